@@ -1,0 +1,114 @@
+// Converts every page source of the book. The converted body markup is what
+// the pages carry in #content and what the search index is made from, so it is
+// kept and handed on rather than read back out of the framed pages.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ALL_PAGES, AUTHORS, BOOK_TITLE, PROJECTS, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
+import { bundleToString } from './bundle';
+import type { OutputKind } from './config';
+import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
+import { headingSlug } from './markdown-rules';
+import { escapeHtml } from './frame';
+
+export const TEXT_DIR = path.join(BOOK_DIR, 'text');
+export const SITE_DIR = path.join(BOOK_DIR, 'site');
+
+export interface ConvertedPage {
+  page: BookPage;
+  /** The page body as converted, heading included, frame excluded. */
+  markup: string;
+  /** The page's raw source (front matter excluded). */
+  source: string;
+  data: Record<string, unknown>;
+}
+
+/** Pages whose converted body opens with a line break before the heading. */
+export function startsWithBreak(page: BookPage): boolean {
+  if (page.kind === 'opening' || page.kind === 'solutions' || page.kind === 'contributors') return true;
+  const late = page.project !== undefined && page.project >= 11;
+  return late && (page.kind === 'spreadsheet' || page.kind === 'online');
+}
+
+/** The page heading; the half-title and title pages have none. */
+export function pageHeading(page: BookPage): string {
+  if (page.kind === 'half-title' || page.kind === 'title-page' || page.sourceHeading) return '';
+  if (page.project !== undefined) {
+    const page1 = Number(page.file.slice(3));
+    const label = projectLabel(page.project, page1);
+    return `<h1 id="${headingSlug(`${label} ${page.heading}`)}"><strong>${escapeHtml(label)}</strong> ${escapeHtml(page.heading)}</h1>\n`;
+  }
+  return `<h1 id="${headingSlug(page.heading)}">${escapeHtml(page.heading)}</h1>\n`;
+}
+
+/** What every template sees as `site`. */
+export function siteData(kind: OutputKind): Record<string, unknown> {
+  return {
+    title: BOOK_TITLE,
+    subtitle: SUBTITLE,
+    authors: AUTHORS,
+    output: kind,
+    baseurl: '',
+    canonical: { url: 'https://tallyfield.example.org' },
+    file_extension: '.html',
+    pages: ALL_PAGES.map((p) => ({ path: `book/text/${p.file}.md` })),
+    data: {
+      glossary: JSON.parse(readFileSync(path.join(BOOK_DIR, 'data', 'glossary.json'), 'utf8')),
+      works: [
+        {
+          directory: 'book',
+          files: { [kind]: ALL_PAGES.filter((p) => p.kind !== 'endmatter' || p.indexed).map((p) => p.file) },
+          translations: [],
+        },
+      ],
+    },
+    projects: PROJECTS.map((pages) => pages.map((p) => ({ file: p.file, title: p.title, heading: p.heading }))),
+  };
+}
+
+export interface BookContext {
+  converter: Converter;
+  kind: OutputKind;
+  site: Record<string, unknown>;
+  redirectScript: string;
+}
+
+export async function createBookContext(kind: OutputKind): Promise<BookContext> {
+  return {
+    converter: createConverter(),
+    kind,
+    site: siteData(kind),
+    redirectScript: await bundleToString('foundation/redirect.ts'),
+  };
+}
+
+function templateContext(ctx: BookContext, page: Record<string, unknown>): Record<string, unknown> {
+  return { site: ctx.site, page, output: ctx.kind, redirect_script: ctx.redirectScript };
+}
+
+export async function convertPage(ctx: BookContext, page: BookPage): Promise<ConvertedPage> {
+  const file = path.join(TEXT_DIR, `${page.file}.md`);
+  const source = existsSync(file) ? readPageSource(file) : { data: {}, body: '' };
+  const body = await ctx.converter.convert(source, templateContext(ctx, { file: page.file, title: page.title, kind: page.kind }));
+  const markup = (startsWithBreak(page) ? '\n' : '') + pageHeading(page) + '\n' + body;
+  return { page, markup, source: source.body, data: source.data };
+}
+
+export async function convertBook(ctx: BookContext): Promise<ConvertedPage[]> {
+  const pages: ConvertedPage[] = [];
+  for (const page of ALL_PAGES) pages.push(await convertPage(ctx, page));
+  return pages;
+}
+
+/** A site file rendered as a template only (redirect pages, the seed list). */
+export async function renderTemplateFile(ctx: BookContext, relative: string): Promise<{ source: string; output: string }> {
+  const source = readFileSync(path.join(SITE_DIR, relative), 'utf8');
+  const output = await ctx.converter.liquid.parseAndRender(source, templateContext(ctx, { path: relative }));
+  return { source, output };
+}
+
+/** A site page written in Markdown with includes (the home page, the search page). */
+export async function convertSitePage(ctx: BookContext, relative: string): Promise<ConvertedPage['data'] & { markup: string; source: string }> {
+  const source = readPageSource(path.join(SITE_DIR, relative));
+  const markup = await ctx.converter.convert(source, templateContext(ctx, { path: relative }));
+  return { ...source.data, markup, source: source.body };
+}

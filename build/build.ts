@@ -1,0 +1,119 @@
+// `npm run build`: writes the app's web root to dist/app/ (or, with the
+// argument "web", the web output to dist/web/).
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
+import { qvLocales } from '../foundation/locales';
+import { bundleScripts, bundleToString } from './bundle';
+import { outputConfig, type OutputConfig, type OutputKind } from './config';
+import { buildContentsTree, renderContentsTree, sectionsOf, type Section } from './contents-tree';
+import {
+  convertBook,
+  convertSitePage,
+  createBookContext,
+  renderTemplateFile,
+  type BookContext,
+  type ConvertedPage,
+} from './book';
+import { BOOK_DIR } from './markdown';
+import { renderFrame } from './frame';
+import { copyTypesetter } from './typesetter';
+
+export interface BuiltSite {
+  config: OutputConfig;
+  pages: ConvertedPage[];
+  /** Raw template sources of the site pages, by path from the web root. */
+  templateSources: Map<string, string>;
+}
+
+function write(file: string, text: string): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+function accordionSetting(page: BookPage): 'none' | undefined {
+  return page.kind === 'opening' ? 'none' : undefined;
+}
+
+export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
+  const config = outputConfig(kind);
+  rmSync(config.outDir, { recursive: true, force: true });
+  mkdirSync(config.outDir, { recursive: true });
+  const ctx = await createBookContext(kind);
+  const headScript = await bundleToString('foundation/head-script.ts');
+  await bundleScripts(config);
+
+  const pages = await convertBook(ctx);
+  const sections = new Map<string, Section[]>(pages.map((p) => [p.page.file, sectionsOf(p.markup)]));
+  const tree = buildContentsTree(sections);
+
+  for (const { page, markup } of pages) {
+    const html = renderFrame({
+      kind,
+      title: page.title,
+      bodyClass: bodyClasses(page),
+      accordionPage: accordionSetting(page),
+      root: '../../',
+      chapterOpener: isProjectPage(page),
+      body: markup,
+      contentsTree: renderContentsTree(tree, page.file, ''),
+      headScript,
+    });
+    write(path.join(config.outDir, 'book', 'text', `${page.file}.html`), html);
+  }
+
+  const templateSources = await writeSitePages(ctx, config, headScript, renderContentsTree(tree, undefined, 'book/text/'));
+  copyAssets(config);
+  return { config, pages, templateSources };
+}
+
+async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript: string, rootTree: string): Promise<Map<string, string>> {
+  const sources = new Map<string, string>();
+  for (const [relative, name] of [['index.md', 'index.html'], ['search.md', 'search.html']] as const) {
+    const page = await convertSitePage(ctx, relative);
+    sources.set(relative, page.source);
+    const html = renderFrame({
+      kind: config.kind,
+      title: String(page.title ?? ''),
+      documentTitle: relative === 'index.md' ? qvLocales.en.home['html-title'] : undefined,
+      bodyClass: String(page.body_class ?? ''),
+      root: '',
+      chapterOpener: false,
+      // The home heading and read buttons live in a block of class "home".
+      body: relative === 'index.md' ? `<div class="home">\n${page.markup}</div>` : page.markup,
+      contentsTree: rootTree,
+      headScript,
+    });
+    write(path.join(config.outDir, name), html);
+  }
+  // Pages that are templates through and through: the folder redirects and the seed list.
+  for (const [relative, target] of [
+    ['book/index.md', 'book/index.html'],
+    ['book/text/index.md', 'book/text/index.html'],
+    ['assets/js/seeds.txt', 'assets/js/seeds.txt'],
+  ] as const) {
+    const { source, output } = await renderTemplateFile(ctx, relative);
+    sources.set(relative, source);
+    write(path.join(config.outDir, target), output);
+  }
+  return sources;
+}
+
+function copyAssets(config: OutputConfig): void {
+  const out = config.outDir;
+  cpSync(path.join(BOOK_DIR, 'styles'), path.join(out, 'book', 'styles'), { recursive: true });
+  const images = path.join(BOOK_DIR, 'images', config.kind);
+  if (existsSync(images)) cpSync(images, path.join(out, 'book', 'images', config.kind), { recursive: true });
+  copyTypesetter(out);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const kind = (process.argv[2] ?? 'app') as OutputKind;
+  if (kind !== 'app' && kind !== 'web') {
+    console.error(`Unknown output kind "${kind}"; use "app" or "web".`);
+    process.exit(2);
+  }
+  const site = await buildSite(kind);
+  console.log(`Built ${site.pages.length} book pages into ${path.relative(process.cwd(), site.config.outDir)}/`);
+}

@@ -1,0 +1,58 @@
+// Build configuration: what differs between the two output kinds, and the
+// outside hosts that pages may reach. The content-security policy is made from
+// the same values the video embeds use, so the two cannot disagree.
+import path from 'node:path';
+import type { QvSettingsData, QvSiteConfig } from '../foundation/settings';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+
+export type OutputKind = 'app' | 'web';
+
+export interface OutputConfig {
+  kind: OutputKind;
+  outDir: string;
+  site: QvSiteConfig;
+  settingsData: QvSettingsData;
+}
+
+export function outputConfig(kind: OutputKind): OutputConfig {
+  return {
+    kind,
+    outDir: path.join(DIST, kind),
+    site: { baseurl: '', output: kind },
+    settingsData: { web: { images: { lazyload: true }, bookmarks: true } },
+  };
+}
+
+/** Embed bases of the two video services, keyed by the service class of a video block. */
+export const VIDEO_HOSTS = {
+  youtube: 'https://www.youtube.com/embed/',
+  vimeo: 'https://player.vimeo.com/video/',
+} as const;
+
+/** The outside provider of static content and web fonts. */
+export const STATIC_HOSTS = ['https://fonts.googleapis.com', 'https://fonts.gstatic.com'] as const;
+
+/** The phone shell's bridge scheme. */
+export const SHELL_SCHEME = 'gap:';
+
+/** Media host of the web output's images (its "book/images/web/" folder). */
+export const MEDIA_HOST = process.env.QV_MEDIA_HOST ?? 'https://media.tallyfield.example.org';
+
+function origin(url: string): string {
+  return new URL(url).origin;
+}
+
+export function contentSecurityPolicy(kind: OutputKind): string {
+  const videoOrigins = Object.values(VIDEO_HOSTS).map(origin);
+  // The web output takes its figure images from the media host.
+  const imageHosts = kind === 'web' ? ` ${origin(MEDIA_HOST)}` : '';
+  return [
+    `default-src 'self' data: ${SHELL_SCHEME} ${STATIC_HOSTS.join(' ')} ${videoOrigins.join(' ')}`,
+    "style-src 'self' 'unsafe-inline' " + STATIC_HOSTS.join(' '),
+    'media-src *',
+    `img-src 'self' data: content:${imageHosts}`,
+    "script-src 'self' 'unsafe-inline' 'unsafe-eval'",
+  ].join('; ');
+}

@@ -1,0 +1,3 @@
+import { qvBundleCheckSet } from './bundle-check';
+
+qvBundleCheckSet();

@@ -1,0 +1,21 @@
+// The page-wide globals that other scripts on a page (optional scripts, the
+// search page's index file, tests) read from `window`.
+import type { QvLocale } from './locales';
+import type { QvMetadata, QvSettings } from './settings';
+
+export interface QvGlobals {
+  settings: QvSettings;
+  metadata: QvMetadata;
+  redirectHomepages: boolean;
+  locales: Record<string, QvLocale>;
+  qvBundleCheck?: boolean;
+}
+
+export function qvGlobals(): Window & Partial<QvGlobals> {
+  return window as Window & Partial<QvGlobals>;
+}
+
+/** Publishes one global; the value is read back through `qvGlobals()`. */
+export function qvSetGlobal<K extends keyof QvGlobals>(name: K, value: QvGlobals[K]): void {
+  (window as unknown as QvGlobals)[name] = value;
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['**/*.test.ts'],
+    exclude: ['**/node_modules/**', 'dist/**'],
+    environment: 'node',
+  },
+  define: {
+    __QV_SETTINGS__: JSON.stringify({ site: { baseurl: '', output: 'app' }, web: { images: { lazyload: true }, bookmarks: { enabled: true, elements: { include: '#content [id]', exclude: '.expandable-box .toggle' } } } }),
+    __QV_REDIRECT_HOMEPAGES__: 'true',
+  },
+});
