@@ -8,6 +8,12 @@ export interface QvGlobals {
   metadata: QvMetadata;
   redirectHomepages: boolean;
   locales: Record<string, QvLocale>;
+  /** The language of the interface texts on this page. */
+  pageLanguage: string;
+  /** True when the page language came from the `lang` parameter. */
+  pageLanguageByURLParameter?: boolean;
+  /** The `query` parameter's text, or false when there is none. */
+  searchTerm: string | false;
   qvBundleCheck?: boolean;
 }
 
