@@ -49,8 +49,9 @@ function sectionEntries(page: BookPage, sections: SectionsByFile): TocEntry[] {
   }));
 }
 
+// A tool group's title has no address: tapping it unfolds the page's sections.
 function toolGroup(page: BookPage, title: string, sections: SectionsByFile): TocEntry {
-  return { title, href: `${page.file}.html`, classes: ['has-children'], children: sectionEntries(page, sections) };
+  return { title, classes: ['has-children', 'no-link'], children: sectionEntries(page, sections) };
 }
 
 function projectGroup(project: number, sections: SectionsByFile): TocEntry {

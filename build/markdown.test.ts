@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { createConverter } from './markdown';
+import { headingSlug } from './markdown-rules';
+
+const converter = createConverter();
+const convert = (body: string, page: Record<string, unknown> = {}) =>
+  converter.convert({ data: page, body }, { site: { data: {} }, page: {} });
+
+describe('page conversion', () => {
+  it('keeps a component include exactly as its template writes it, blank lines and indentation included', async () => {
+    const html = await convert('Before.\n\n{% include figure id="figure-1-1" number="1.1" images="a.svg" alt="A chart" caption="Rain *per* year" %}\n\nAfter.\n');
+    const start = html.indexOf('<div class="figure" id="figure-1-1">');
+    expect(start).toBeGreaterThan(0);
+    // The white-space lines of the template survive: no paragraph or code block was made of them.
+    expect(html).not.toContain('<pre>');
+    expect(html).toContain('<div class="figure" id="figure-1-1">\n\n\n\n\n\n    <div class="figure-body">');
+    expect(html).toContain('<span class="figure-reference">Figure 1.1</span> \nRain <em>per</em> year</p>');
+    expect(html).toContain('<img src="../images/app/a.svg" alt="A chart" />');
+    expect(html.indexOf('<p>Before.</p>')).toBeLessThan(start);
+    expect(html.indexOf('<p>After.</p>')).toBeGreaterThan(start);
+  });
+
+  it('escapes include parameters that are shown as text', async () => {
+    const html = await convert('{% include figure id="f" number="1" images="a.svg" alt="x\\" onload=\\"alert(1)" caption="c" %}\n');
+    expect(html).not.toMatch(/onload="alert/);
+  });
+
+  it('writes footnote references and the list in the book form', async () => {
+    const html = await convert('A claim.[^1]\n\n[^1]: The source.\n');
+    expect(html).toContain('<sup id="fnref:1"><a href="#fn:1" class="footnote">1</a></sup>');
+    expect(html).toContain('<div class="footnotes">\n<ol>\n<li id="fn:1">');
+    expect(html).toContain('The source.\u00a0<a href="#fnref:1" class="reversefootnote">&#8617;</a>');
+  });
+
+  it.each([
+    ['inline formula', 'The mean $$\\bar{x}$$ of a sample.', '<p>The mean <script type="math/tex">\\bar{x}</script> of a sample.</p>'],
+    ['display formula', '$$\\frac{a}{b}$$', '<script type="math/tex; mode=display">\\frac{a}{b}</script>'],
+    ['a script end inside TeX cannot close the element', '$$a</script>b$$', '<script type="math/tex; mode=display">a<\\/script>b</script>'],
+  ])('formulas: %s', async (_name, source, expected) => {
+    expect(await convert(source)).toContain(expected);
+  });
+
+  it('writes code listings in the highlighter wrapper, escaping markup characters but not quotes', async () => {
+    const html = await convert('```rho\nx <- c(1, 2) & "a"\n```\n');
+    expect(html).toBe('<div class="language-rho highlighter"><div class="highlight"><pre class="highlight"><code>x &lt;- c(1, 2) &amp; "a"\n</code></pre></div></div>\n');
+  });
+
+  it('gives headings unique slug ids and keeps ids written in the source', async () => {
+    const html = await convert('## Part 1.1 Rain\n\n## Part 1.1 Rain\n\n## Named {:#own-id}\n');
+    expect(html).toContain('<h2 id="part-11-rain">');
+    expect(html).toContain('<h2 id="part-11-rain-1">');
+    expect(html).toContain('<h2 id="own-id">');
+  });
+
+  it('renders boxes as blockquotes with their classes and Markdown inside', async () => {
+    const html = await convert('::: box expandable-box walk-through\n### **Walk-through 1.1** Charts\n\nText.\n:::\n');
+    expect(html).toMatch(/^<blockquote class="expandable-box walk-through">\n<h3 id="walk-through-11-charts"><strong>Walk-through 1.1<\/strong> Charts<\/h3>\n<p>Text.<\/p>\n<\/blockquote>/);
+  });
+
+  it('reads kramdown-style attribute lines', async () => {
+    expect(await convert('[Start reading](book/text/0-3-contents.html)\n{:.button}\n')).toBe(
+      '<p class="button"><a href="book/text/0-3-contents.html">Start reading</a></p>\n',
+    );
+  });
+
+  it('writes a question with its answer code from front matter', async () => {
+    const html = await convert('{% include question id="q1" %}\n', {
+      questions: { q1: { text: 'Pick', options: ['a', 'b'], feedback: ['no', 'yes'], correct: [2] } },
+    });
+    expect(html).toMatch(/<div class="question" data-question="question-q1" data-question-code="\d[a-z]+">/);
+    expect(html).toContain('<ol class="mcq-options">\n<li>a</li>\n<li>b</li>\n</ol>');
+  });
+});
+
+describe('heading slugs', () => {
+  it.each([
+    ['Part 1.1 Reading the record', 'part-11-reading-the-record'],
+    ['Économie & société', 'economie-societe'],
+    ['  Spaces  ', 'spaces'],
+    ['<strong>Data Project 1</strong> Working', 'data-project-1-working'],
+  ])('%s → %s', (text, slug) => expect(headingSlug(text)).toBe(slug));
+});
