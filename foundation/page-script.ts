@@ -7,6 +7,7 @@ import { qvSetGlobal } from './globals';
 import { qvLocales } from './locales';
 import type { QvSettings } from './settings';
 import { qvMetadataDefaults } from './settings';
+import { qvHighlightSearchTerm } from '../reading/search-highlight';
 
 // Rendered by the build (JSON, never pasted text).
 declare const __QV_SETTINGS__: QvSettings;
@@ -21,6 +22,9 @@ qvSetGlobal('redirectHomepages', __QV_REDIRECT_HOMEPAGES__);
 
 // Step 3: the interface texts.
 qvSetGlobal('locales', qvLocales);
+
+// Step 9: search-term highlighting, before any reading aid rewrites the page.
+qvHighlightSearchTerm();
 
 // Step 26: the end-of-script marker.
 qvBundleCheckSet();
