@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
 import { qvLocales } from '../foundation/locales';
 import { bundleScripts, bundleToString } from './bundle';
-import { outputConfig, type OutputConfig, type OutputKind } from './config';
+import { outputConfig, RENDERED_INDEX_FILE, type OutputConfig, type OutputKind } from './config';
 import { buildContentsTree, renderContentsTree, sectionsOf, type Section } from './contents-tree';
 import {
   convertBook,
@@ -106,6 +106,8 @@ function copyAssets(config: OutputConfig): void {
   const images = path.join(BOOK_DIR, 'images', config.kind);
   if (existsSync(images)) cpSync(images, path.join(out, 'book', 'images', config.kind), { recursive: true });
   copyTypesetter(out);
+  // The rendered index ships beside the scripts; no page loads it.
+  if (existsSync(RENDERED_INDEX_FILE)) cpSync(RENDERED_INDEX_FILE, path.join(out, 'assets', 'js', 'search-index.js'));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
