@@ -71,6 +71,13 @@ export function qvChoosePageLanguage(
   return { language: FALLBACK_LANGUAGE, byParameter: false };
 }
 
+/** The interface texts of the page language (English when it has none). */
+export function qvInterfaceTexts(): QvLocale | undefined {
+  const g = qvGlobals();
+  const locales = g.locales ?? {};
+  return locales[g.pageLanguage ?? FALLBACK_LANGUAGE] ?? locales[FALLBACK_LANGUAGE];
+}
+
 /** Where the home page of a translation lives: the site's root address, "/" and the code. */
 export function qvTranslationAddress(href: string, language: string): string {
   const root = href.split('?')[0].split('#')[0].split('index.html')[0].replace(/\/+$/, '');

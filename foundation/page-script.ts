@@ -13,10 +13,20 @@ import { qvNav } from '../reading/contents-menu';
 import { qvNewTab } from '../reading/new-tab-links';
 import { qvTables } from '../reading/table-wrappers';
 import { qvBackCacheReload } from '../reading/back-cache-reload';
+import { qvDefinitions } from '../reading/definitions';
+import { qvReferences } from '../reading/footnotes';
+import { qvMCQs } from '../reading/questions';
+import type { QvSiteAccount } from '../reading/score-post';
+import { qvSidenoteConverterProcess } from '../reading/sidenotes';
+import { qvCitations } from '../reading/citations';
+import { qvInteractiveFigures } from '../reading/interactive-figures';
+import { qvDarkMode } from '../reading/dark-mode';
+import { qvNotificationBoxes, qvShowHide } from '../reading/notices';
 
 // Rendered by the build (JSON, never pasted text).
 declare const __QV_SETTINGS__: QvSettings;
 declare const __QV_REDIRECT_HOMEPAGES__: boolean;
+declare const __QV_SITE_ACCOUNT__: QvSiteAccount;
 
 // Step 1: the text and address utilities (text-utilities, safe), the position
 // utilities and the click-out layer with its shared z-index are modules, defined
@@ -49,8 +59,33 @@ qvSetGlobal('searchTerm', qvSearchTerm());
 qvTables();
 qvNewTab();
 
+// Step 16: definition pop-ups.
+qvDefinitions();
+
+// Step 17: footnote pop-ups.
+qvReferences();
+
+// Step 18: multiple-choice questions, the site account link and the score post.
+qvMCQs(__QV_SITE_ACCOUNT__);
+
+// Step 19: sidenotes.
+qvSidenoteConverterProcess();
+
 // Step 20: reload of a page that Safari restores from its back-forward cache.
 qvBackCacheReload();
+
+// Step 21: citations, when the page supplies a reference list.
+qvCitations();
+
+// Step 22: interactive figures, observed until each first comes into view.
+qvInteractiveFigures();
+
+// Step 23: dark mode.
+qvDarkMode();
+
+// Step 24: notification boxes, then show/hide blocks.
+qvNotificationBoxes();
+qvShowHide();
 
 // Step 26: the end-of-script marker.
 qvBundleCheckSet();
