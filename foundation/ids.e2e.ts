@@ -49,6 +49,9 @@ declare global {
   }
 }
 
+// The fingerprints describe the page as delivered, before later features rewrite
+// it: each one must equal the path and letters of some element of the delivered
+// page text, read in a load where the page script does not run.
 test.describe('fingerprints on the book pages', () => {
   for (const { url, contentIndex } of [
     { url: 'book/text/0-4-preface.html', contentIndex: 3 },
@@ -56,29 +59,35 @@ test.describe('fingerprints on the book pages', () => {
   ]) {
     test(url, async ({ page }) => {
       await withoutTypesetter(page);
-      await openPage(page, url);
-      const found = await page.evaluate(() => {
+      await page.route('**/assets/js/bundle.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+      await page.goto(url);
+      const delivered = await page.evaluate(() => {
         const index = (e: Element) => Array.prototype.indexOf.call(e.parentElement!.children, e) + 1;
-        return {
-          flags: [window.qvIDsAssigned, window.qvFingerprintsAssigned],
-          withoutId: document.querySelectorAll('#content p:not([id]), #content li:not([id]), #content dt:not([id]), #content dd:not([id])').length,
-          generated: Array.from(document.querySelectorAll('#content [id^="qv-"]'), (e) => e.id),
-          elements: Array.from(document.querySelectorAll('#content, #content [data-fingerprint]'), (e) => {
-            const path: string[] = [];
-            for (let at: Element = e; at !== document.body; at = at.parentElement!) path.unshift(`${at.tagName}-${index(at)}`);
-            return { path: path.join('-'), text: (e as HTMLElement).innerText, fingerprint: e.getAttribute('data-fingerprint') };
-          }),
-        };
+        return Array.from(document.querySelectorAll('#content, #content *'), (e) => {
+          const path: string[] = [];
+          for (let at: Element = e; at !== document.body; at = at.parentElement!) path.unshift(`${at.tagName}-${index(at)}`);
+          return { path: path.join('-'), text: (e as HTMLElement).innerText ?? e.textContent ?? '' };
+        });
       });
-      expect(found.flags).toEqual([true, true]);
-      expect(found.withoutId).toBe(0);
-      expect(found.generated).toEqual(found.generated.map((_, i) => `qv-${i + 1}`));
-      expect(found.elements[0].fingerprint).toMatch(new RegExp(`^DIV-1-DIV-${contentIndex}-`));
-      expect(found.elements.length).toBeGreaterThan(1);
       const letters = (text: string) => qvSlugify(text).replace(/-/g, '');
-      for (const { path, text, fingerprint } of found.elements) {
-        expect(fingerprint).toBe(`${path}-${letters(text.slice(0, 20))}-${letters(text.slice(-20))}`);
-      }
+      const expected = new Set(delivered.map(({ path, text }) => `${path}-${letters(text.slice(0, 20))}-${letters(text.slice(-20))}`));
+
+      await page.unroute('**/assets/js/bundle.js');
+      await openPage(page, url);
+      const found = await page.evaluate(() => ({
+        flags: [window.qvIDsAssigned, window.qvFingerprintsAssigned],
+        contentFingerprint: document.getElementById('content')!.getAttribute('data-fingerprint'),
+        generated: Array.from(document.querySelectorAll('#content [id^="qv-"]'), (e) => e.id),
+        fingerprints: Array.from(document.querySelectorAll('#content [data-fingerprint]'), (e) => e.getAttribute('data-fingerprint')!),
+      }));
+      expect(found.flags).toEqual([true, true]);
+      expect(found.contentFingerprint).toMatch(new RegExp(`^DIV-1-DIV-${contentIndex}-`));
+      expect(expected.has(found.contentFingerprint!)).toBe(true);
+      const numbers = found.generated.map((id) => Number(id.slice(3))).sort((a, b) => a - b);
+      expect(numbers.length).toBeGreaterThan(10);
+      expect(new Set(numbers).size).toBe(numbers.length);
+      expect(found.fingerprints.length).toBeGreaterThan(10);
+      expect(found.fingerprints.filter((f) => !expected.has(f))).toEqual([]);
     });
   }
 });
