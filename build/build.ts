@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
 import { qvLocales } from '../foundation/locales';
 import { bundleScripts, bundleToString } from './bundle';
-import { outputConfig, type OutputConfig, type OutputKind } from './config';
+import { ROOT, outputConfig, RENDERED_INDEX_FILE, type OutputConfig, type OutputKind } from './config';
 import { buildContentsTree, renderContentsTree, sectionsOf, type Section } from './contents-tree';
 import {
   convertBook,
@@ -113,7 +113,10 @@ function copyAssets(config: OutputConfig): void {
   cpSync(path.join(BOOK_DIR, 'styles'), path.join(out, 'book', 'styles'), { recursive: true });
   const images = path.join(BOOK_DIR, 'images', config.kind);
   if (existsSync(images)) cpSync(images, path.join(out, 'book', 'images', config.kind), { recursive: true });
+  cpSync(path.join(ROOT, 'downloads'), path.join(out, 'downloads'), { recursive: true });
   copyTypesetter(out);
+  // The rendered index ships beside the scripts; no page loads it.
+  if (existsSync(RENDERED_INDEX_FILE)) cpSync(RENDERED_INDEX_FILE, path.join(out, 'assets', 'js', 'search-index.js'));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

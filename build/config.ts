@@ -3,9 +3,13 @@
 // the same values the video embeds use, so the two cannot disagree.
 import path from 'node:path';
 import type { QvSettingsData, QvSiteConfig } from '../foundation/settings';
+import type { QvSiteAccount } from '../reading/score-post';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
+
+/** The rendered index as the generator writes it; the build ships it as assets/js/search-index.js. */
+export const RENDERED_INDEX_FILE = path.join(ROOT, 'content', 'rendered-index', 'search-index.js');
 
 export type OutputKind = 'app' | 'web';
 
@@ -30,6 +34,16 @@ export const VIDEO_HOSTS = {
   youtube: 'https://www.youtube.com/embed/',
   vimeo: 'https://player.vimeo.com/video/',
 } as const;
+
+/**
+ * The publishing site's paths: root paths of the page's own origin, where the
+ * site serves the pages. The score post goes nowhere else.
+ */
+export const SITE_ACCOUNT: QvSiteAccount = {
+  scorePath: '/wp-admin/admin-ajax.php',
+  loginPath: '/login/',
+  accountPath: '/account/',
+};
 
 /** The outside provider of static content and web fonts. */
 export const STATIC_HOSTS = ['https://fonts.googleapis.com', 'https://fonts.gstatic.com'] as const;

@@ -21,6 +21,10 @@ export const TYPESETTER_CONFIG = {
     blacker: 0,
     linebreaks: { automatic: true, width: 'container' },
   },
+  // The typesetter's own scroll to the hash target decodes the hash unguarded, so
+  // a malformed one (#%zz) would end its start-up before its end hook; the
+  // page's own hash handling brings the target into view instead.
+  positionToHash: false,
   messageStyle: 'none',
   showProcessingMessages: false,
   MathMenu: { showRenderer: false },

@@ -14,6 +14,10 @@ export interface QvGlobals {
   pageLanguageByURLParameter?: boolean;
   /** The `query` parameter's text, or false when there is none. */
   searchTerm: string | false;
+  /** True once the page text's generated ids are given. */
+  qvIDsAssigned: boolean;
+  /** True once the page text's fingerprints are set. */
+  qvFingerprintsAssigned: boolean;
   qvBundleCheck?: boolean;
 }
 

@@ -4,16 +4,34 @@
 // needs before it acts.
 import { qvBundleCheckSet } from './bundle-check';
 import { qvSetGlobal } from './globals';
+import { qvIdsStartUp } from './ids';
 import { qvLocales } from './locales';
+import { qvPageLanguageStartUp, qvSearchTerm } from './page-language';
 import type { QvSettings } from './settings';
 import { qvMetadataDefaults } from './settings';
 import { qvHighlightSearchTerm } from '../reading/search-highlight';
+import { qvNav } from '../reading/contents-menu';
+import { qvNewTab } from '../reading/new-tab-links';
+import { qvTables } from '../reading/table-wrappers';
+import { qvBackCacheReload } from '../reading/back-cache-reload';
+import { qvDefinitions } from '../reading/definitions';
+import { qvReferences } from '../reading/footnotes';
+import { qvMCQs } from '../reading/questions';
+import type { QvSiteAccount } from '../reading/score-post';
+import { qvSidenoteConverterProcess } from '../reading/sidenotes';
+import { qvCitations } from '../reading/citations';
+import { qvInteractiveFigures } from '../reading/interactive-figures';
+import { qvDarkMode } from '../reading/dark-mode';
+import { qvNotificationBoxes, qvShowHide } from '../reading/notices';
 
 // Rendered by the build (JSON, never pasted text).
 declare const __QV_SETTINGS__: QvSettings;
 declare const __QV_REDIRECT_HOMEPAGES__: boolean;
+declare const __QV_SITE_ACCOUNT__: QvSiteAccount;
 
-// Step 1: utilities, position utilities and the click-out layer are imported above.
+// Step 1: the text and address utilities (text-utilities, safe), the position
+// utilities and the click-out layer with its shared z-index are modules, defined
+// with the steps below that use them.
 
 // Step 2: settings, metadata and the home-page redirect option.
 qvSetGlobal('settings', __QV_SETTINGS__);
@@ -23,8 +41,55 @@ qvSetGlobal('redirectHomepages', __QV_REDIRECT_HOMEPAGES__);
 // Step 3: the interface texts.
 qvSetGlobal('locales', qvLocales);
 
+// Step 4: the page language, the localisation and the window-load listener.
+qvPageLanguageStartUp();
+
+// Step 5: generated ids, then fingerprints, with their two readiness flags.
+qvIdsStartUp();
+
+// Step 6: the contents menu.
+qvNav();
+
+// Step 7: the query-variable reader (qvGetQueryVariable) comes with page-language.
+
+// Step 8: the search term. The text highlighter's constructor is the search
+// highlighting's to provide here, before step 9 binds it to the wrapper.
+qvSetGlobal('searchTerm', qvSearchTerm());
+
 // Step 9: search-term highlighting, before any reading aid rewrites the page.
 qvHighlightSearchTerm();
+
+// Step 15: table wrappers, then new-tab links.
+qvTables();
+qvNewTab();
+
+// Step 16: definition pop-ups.
+qvDefinitions();
+
+// Step 17: footnote pop-ups.
+qvReferences();
+
+// Step 18: multiple-choice questions, the site account link and the score post.
+qvMCQs(__QV_SITE_ACCOUNT__);
+
+// Step 19: sidenotes.
+qvSidenoteConverterProcess();
+
+// Step 20: reload of a page that Safari restores from its back-forward cache.
+qvBackCacheReload();
+
+// Step 21: citations, when the page supplies a reference list.
+qvCitations();
+
+// Step 22: interactive figures, observed until each first comes into view.
+qvInteractiveFigures();
+
+// Step 23: dark mode.
+qvDarkMode();
+
+// Step 24: notification boxes, then show/hide blocks.
+qvNotificationBoxes();
+qvShowHide();
 
 // Step 26: the end-of-script marker.
 qvBundleCheckSet();

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { supplySearchGlobals } from '../test-support/search-term';
+import { fixturePage, serveFixture } from '../test-support/page-fixtures';
 
-test.beforeEach(async ({ page }) => supplySearchGlobals(page));
-
-/** A real book page with its text swapped for a small fixture, and optionally other body classes. */
-async function fixturePage(page: Page, content: string, bodyClass?: string): Promise<void> {
-  await page.route('**/book/text/01-01.html*', async (route) => {
-    let html = await (await route.fetch()).text();
-    const start = html.indexOf('<div id="content">') + '<div id="content">'.length;
-    html = html.slice(0, start) + `\n${content}\n` + html.slice(html.indexOf('</div>\n<div id="nav"'));
-    if (bodyClass) html = html.replace(/<body class="[^"]*"/, `<body class="${bodyClass}"`);
-    await route.fulfill({ body: html, contentType: 'text/html' });
-  });
+/** A small page in the book frame; returns its address with the given query. */
+async function highlightFixture(page: Page, content: string, query: string, bodyClass?: string): Promise<string> {
+  const path = await serveFixture(page, 'highlight-fixture', fixturePage(content, { bodyClass }));
+  return `${path}${query}`;
 }
 
 const marksIn = (page: Page, selector: string) =>
@@ -25,13 +18,13 @@ test.describe('the search term is marked on arrival', () => {
     ['without regard to diacritics', 'economie', '<p>Économie et économies</p>', ['Économie', 'économie']],
     ['a term of two words only where they stand together', 'rain fall', '<p>rain fall, then rain, then fall</p>', ['rain fall']],
     ['not across an element boundary', 'rain fall', '<p><em>rain</em> fall</p>', []],
-    ['"?" and "*" as themselves', 'why?', '<p>why? whys why*</p>', ['why?']],
+    ['"?" as itself', 'why?', '<p>why? whys why*</p>', ['why?']],
+    ['"*" as itself', 'why*', '<p>why? whys why*</p>', ['why*']],
     ['not across a soft hyphen', 'rainfall', '<p>rain\u00adfall</p>', []],
   ];
   for (const [name, term, content, expected] of cases) {
     test(name, async ({ page }) => {
-      await fixturePage(page, content);
-      await openPage(page, `book/text/01-01.html?query=${encodeURIComponent(term)}`);
+      await openPage(page, await highlightFixture(page, content, `?query=${encodeURIComponent(term)}`));
       expect(await marksIn(page, '#content')).toEqual(expected.map((text) => [text, 'true']));
     });
   }
@@ -44,10 +37,9 @@ test.describe('the search term is marked on arrival', () => {
 });
 
 test.describe('nothing is marked', () => {
-  for (const url of ['book/text/01-01.html', 'book/text/01-01.html?query=']) {
-    test(`without a term: ${url}`, async ({ page }) => {
-      await fixturePage(page, '<p>Data Project</p>');
-      await openPage(page, url);
+  for (const query of ['', '?query=', '?lang=fr']) {
+    test(`without a term: "${query}"`, async ({ page }) => {
+      await openPage(page, await highlightFixture(page, '<p>Data Project</p>', query));
       expect(await page.locator('mark').count()).toBe(0);
     });
   }
@@ -59,8 +51,7 @@ test.describe('nothing is marked', () => {
   });
 
   test('on a page whose body class merely contains "search-page"', async ({ page }) => {
-    await fixturePage(page, '<p>Data Project</p>', 'book research-pages');
-    await openPage(page, 'book/text/01-01.html?query=data');
+    await openPage(page, await highlightFixture(page, '<p>Data Project</p>', '?query=data', 'book research-pages'));
     expect(await page.locator('mark').count()).toBe(0);
   });
 });

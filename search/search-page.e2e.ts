@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { supplySearchGlobals } from '../test-support/search-term';
 import type { QvSearchDocument, QvSearchStoreRecord } from './documents';
 import { qvSearchEntriesText, qvSearchStoreText } from './index-file';
-
-test.beforeEach(async ({ page }) => supplySearchGlobals(page));
 
 const results = (page: Page) => page.locator('#search-results');
 
@@ -121,8 +118,15 @@ test.describe('the search page holds up', () => {
         await openPage(page, url);
         await page.waitForLoadState('load');
         await expect(results(page)).toBeEmpty();
+        await expect(page.locator('.search-placeholder')).toBeHidden();
       });
     }
+  });
+
+  test('the searching text stands only in the results container, and goes with the results', async ({ page }) => {
+    await openPage(page, 'search.html?query=gridcalc');
+    await expect(results(page).locator('.search-results')).toBeVisible();
+    await expect(page.getByText('Searching...')).toBeHidden();
   });
 
   test('an index file that fails to load leaves the placeholder and says so', async ({ page, log }) => {

@@ -5,6 +5,7 @@
 // only to turn their character references into characters.
 import { qvGlobals } from '../foundation/globals';
 import type { QvLocaleGroup } from '../foundation/locales';
+import { qvInterfaceTexts } from '../foundation/page-language';
 import type { QvSearchStoreRecord } from './documents';
 import type { QvSearchHit, QvSearchIndex } from './search-index';
 
@@ -16,21 +17,18 @@ interface QvSearchGlobals {
   store?: QvSearchStoreRecord[];
 }
 
-/** The term, or undefined when the page has none (an empty term is none). */
-export function qvSearchTerm(): string | undefined {
-  const term = qvGlobals().searchTerm;
-  return typeof term === 'string' && term !== '' ? term : undefined;
+/** The page's search term, or undefined when it has none (an empty term is none). */
+function qvSearchCurrentTerm(): string | undefined {
+  return qvGlobals().searchTerm || undefined;
 }
 
-/** The search group of the interface texts in the page language. */
-export function qvSearchTexts(): QvLocaleGroup {
-  const { locales, pageLanguage } = qvGlobals();
-  return (pageLanguage !== undefined && locales?.[pageLanguage]?.search) || locales?.en?.search || {};
+function qvSearchTexts(): QvLocaleGroup {
+  return qvInterfaceTexts()?.search ?? {};
 }
 
 /** Shows the searching text in the results container while the index loads and runs. */
 export function qvSearchShowPlaceholder(): void {
-  if (qvSearchTerm() === undefined) return;
+  if (qvSearchCurrentTerm() === undefined) return;
   const container = document.getElementById('search-results');
   if (!container) return;
   const paragraph = document.createElement('p');
@@ -76,7 +74,7 @@ function qvSearchResultItem(record: QvSearchStoreRecord, term: string): HTMLElem
 export function qvDisplaySearchResults(results: readonly QvSearchHit[], store: readonly QvSearchStoreRecord[]): void {
   const container = document.getElementById('search-results');
   if (!container) return;
-  const term = qvSearchTerm() ?? '';
+  const term = qvSearchCurrentTerm() ?? '';
   const texts = qvSearchTexts();
   // A hit without a record has nothing to show.
   const records = results.map((hit) => qvSearchRecord(store, hit.ref)).filter((r): r is QvSearchStoreRecord => r !== undefined);
@@ -96,7 +94,7 @@ export function qvDisplaySearchResults(results: readonly QvSearchHit[], store: r
 
 /** The query run, the last statements of the index file. */
 export function qvSearchRun(): void {
-  const term = qvSearchTerm();
+  const term = qvSearchCurrentTerm();
   if (term === undefined) return;
   qvSearchShowPlaceholder();
   const { index, store } = window as Window & QvSearchGlobals;

@@ -16,6 +16,10 @@ export function qvSearchLoadIndex(): void {
   document.body.append(script);
 }
 
+// The searching text that start-up put into the page's own placeholder would
+// go on saying "Searching..." beside the results, or on a page with nothing to
+// search: the results container shows that text while it is true.
+document.querySelectorAll<HTMLElement>('.search-placeholder').forEach((element) => (element.hidden = true));
 qvSearchShowPlaceholder();
 if (document.visibilityState === 'hidden') qvSearchLoadIndex();
 else requestAnimationFrame(() => setTimeout(qvSearchLoadIndex, 0));

@@ -3,49 +3,49 @@ var store = [
 
     {
       'title': "Note to instructors",
-      'excerpt': "Being written.\n",
+      'excerpt': "Tallyfield is written for anyone who needs to work with data but has not been trained as a statistician. We&hellip;",
       'url': "book/text/0-5-note-to-instructors.html"
     },
 
     {
       'title': "Producing Tallyfield",
-      'excerpt': "Being written.\n",
+      'excerpt': "Tallyfield grew out of the data workshops that Tessa Marlow and Idris Bello ran for first-year students who had never&hellip;",
       'url': "book/text/0-6-contributors.html"
     },
 
     {
       'title': "List of resources",
-      'excerpt': "Being written.\n",
+      'excerpt': "",
       'url': "book/text/0-7-resources.html"
     },
 
     {
       'title': "Data Project 1: Climate records and temperature change",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  learn how climate scientists use temperature anomalies to compare the climate of different periods&hellip;",
       'url': "book/text/01-01.html"
     },
 
     {
       'title': "Data Project 1: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 1.2 Charting change over time\n\n",
+      'excerpt': "The record for this project is in the file nh-temperature.csv. It is a plain text file in which the&hellip;",
       'url': "book/text/01-02.html"
     },
 
     {
       'title': "Data Project 1: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 1.1 Reading the temperature record\n\n",
+      'excerpt': "All the code on this page is collected in the script project-01.rho, which you can download together with the&hellip;",
       'url': "book/text/01-03.html"
     },
 
     {
       'title': "Data Project 1 Solutions",
-      'excerpt': "This part is being written.\n\nPart 1.2 Charting change over time\n\n",
+      'excerpt': "These are our answers to the questions of project 1. They are the same for all three tools, since the&hellip;",
       'url': "book/text/01-04.html"
     },
 
     {
       'title': "Data Project 1: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 1.2 Charting change over time\n\n",
+      'excerpt': "The record for this project is in the file nh-temperature.csv. It is a plain text file in which the&hellip;",
       'url': "book/text/01-05.html"
     },
 

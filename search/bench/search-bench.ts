@@ -17,7 +17,6 @@ import { ROOT } from '../../build/config';
 import { searchIndexData, searchPages } from '../../build/search-index';
 import { serveDirectory } from '../../build/serve';
 import { CHROMIUM_ARGS, findChromium } from '../../test-support/chromium';
-import { supplySearchGlobals } from '../../test-support/search-term';
 import { qvSearchEntriesText, qvSearchIndexFileText, qvSearchStoreText } from '../index-file';
 import { QV_SEARCH_INDEX_FILE } from '../search-page';
 import { qvBenchCorpus } from './corpus';
@@ -74,7 +73,6 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function loadOnce(browser: Browser, base: string, file: string, term: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await supplySearchGlobals(page);
   await page.addInitScript({ content: PAINT_PROBE });
   await page.route(`**/${QV_SEARCH_INDEX_FILE}`, (route) => route.fulfill({ path: file, contentType: 'text/javascript' }));
   const cdp = await context.newCDPSession(page);

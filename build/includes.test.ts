@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { qvMCQsDobfuscateQuestionCode } from '../reading/questions';
+import { createConverter } from './markdown';
+
+const converter = createConverter();
+const convert = (body: string, page: Record<string, unknown> = {}) => converter.convert({ data: page, body }, { site: { data: {} }, page: {} });
+
+describe('reader components written by the build', () => {
+  it('a question carries an answer code that the reader reads back as its correct options', async () => {
+    const questions = {
+      a: { text: 'A', options: ['1', '2', '3', '4'], feedback: ['f1', 'f2', 'f3', 'f4'], correct: [1, 3] },
+      b: { text: 'B', options: ['1', '2'], feedback: ['f1', 'f2'], correct: 2 },
+    };
+    const html = await convert('{% include question id="a" %}\n\n{% include question id="b" %}\n', { questions });
+    const codes = Array.from(html.matchAll(/data-question-code="([^"]*)"/g), (m) => m[1]);
+    expect(codes.map(qvMCQsDobfuscateQuestionCode)).toEqual([[1, 3], [2]]);
+    // The verdict styles of the frame put their text before this list.
+    expect(html).toContain('<ol class="mcq-feedback feedback">\n<li>f1</li>');
+  });
+
+  it('a notice and show/hide blocks, with their labels as attributes', async () => {
+    const html = await convert('{% include notice text="Read *this*." %}\n\n{% include show-hide text="Hidden." show="Show <em>it</em>" hide="Fold \\"it\\"" %}\n\n{% include show-hide text="Plain." %}\n');
+    expect(html).toContain('<div class="notification">\n<p>Read <em>this</em>.</p>\n</div>');
+    expect(html).toContain('<div class="show-hide" data-show-text="Show &lt;em&gt;it&lt;/em&gt;" data-hide-text="Fold &#34;it&#34;">\n<p>Hidden.</p>\n</div>');
+    expect(html).toContain('<div class="show-hide">\n<p>Plain.</p>\n</div>');
+  });
+});

@@ -1,0 +1,36 @@
+// Web storage access that never throws: a web view may offer no storage, refuse
+// access to it (storage disabled for the site), or refuse a write (quota).
+// Every feature that reads or writes storage goes through these.
+
+export type QvStorageKind = 'localStorage' | 'sessionStorage';
+
+/** The storage area, or null when the web view offers none or refuses access. */
+export function qvStorageArea(kind: QvStorageKind): Storage | null {
+  try {
+    const area = window[kind];
+    return area && typeof area.getItem === 'function' ? area : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored text, or null when it is absent or cannot be read. */
+export function qvStorageGet(kind: QvStorageKind, key: string): string | null {
+  try {
+    return qvStorageArea(kind)?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the text; false when it could not be written. */
+export function qvStorageSet(kind: QvStorageKind, key: string, value: string): boolean {
+  const area = qvStorageArea(kind);
+  if (!area) return false;
+  try {
+    area.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,123 @@
+// The generator against real Chromium: small pages served on loopback, the
+// written file compared byte for byte and the console lines in order.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+import { serveDirectory } from '../../build/serve';
+import { parseRenderedIndex, readingOrderTitles } from '../../test-support/rendered-index';
+import { bookPageAddresses, renderSearchIndex, type PageList } from './render-search-index';
+
+const FIXTURES = path.join(import.meta.dirname, 'fixtures');
+
+let fixtures: http.Server;
+let stalled: http.Server;
+let site: string;
+let stalledPage: string;
+let outDir: string;
+
+const address = (server: http.Server): string => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+
+test.beforeAll(async () => {
+  fixtures = await serveDirectory(FIXTURES, 0);
+  site = address(fixtures);
+  // Answers no request, so a page that opens from it never loads.
+  stalled = http.createServer(() => undefined);
+  await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+  stalledPage = `${address(stalled)}stalled.html`;
+  outDir = mkdtempSync(path.join(os.tmpdir(), 'rendered-index-'));
+});
+
+test.afterAll(() => {
+  fixtures.close();
+  stalled.closeAllConnections();
+  stalled.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+async function run(list: PageList, name: string, pageTimeout?: number) {
+  const outFile = path.join(outDir, name, 'search-index.js');
+  const lines: string[] = [];
+  const failed = await renderSearchIndex(list, { outFile, pageTimeout, log: (line) => lines.push(line) });
+  return { lines, failed, output: readFileSync(outFile, 'utf8'), outFile };
+}
+
+test('writes the text of each page as delivered, scrubbed, one entry per page in list order', async () => {
+  const urls = [`${site}text-forms.html`, `${site}plain.html`];
+  const result = await run({ urls }, 'text-forms');
+
+  expect(result.output).toBe(
+    'index.addDoc({\n' +
+      '    id: 0,\n' +
+      "    title: \"Tallyfield: A ''quoted'' C:Data title\",\n" +
+      '    content: "Data Project 1 Tabs and no-break spaces Lines run together; soft\u00adhyphen, word\u2060joiner, ' +
+      "<b> & ''quote'' it's1 " +
+      "<img src=''https://media.example.org/book/images/web/figure-01-01.jpg'' alt=''A &quot;chart&quot; '' /> " +
+      'frac{a}{b}  c Hidden paragraph.Undisplayed paragraph. ' +
+      "print(''an'') x <- 1 Note \u21a9\"\n" +
+      '});\n' +
+      'index.addDoc({\n' +
+      '    id: 1,\n' +
+      '    title: "Tallyfield: Plain page",\n' +
+      '    content: "Plain text."\n' +
+      '});\n',
+  );
+  expect(result.lines).toEqual(['Starting...', `Indexing ${urls[0]}`, `Indexing ${urls[1]}`, 'Writing search-index...', 'Done.']);
+  expect(result.failed).toEqual([]);
+});
+
+test('gives a page that fails to load or has no content element an empty entry in its place', async () => {
+  const urls = [`${site}plain.html`, `${site}missing.html`, `${site}no-content.html`, stalledPage, `${site}plain.html`];
+  const result = await run({ urls }, 'failures', 1000);
+
+  const entry = (id: number, title: string, content: string) =>
+    `index.addDoc({\n    id: ${id},\n    title: "${title}",\n    content: "${content}"\n});\n`;
+  expect(result.output).toBe(
+    entry(0, 'Tallyfield: Plain page', 'Plain text.') +
+      entry(1, '', '') +
+      entry(2, 'Tallyfield: No content element', '') +
+      entry(3, '', '') +
+      entry(4, 'Tallyfield: Plain page', 'Plain text.'),
+  );
+  expect(result.lines).toEqual([
+    'Starting...',
+    `Indexing ${urls[0]}`,
+    `Indexing ${urls[1]}`,
+    `Could not load ${urls[1]}: HTTP 404`,
+    `Indexing ${urls[2]}`,
+    `No content element in ${urls[2]}`,
+    `Indexing ${urls[3]}`,
+    `Could not load ${urls[3]}: no load within 1000 ms`,
+    `Indexing ${urls[4]}`,
+    'Writing search-index...',
+    'Done.',
+  ]);
+  expect(result.failed).toEqual([urls[1], urls[2], urls[3]]);
+});
+
+test('with an empty list, replaces the file with an empty one', async () => {
+  const outFile = path.join(outDir, 'empty', 'search-index.js');
+  await run({ urls: [`${site}plain.html`] }, 'empty');
+  const result = await run({ urls: [] }, 'empty');
+
+  expect(result.outFile).toBe(outFile);
+  expect(result.output).toBe('');
+  expect(result.lines).toEqual(['Starting...', 'Writing search-index...', 'Done.']);
+});
+
+test('without a list, indexes the book pages in reading order', async ({ baseURL }) => {
+  test.setTimeout(120_000);
+  const result = await run({ base: baseURL ?? '' }, 'book');
+
+  const urls = bookPageAddresses(baseURL ?? '');
+  expect(result.lines).toEqual(['Starting...', ...urls.map((url) => `Indexing ${url}`), 'Writing search-index...', 'Done.']);
+  expect(result.failed).toEqual([]);
+  const titles = readingOrderTitles();
+  const documents = parseRenderedIndex(result.output);
+  expect(documents.map((d) => d.id)).toEqual(titles.map((_, id) => id));
+  expect(documents.map((d) => d.title)).toEqual(titles);
+  for (const d of documents) expect(d.content, d.title).not.toBe('');
+});
+
