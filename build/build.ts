@@ -18,8 +18,8 @@ import {
 } from './book';
 import { BOOK_DIR } from './markdown';
 import { renderFrame } from './frame';
+import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
 import { searchIndexData, searchPages, writeSearchIndex } from './search-index';
-import { QV_SEARCH_INDEX_FILE } from '../search/search-page';
 import { copyTypesetter } from './typesetter';
 
 export interface BuiltSite {

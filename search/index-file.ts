@@ -4,6 +4,9 @@
 // so their text form is fixed here, character for character.
 import type { QvSearchDocument, QvSearchStoreRecord } from './documents';
 
+/** The index file, relative to the search page at the web root. */
+export const QV_SEARCH_INDEX_FILE = 'assets/js/bundle-search.js';
+
 const ESCAPES: Record<string, string> = { '\\': '\\\\', '"': '\\"', '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qvSearchCreateIndex, qvSearchSingular } from './search-index';
+import { qvSearchCreateIndex, qvSearchSingular, qvSearchWords } from './search-index';
 
 function bookIndex() {
   const index = qvSearchCreateIndex(function () {
@@ -32,9 +32,28 @@ describe('the search index', () => {
     expect(refs(term)).toEqual(expected);
   });
 
+  it('lists hits in book order, those found in a title first', () => {
+    const index = qvSearchCreateIndex(function () {
+      this.addField('title');
+      this.addField('content');
+    });
+    for (const [id, title, content] of [[0, 'A', 'late rain'], [1, 'B', 'rain'], [2, 'Rain', 'none'], [3, 'C', 'rain, rain']] as const) index.addDoc({ id, title, content });
+    expect(index.search('rain', { bool: 'AND' }).map((hit) => hit.ref)).toEqual(['2', '0', '1', '3']);
+  });
+
   it('gives each hit the document id as its ref, once', () => {
     // Found in both fields of document 2.
     expect(bookIndex().search('glossary', { bool: 'AND' })).toEqual([{ ref: '2' }]);
+  });
+});
+
+describe('words of a page or a query', () => {
+  it('are folded to lower case without diacritics, in the singular, each once, in text order', () => {
+    expect(qvSearchWords('Économie: les TABLES, des tables & x&lt;-1 naïve\u00a0données')).toEqual(['economie', 'les', 'table', 'des', 'x', 'lt', '1', 'naive', 'donnee']);
+  });
+
+  it('are runs of letters and digits in any script', () => {
+    expect(qvSearchWords('μ = 2·σ — “quoted” rate_2019')).toEqual(['μ', '2', 'σ', 'quoted', 'rate', '2019']);
   });
 });
 

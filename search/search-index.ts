@@ -1,8 +1,9 @@
 // The search page's full-text index: a small adapter that gives FlexSearch the
 // calls the index file makes (a factory with a field set-up, `addDoc`, and a
 // search with the all-words option), refers to documents by their `id`, and
-// folds case, diacritics and English plurals alike in pages and queries.
-import { Document, Encoder } from 'flexsearch';
+// folds case, diacritics and English plurals alike in pages and queries, with
+// one function that splits both into words.
+import { Document } from 'flexsearch';
 
 export interface QvSearchHit {
   /** The document's `id`, as text. */
@@ -36,24 +37,34 @@ export function qvSearchSingular(word: string): string {
   return word;
 }
 
-function qvSearchEncoder(): Encoder {
-  return new Encoder({
-    // Lower case with diacritics removed (the library's own folding).
-    normalize: true,
-    // Words stay as written: no collapsing of doubled letters, no splitting of numbers.
-    dedupe: false,
-    numeric: false,
-    finalize: (terms: string[]) => terms.map(qvSearchSingular),
-  });
+// Words are runs of letters and digits; anything else parts them.
+const QV_SEARCH_WORD_GAP = /[^\p{L}\p{N}]+/u;
+
+/**
+ * The words of a text as the index keeps them and a query looks them up:
+ * lower case, diacritics removed, in the singular, each once, in text order.
+ */
+export function qvSearchWords(text: string): string[] {
+  const folded = text.normalize('NFKD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const seen = new Set<string>();
+  const words = new Set<string>();
+  for (const word of folded.split(QV_SEARCH_WORD_GAP)) {
+    if (word === '' || seen.has(word)) continue;
+    seen.add(word);
+    words.add(qvSearchSingular(word));
+  }
+  return Array.from(words);
 }
 
 /** The index factory of the search-page index file. */
 export function qvSearchCreateIndex(setup: (this: QvSearchIndexSetup) => void): QvSearchIndex {
   const fields: string[] = [];
   setup.call({ addField: (name: string) => void fields.push(name) });
-  const encoder = qvSearchEncoder();
+  // One score for every hit (resolution 1): the index is built much faster and
+  // kept in less than half the memory, and hits come in book order, those
+  // found in a title first.
   const documents = new Document({
-    document: { id: 'id', index: fields.map((field) => ({ field, tokenize: 'strict' as const, encoder })) },
+    document: { id: 'id', index: fields.map((field) => ({ field, tokenize: 'strict' as const, encode: qvSearchWords, resolution: 1 })) },
   });
   let count = 0;
   return {
@@ -62,7 +73,7 @@ export function qvSearchCreateIndex(setup: (this: QvSearchIndexSetup) => void): 
       count++;
     },
     search(term, options = {}) {
-      // Each field is searched on its own; a document found in either is a hit.
+      // Each field is searched on its own for all the words; a document found in either is a hit.
       const byField = documents.search(term, { limit: Math.max(count, 1), suggest: options.bool === 'OR' });
       const refs = new Set<string>();
       for (const { result } of byField) for (const id of result) refs.add(String(id));

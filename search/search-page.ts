@@ -9,9 +9,6 @@ import { qvInterfaceTexts } from '../foundation/page-language';
 import type { QvSearchStoreRecord } from './documents';
 import type { QvSearchHit, QvSearchIndex } from './search-index';
 
-/** The index file, relative to the search page at the web root. */
-export const QV_SEARCH_INDEX_FILE = 'assets/js/bundle-search.js';
-
 interface QvSearchGlobals {
   index?: QvSearchIndex;
   store?: QvSearchStoreRecord[];
@@ -45,7 +42,7 @@ export function qvSearchEncodeTerm(term: string): string {
 }
 
 /** The text that a piece of generated markup shows, parsed where nothing in it can run or load. */
-export function qvSearchMarkupText(markup: string): string {
+function qvSearchMarkupText(markup: string): string {
   return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
 }
 

@@ -3,9 +3,10 @@
 // been painted, since building the index keeps the page busy for a while. If
 // the file fails to load or to run, the placeholder stays and a line says why;
 // a failure never reads as "no results".
-import { QV_SEARCH_INDEX_FILE, qvSearchShowPlaceholder } from './search-page';
+import { QV_SEARCH_INDEX_FILE } from './index-file';
+import { qvSearchShowPlaceholder } from './search-page';
 
-export function qvSearchLoadIndex(): void {
+function qvSearchLoadIndex(): void {
   const script = document.createElement('script');
   script.src = QV_SEARCH_INDEX_FILE;
   script.addEventListener('error', () => console.log('The search index could not be loaded.'));

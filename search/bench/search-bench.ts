@@ -17,8 +17,7 @@ import { ROOT } from '../../build/config';
 import { searchIndexData, searchPages } from '../../build/search-index';
 import { serveDirectory } from '../../build/serve';
 import { CHROMIUM_ARGS, findChromium } from '../../test-support/chromium';
-import { qvSearchEntriesText, qvSearchIndexFileText, qvSearchStoreText } from '../index-file';
-import { QV_SEARCH_INDEX_FILE } from '../search-page';
+import { QV_SEARCH_INDEX_FILE, qvSearchEntriesText, qvSearchIndexFileText, qvSearchStoreText } from '../index-file';
 import { qvBenchCorpus } from './corpus';
 
 const option = (name: string, fallback: number) => {
