@@ -13,6 +13,7 @@ import { qvNav } from '../reading/contents-menu';
 import { qvNewTab } from '../reading/new-tab-links';
 import { qvTables } from '../reading/table-wrappers';
 import { qvBackCacheReload } from '../reading/back-cache-reload';
+import { qvBookmarksStartUp } from '../bookmarks/start-up';
 
 // Rendered by the build (JSON, never pasted text).
 declare const __QV_SETTINGS__: QvSettings;
@@ -51,6 +52,9 @@ qvNewTab();
 
 // Step 20: reload of a page that Safari restores from its back-forward cache.
 qvBackCacheReload();
+
+// Step 25: bookmarks; the 500 ms poll starts them once ids and fingerprints are ready.
+qvBookmarksStartUp();
 
 // Step 26: the end-of-script marker.
 qvBundleCheckSet();
