@@ -22,6 +22,7 @@ import { qvCitations } from '../reading/citations';
 import { qvInteractiveFigures } from '../reading/interactive-figures';
 import { qvDarkMode } from '../reading/dark-mode';
 import { qvNotificationBoxes, qvShowHide } from '../reading/notices';
+import { qvBookmarksStartUp } from '../bookmarks/start-up';
 
 // Rendered by the build (JSON, never pasted text).
 declare const __QV_SETTINGS__: QvSettings;
@@ -86,6 +87,9 @@ qvDarkMode();
 // Step 24: notification boxes, then show/hide blocks.
 qvNotificationBoxes();
 qvShowHide();
+
+// Step 25: bookmarks; the 500 ms poll starts them once ids and fingerprints are ready.
+qvBookmarksStartUp();
 
 // Step 26: the end-of-script marker.
 qvBundleCheckSet();
