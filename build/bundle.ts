@@ -3,7 +3,7 @@
 import { build, type BuildOptions } from 'esbuild';
 import path from 'node:path';
 import { qvSettingsRender } from '../foundation/settings';
-import { ROOT, type OutputConfig } from './config';
+import { ROOT, VIDEO_HOSTS, type OutputConfig } from './config';
 
 const common: BuildOptions = {
   bundle: true,
@@ -18,6 +18,8 @@ export function pageScriptDefines(config: OutputConfig): Record<string, string> 
   return {
     __QV_SETTINGS__: JSON.stringify(qvSettingsRender(config.site, config.settingsData)),
     __QV_REDIRECT_HOMEPAGES__: 'true',
+    // The same hosts the content-security policy admits (see config.ts).
+    __QV_VIDEO_HOSTS__: JSON.stringify(VIDEO_HOSTS),
   };
 }
 
