@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ALL_PAGES, AUTHORS, BOOK_TITLE, PROJECTS, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
 import { bundleToString } from './bundle';
-import type { OutputKind } from './config';
+import { MEDIA_HOST, type OutputKind } from './config';
 import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
 import { headingSlug } from './markdown-rules';
 import { escapeHtml } from './frame';
@@ -84,6 +84,8 @@ export function siteData(kind: OutputKind): Record<string, unknown> {
     authors: AUTHORS,
     output: kind,
     baseurl: '',
+    // The web output takes its figure images from the media host.
+    media_url: kind === 'web' ? MEDIA_HOST : '',
     canonical: { url: 'https://tallyfield.example.org' },
     file_extension: '.html',
     pages: ALL_PAGES.map((p) => ({ path: `book/text/${p.file}.md` })),

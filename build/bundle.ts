@@ -3,7 +3,7 @@
 import { build, type BuildOptions } from 'esbuild';
 import path from 'node:path';
 import { qvSettingsRender } from '../foundation/settings';
-import { ROOT, SITE_ACCOUNT, type OutputConfig } from './config';
+import { ROOT, SITE_ACCOUNT, VIDEO_HOSTS, type OutputConfig } from './config';
 import { OPTIONAL_DIR, OPTIONAL_SCRIPTS } from './optional-scripts';
 
 const common: BuildOptions = {
@@ -20,6 +20,8 @@ export function pageScriptDefines(config: OutputConfig): Record<string, string> 
     __QV_SETTINGS__: JSON.stringify(qvSettingsRender(config.site, config.settingsData)),
     __QV_REDIRECT_HOMEPAGES__: 'true',
     __QV_SITE_ACCOUNT__: JSON.stringify(SITE_ACCOUNT),
+    // The same hosts the content-security policy admits (see config.ts).
+    __QV_VIDEO_HOSTS__: JSON.stringify(VIDEO_HOSTS),
   };
 }
 
