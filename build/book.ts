@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ALL_PAGES, AUTHORS, BOOK_TITLE, PROJECTS, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
 import { bundleToString } from './bundle';
-import type { OutputKind } from './config';
+import { MEDIA_HOST, type OutputKind } from './config';
 import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
 import { headingSlug } from './markdown-rules';
 import { escapeHtml } from './frame';
@@ -40,6 +40,42 @@ export function pageHeading(page: BookPage): string {
   return `<h1 id="${headingSlug(page.heading)}">${escapeHtml(page.heading)}</h1>\n`;
 }
 
+/** One multiple-choice question of the book, as the table of questions lists it. */
+export interface BookQuestion {
+  /** The project, and the question's place among that project's questions (from 1). */
+  unit: number;
+  number: number;
+  /** The question's key in its page's front matter, and that page's file. */
+  id: string;
+  page: string;
+  text: unknown;
+  options: unknown;
+  feedback: unknown;
+  /** The correct option numbers; a single number stands for a list of one. */
+  correct: unknown[];
+}
+
+/**
+ * The questions of the project pages (front matter `questions`, the form the
+ * question include reads), in reading order, numbered within each project.
+ */
+export function bookQuestions(pages: readonly BookPage[] = ALL_PAGES, dir: string = TEXT_DIR): BookQuestion[] {
+  const list: BookQuestion[] = [];
+  const counts = new Map<number, number>();
+  for (const page of pages) {
+    const file = path.join(dir, `${page.file}.md`);
+    if (page.project === undefined || !existsSync(file)) continue;
+    const questions = readPageSource(file).data.questions;
+    if (!questions || typeof questions !== 'object') continue;
+    for (const [id, q] of Object.entries(questions as Record<string, Record<string, unknown>>)) {
+      const number = (counts.get(page.project) ?? 0) + 1;
+      counts.set(page.project, number);
+      list.push({ unit: page.project, number, id, page: page.file, text: q?.text, options: q?.options, feedback: q?.feedback, correct: Array.isArray(q?.correct) ? q.correct : [q?.correct] });
+    }
+  }
+  return list;
+}
+
 /** What every template sees as `site`. */
 export function siteData(kind: OutputKind): Record<string, unknown> {
   return {
@@ -48,6 +84,8 @@ export function siteData(kind: OutputKind): Record<string, unknown> {
     authors: AUTHORS,
     output: kind,
     baseurl: '',
+    // The web output takes its figure images from the media host.
+    media_url: kind === 'web' ? MEDIA_HOST : '',
     canonical: { url: 'https://tallyfield.example.org' },
     file_extension: '.html',
     pages: ALL_PAGES.map((p) => ({ path: `book/text/${p.file}.md` })),
@@ -62,6 +100,7 @@ export function siteData(kind: OutputKind): Record<string, unknown> {
       ],
     },
     projects: PROJECTS.map((pages) => pages.map((p) => ({ file: p.file, title: p.title, heading: p.heading }))),
+    questions: bookQuestions(),
   };
 }
 

@@ -20,6 +20,7 @@ import { BOOK_DIR } from './markdown';
 import { renderFrame } from './frame';
 import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
 import { searchIndexData, searchPages, writeSearchIndex } from './search-index';
+import { copyOptionalLibraries, optionalScriptSources } from './optional-scripts';
 import { copyTypesetter } from './typesetter';
 
 export interface BuiltSite {
@@ -50,7 +51,7 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
   const sections = new Map<string, Section[]>(pages.map((p) => [p.page.file, sectionsOf(p.markup)]));
   const tree = buildContentsTree(sections);
 
-  for (const { page, markup } of pages) {
+  for (const { page, markup, data } of pages) {
     const html = renderFrame({
       kind,
       title: page.title,
@@ -61,6 +62,7 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
       body: markup,
       contentsTree: renderContentsTree(tree, page.file, ''),
       headScript,
+      extraScripts: optionalScriptSources(data.scripts, '../../'),
     });
     write(path.join(config.outDir, 'book', 'text', `${page.file}.html`), html);
   }
@@ -92,6 +94,7 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
       // The search page shows its placeholder, then loads the index file.
       preloadScripts: search ? [QV_SEARCH_INDEX_FILE] : undefined,
       trailingScript: search ? searchScript : undefined,
+      extraScripts: optionalScriptSources(page.scripts, ''),
     });
     write(path.join(config.outDir, name), html);
   }
@@ -115,6 +118,7 @@ function copyAssets(config: OutputConfig): void {
   if (existsSync(images)) cpSync(images, path.join(out, 'book', 'images', config.kind), { recursive: true });
   cpSync(path.join(ROOT, 'downloads'), path.join(out, 'downloads'), { recursive: true });
   copyTypesetter(out);
+  copyOptionalLibraries(out);
   // The rendered index ships beside the scripts; no page loads it.
   if (existsSync(RENDERED_INDEX_FILE)) cpSync(RENDERED_INDEX_FILE, path.join(out, 'assets', 'js', 'search-index.js'));
 }

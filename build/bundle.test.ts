@@ -1,7 +1,7 @@
 import { transform } from 'esbuild';
 import { describe, expect, it } from 'vitest';
 import { pageScriptDefines } from './bundle';
-import { outputConfig } from './config';
+import { contentSecurityPolicy, outputConfig, VIDEO_HOSTS } from './config';
 
 async function settingsSeenByScript(baseurl: string): Promise<unknown> {
   const config = { ...outputConfig('app'), site: { baseurl, output: 'app' } };
@@ -26,5 +26,19 @@ describe('settings reach the page script as data', () => {
     const web = JSON.parse(pageScriptDefines(outputConfig('web')).__QV_SETTINGS__);
     expect(app.site.output).toBe('app');
     expect({ ...web, site: { ...web.site, output: 'app' } }).toEqual(app);
+  });
+});
+
+describe('video embed bases', () => {
+  it('reach the page script as the configured data, and the pages\' policy admits every one', () => {
+    const hosts = JSON.parse(pageScriptDefines(outputConfig('app')).__QV_VIDEO_HOSTS__);
+    expect(hosts).toEqual(VIDEO_HOSTS);
+    for (const kind of ['app', 'web'] as const) {
+      const defaultSources = contentSecurityPolicy(kind).split('; ')[0].split(' ');
+      for (const base of Object.values<string>(hosts)) {
+        expect(base).toMatch(/^https:\/\/[^/]+\/.*\/$/);
+        expect(defaultSources).toContain(new URL(base).origin);
+      }
+    }
   });
 });

@@ -3,7 +3,8 @@
 import { build, type BuildOptions } from 'esbuild';
 import path from 'node:path';
 import { qvSettingsRender } from '../foundation/settings';
-import { ROOT, SITE_ACCOUNT, type OutputConfig } from './config';
+import { ROOT, SITE_ACCOUNT, VIDEO_HOSTS, type OutputConfig } from './config';
+import { OPTIONAL_DIR, OPTIONAL_SCRIPTS } from './optional-scripts';
 
 const common: BuildOptions = {
   bundle: true,
@@ -19,7 +20,40 @@ export function pageScriptDefines(config: OutputConfig): Record<string, string> 
     __QV_SETTINGS__: JSON.stringify(qvSettingsRender(config.site, config.settingsData)),
     __QV_REDIRECT_HOMEPAGES__: 'true',
     __QV_SITE_ACCOUNT__: JSON.stringify(SITE_ACCOUNT),
+    // The same hosts the content-security policy admits (see config.ts).
+    __QV_VIDEO_HOSTS__: JSON.stringify(VIDEO_HOSTS),
   };
+}
+
+/** Settings of the optional scripts, as JSON like the page script's. */
+export function optionalScriptDefines(config: OutputConfig): Record<string, string> {
+  return { __QV_PIXEL_BUCKET_BASE__: JSON.stringify(config.pixelBucketBase) };
+}
+
+/**
+ * One optional script's build options: an entry that imports the script's
+ * module and calls its start function, so the module itself stays free of
+ * load-time effects (and can be imported by unit tests).
+ */
+function optionalScriptOptions(name: string, config: OutputConfig): BuildOptions {
+  const script = OPTIONAL_SCRIPTS[name];
+  if (!script) throw new Error(`Unknown optional script "${name}"`);
+  return {
+    ...common,
+    stdin: {
+      contents: `import { ${script.start} } from './${script.module}';\n${script.start}();\n`,
+      resolveDir: OPTIONAL_DIR,
+      sourcefile: `${name}.js`,
+      loader: 'ts',
+    },
+    define: optionalScriptDefines(config),
+  };
+}
+
+/** An optional script as text (browser tests serve variants built with other settings). */
+export async function bundleOptionalScript(name: string, config: OutputConfig): Promise<string> {
+  const result = await build({ ...optionalScriptOptions(name, config), write: false });
+  return result.outputFiles[0].text;
 }
 
 /** A script as text, for pages that carry it inline. */
@@ -42,4 +76,7 @@ export async function bundleScripts(config: OutputConfig): Promise<void> {
     entryPoints: [path.join(ROOT, 'foundation', 'bundle-check-standalone.ts')],
     outfile: path.join(jsDir, 'bundle-check.js'),
   });
+  for (const name of Object.keys(OPTIONAL_SCRIPTS)) {
+    await build({ ...optionalScriptOptions(name, config), outfile: path.join(jsDir, `${name}.js`) });
+  }
 }

@@ -18,6 +18,21 @@ export interface OutputConfig {
   outDir: string;
   site: QvSiteConfig;
   settingsData: QvSettingsData;
+  /** Base of the usage-pixel bucket; empty, the default, means no pixel is ever requested. */
+  pixelBucketBase: string;
+}
+
+/**
+ * The usage-pixel bucket base from QV_PIXEL_BUCKET_BASE: empty unless set, and
+ * when set an https address of a folder (ending in "/") with no query or
+ * fragment, so the pixel addresses made from it are exactly base + path.
+ */
+export function pixelBucketBase(env: Record<string, string | undefined> = process.env): string {
+  const base = env.QV_PIXEL_BUCKET_BASE ?? '';
+  if (base !== '' && !/^https:\/\/[^/?#\s]+\/([^?#\s]*\/)?$/.test(base)) {
+    throw new Error(`QV_PIXEL_BUCKET_BASE must be an https address ending in "/", not ${JSON.stringify(base)}`);
+  }
+  return base;
 }
 
 export function outputConfig(kind: OutputKind): OutputConfig {
@@ -26,6 +41,7 @@ export function outputConfig(kind: OutputKind): OutputConfig {
     outDir: path.join(DIST, kind),
     site: { baseurl: '', output: kind },
     settingsData: { web: { images: { lazyload: true }, bookmarks: true } },
+    pixelBucketBase: pixelBucketBase(),
   };
 }
 
@@ -58,10 +74,12 @@ function origin(url: string): string {
   return new URL(url).origin;
 }
 
-export function contentSecurityPolicy(kind: OutputKind): string {
+export function contentSecurityPolicy(kind: OutputKind, pixelBase: string = pixelBucketBase()): string {
   const videoOrigins = Object.values(VIDEO_HOSTS).map(origin);
-  // The web output takes its figure images from the media host.
-  const imageHosts = kind === 'web' ? ` ${origin(MEDIA_HOST)}` : '';
+  // The web output takes its figure images from the media host; pages that
+  // load the usage pixels take them from the bucket, when one is set.
+  const imageOrigins = [...(kind === 'web' ? [MEDIA_HOST] : []), ...(pixelBase ? [pixelBase] : [])].map(origin);
+  const imageHosts = imageOrigins.map((o) => ` ${o}`).join('');
   return [
     `default-src 'self' data: ${SHELL_SCHEME} ${STATIC_HOSTS.join(' ')} ${videoOrigins.join(' ')}`,
     "style-src 'self' 'unsafe-inline' " + STATIC_HOSTS.join(' '),

@@ -47,6 +47,11 @@ const DARK_MODE_ICON = '<svg class="dark-mode-icon" viewBox="0 0 24 24" width="2
 const BOOKMARK_ICON = '<svg class="bookmark-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M6 2h12v20l-6-5-6 5z"/></svg>';
 const HISTORY_ICON = '<svg class="history-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M13 3a9 9 0 0 0-9 9H1l4 4 4-4H6a7 7 0 1 1 2 5l-1.4 1.4A9 9 0 1 0 13 3zm-1 5v5l4 2 .8-1.3-3.3-2V8z"/></svg>';
 
+/** Script elements that run in order once the page is parsed, after the page script. */
+export function deferredScripts(srcs: readonly string[]): string[] {
+  return srcs.map((src) => `<script defer src="${escapeHtml(src)}"></script>`);
+}
+
 function head(input: FrameInput): string {
   return [
     '<meta charset="utf-8">',
@@ -61,7 +66,7 @@ function head(input: FrameInput): string {
     `<script src="${input.root}assets/js/mathjax/MathJax.js"></script>`,
     VERDICTS,
     // Optional page scripts run after the page script, whose globals they read.
-    ...(input.extraScripts ?? []).map((src) => `<script defer src="${escapeHtml(src)}"></script>`),
+    ...deferredScripts(input.extraScripts ?? []),
     ...(input.preloadScripts ?? []).map((src) => `<link rel="preload" as="script" href="${escapeHtml(src)}">`),
   ].join('\n');
 }

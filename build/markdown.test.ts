@@ -83,6 +83,40 @@ describe('page conversion', () => {
   });
 });
 
+describe('components the reading aids read', () => {
+  it('a figure in the web output defers its image, with the plain copy in noscript before it', async () => {
+    const html = await converter.convert(
+      { data: {}, body: '{% include figure id="f" number="1.1" images="chart.png" alt="A chart" caption="c" %}\n' },
+      { site: { media_url: 'https://media.example.org' }, page: {}, output: 'web' },
+    );
+    const image = 'https://media.example.org/book/images/web/chart.png';
+    const srcset = `https://media.example.org/book/images/web/chart-320.jpg 320w, https://media.example.org/book/images/web/chart-640.jpg 640w, https://media.example.org/book/images/web/chart-1024.jpg 1024w, ${image} 1280w`;
+    expect(html).toContain(
+      `\n                <noscript><img src="${image}" srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart" /></noscript><img data-src="${image}" data-srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart" />\n\n            </span>`,
+    );
+    // The app output keeps its plain image on the same line.
+    expect(await convert('{% include figure id="f" number="1.1" images="chart.png" alt="A chart" caption="c" %}\n')).toContain(
+      '<span class="figure-image-img">\n\n                <img src="../images/app/chart.png" alt="A chart" />\n\n            </span>',
+    );
+  });
+
+  it('a video block names its service, language and captions setting', async () => {
+    const html = await convert('{% include video id="v1" title="T" page="p" service="vimeo" language="fr" subtitles="true" %}\n');
+    expect(html).toContain('<div class="video vimeo" id="v1" data-video-id="v1" data-video-language="fr" data-video-subtitles="true">');
+    expect(await convert('{% include video id="v2" title="T" page="p" %}\n')).toContain('<div class="video youtube" id="v2" data-video-id="v2" data-video-language="en">');
+  });
+
+  it('a slide show may carry a source under its summary and the compact class', async () => {
+    const show = { number: '2.1', caption: 'Cap', summary: 's.png', source: 'Data: *survey*', compact: true, slides: [{ id: 's-1', image: 'a.png', title: 'One', text: 'Do it.' }] };
+    const html = await convert('{% include slides id="fig-2-1" %}\n', { slides: { 'fig-2-1': show } });
+    expect(html).toContain('<div class="slides slides-show-figures slides-show-figures-compact">');
+    expect(html).toMatch(/Cap<\/p>\n    <\/div>\n<div class="figure-source"><p>Data: <em>survey<\/em><\/p><\/div>\n<\/div>/);
+    const plain = await convert('{% include slides id="fig-2-1" %}\n', { slides: { 'fig-2-1': { ...show, source: undefined, compact: undefined } } });
+    expect(plain).toContain('<div class="slides slides-show-figures">');
+    expect(plain).toMatch(/Cap<\/p>\n    <\/div>\n<\/div>\n/);
+  });
+});
+
 describe('heading slugs', () => {
   it.each([
     ['Part 1.1 Reading the record', 'part-11-reading-the-record'],

@@ -23,6 +23,19 @@ import { qvCitations } from '../reading/citations';
 import { qvInteractiveFigures } from '../reading/interactive-figures';
 import { qvDarkMode } from '../reading/dark-mode';
 import { qvNotificationBoxes, qvShowHide } from '../reading/notices';
+import { qvBookmarksStartUp } from '../bookmarks/start-up';
+import { qvAccordify, qvExpand } from '../reading/accordion';
+import { qvAccordionFilterButtons, qvAccordionShowAllButton } from '../reading/accordion-filters';
+import {
+  qvAccordionListenForAnchorClicks,
+  qvAccordionListenForHashChange,
+  qvAccordionListenForHeadingClicks,
+  qvAccordionListenForNavClicks,
+} from '../reading/accordion-navigation';
+import { qvExpandableBoxes } from '../reading/expandable-boxes';
+import { qvLazyImages } from '../reading/lazy-images';
+import { qvSlides } from '../reading/slides';
+import { qvBookmarksConnectLinkHandling } from '../bookmarks/modal';
 
 // Rendered by the build (JSON, never pasted text).
 declare const __QV_SETTINGS__: QvSettings;
@@ -59,6 +72,31 @@ qvSetGlobal('searchTerm', qvSearchTerm());
 // Step 9: search-term highlighting, before any reading aid rewrites the page.
 qvHighlightSearchTerm();
 
+// Step 10: slide shows. Their hash listener must come before the accordion's,
+// so a new hash displays its slide before the section around it opens.
+qvSlides();
+
+// Step 11: lazy images; every deferred image of the page is loaded.
+qvLazyImages();
+
+// Step 12: video embeds are defined (reading/videos.ts); the accordion embeds
+// a section's videos each time it opens the section.
+
+// Step 13: expandable boxes, at once or at the typesetter's end hook.
+qvExpandableBoxes();
+
+// Step 14: accordion sections and the open section; then, on every book page,
+// the expand setting, the link, heading, menu and hash listeners, theme
+// filters and the expand-all link.
+qvAccordify();
+qvExpand();
+qvAccordionListenForAnchorClicks();
+qvAccordionListenForHeadingClicks();
+qvAccordionListenForNavClicks();
+qvAccordionListenForHashChange();
+qvAccordionFilterButtons();
+qvAccordionShowAllButton();
+
 // Step 15: table wrappers, then new-tab links.
 qvTables();
 qvNewTab();
@@ -90,6 +128,11 @@ qvDarkMode();
 // Step 24: notification boxes, then show/hide blocks.
 qvNotificationBoxes();
 qvShowHide();
+
+// Step 25: bookmarks; the 500 ms poll starts them once ids and fingerprints are ready.
+// The modal's links open their targets' sections like any link in the page text.
+qvBookmarksConnectLinkHandling(qvAccordionListenForAnchorClicks);
+qvBookmarksStartUp();
 
 // Step 26: the end-of-script marker.
 qvBundleCheckSet();

@@ -1,13 +1,10 @@
 // Search-term highlighting: a reader who arrives from a search result has the
 // term in the address, and every occurrence of it in the page wrapper is
 // marked. It runs before the other reading aids, so their rewrites carry the
-// marks along. The marks carry the highlighter's own marker attribute, by
-// which the section hit counts find them and nothing else.
+// marks along. The marks carry the highlighter's own marker attribute
+// (`data-markjs`), by which the section hit counts find them and nothing else.
 import Mark from 'mark.js';
 import { qvGlobals } from '../foundation/globals';
-
-/** The attribute that the highlighter sets on every mark it makes. */
-export const QV_HIGHLIGHT_MARKER = 'data-markjs';
 
 /** One fixed option table for every marking call. */
 const QV_HIGHLIGHT_OPTIONS: Mark.MarkOptions = {

@@ -1,6 +1,8 @@
 // Small pages for browser tests, served by the test itself beside the book's
 // pages so that they load the real page script and stylesheet.
 import type { Page } from '@playwright/test';
+import { deferredScripts } from '../build/frame';
+import { optionalScriptSources } from '../build/optional-scripts';
 
 export interface FixtureOptions {
   /** Body class attribute; "book frontmatter" unless given. */
@@ -11,6 +13,10 @@ export interface FixtureOptions {
   frameTop?: string;
   /** Markup after the content (the menu panel, for example). */
   afterContent?: string;
+  /** Optional page scripts by name, loaded as the build loads them (deferred, libraries first). */
+  scripts?: string[];
+  /** Further body attributes, as markup (`data-pdf-notice=""`). */
+  bodyAttributes?: string;
 }
 
 const FRAME_HEAD =
@@ -21,8 +27,8 @@ const FRAME_HEAD =
 export function fixturePage(content: string, options: FixtureOptions = {}): string {
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Tallyfield: Fixture</title>
-<link rel="stylesheet" href="../../book/styles/app.css"></head>
-<body class="${options.bodyClass ?? 'book frontmatter'}" data-title="Tallyfield"><div id="wrapper">${options.frameTop ?? FRAME_HEAD}${options.beforeContent ?? ''}<div id="content">${content}</div>${options.afterContent ?? ''}<script src="../../assets/js/bundle.js"></script></div></body></html>`;
+<link rel="stylesheet" href="../../book/styles/app.css">${deferredScripts(optionalScriptSources(options.scripts, '../../')).join('')}</head>
+<body class="${options.bodyClass ?? 'book frontmatter'}" data-title="Tallyfield"${options.bodyAttributes ? ` ${options.bodyAttributes}` : ''}><div id="wrapper">${options.frameTop ?? FRAME_HEAD}${options.beforeContent ?? ''}<div id="content">${content}</div>${options.afterContent ?? ''}<script src="../../assets/js/bundle.js"></script></div></body></html>`;
 }
 
 /** Serves `html` at book/text/NAME.html (whatever its query) for this page and returns that path. */

@@ -1,0 +1,110 @@
+// The icon button on a bookmarkable element: shown on the pending element (a
+// tap saves a user bookmark) and on marked ones (a tap deletes what is stored
+// for the element). Buttons are inserted once and never removed.
+import { qvIsPositionRelative } from '../foundation/position';
+import { qvBookmarksDeleteBookmark, qvBookmarksRecordsAt } from './collection';
+import { qvBookmarksLocation } from './records';
+import { qvBookmarksCurrentSelectionText } from './selection';
+import { qvBookmarksSetBookmark } from './set-bookmark';
+import { qvBookmarksText } from './texts';
+
+export const QV_BOOKMARK_PENDING = 'bookmark-pending';
+const BUTTON_CLASS = 'bookmark-button';
+/** The width assumed for a button that has not been laid out yet. */
+const UNRENDERED_WIDTH = 30;
+
+/** A button coordinate: pixels, or the stylesheet's own placement. */
+export type QvButtonCoordinate = number | 'auto';
+
+/** A copy of one of the control's two icons, the templates of every button. */
+function iconCopy(kind: 'history-icon' | 'bookmark-icon'): Node | null {
+  return document.querySelector(`.${kind}`)?.cloneNode(true) ?? null;
+}
+
+function setIcon(button: HTMLButtonElement, kind: 'history-icon' | 'bookmark-icon'): void {
+  const icon = iconCopy(kind);
+  button.replaceChildren(...(icon ? [icon] : []));
+}
+
+/**
+ * Where a placed button's coordinates start, in viewport coordinates: the
+ * element's nearest relatively positioned ancestor (or itself), else the page.
+ */
+export function qvBookmarksButtonOrigin(element: Element): { left: number; top: number } {
+  const positioned = qvIsPositionRelative(element);
+  if (!positioned) return { left: -window.scrollX, top: -window.scrollY };
+  const box = positioned.getBoundingClientRect();
+  return { left: box.left, top: box.top };
+}
+
+const cssValue = (value: QvButtonCoordinate): string => (value === 'auto' ? 'auto' : `${value}px`);
+
+/** The three custom properties by which the stylesheet places a button. */
+export function qvBookmarksButtonStyle(x: QvButtonCoordinate, y: QvButtonCoordinate): string {
+  return `--bookmark-button-position: absolute;--bookmark-button-position-x: ${cssValue(x)};--bookmark-button-position-y: ${cssValue(y)};`;
+}
+
+/**
+ * Inserts the element's button, or updates its icon, and places it: at x and
+ * y when both are given (kept within the element on the right), else where
+ * the stylesheet puts it.
+ */
+export function qvBookmarksToggleButtonOnElement(element?: Element | null, x?: QvButtonCoordinate, y?: QvButtonCoordinate): void {
+  if (!element) return;
+  const kind = element.classList.contains(QV_BOOKMARK_PENDING) ? 'userBookmark' : (element.getAttribute('data-bookmark-type') ?? '');
+  let button = element.querySelector<HTMLButtonElement>(`button.${BUTTON_CLASS}`);
+  if (!button) {
+    button = document.createElement('button');
+    button.className = BUTTON_CLASS;
+    const lastLocation = kind === 'lastLocation';
+    setIcon(button, lastLocation ? 'history-icon' : 'bookmark-icon');
+    button.title = qvBookmarksText(lastLocation ? 'last-location' : 'bookmark');
+    element.insertBefore(button, element.firstChild);
+    qvBookmarksListenForClicks(button);
+  } else {
+    setIcon(button, kind === 'userBookmark' || kind === '' ? 'bookmark-icon' : 'history-icon');
+  }
+
+  if (x === undefined || y === undefined) {
+    button.removeAttribute('style');
+    return;
+  }
+  // Sit on the line where the selection ends, not below it.
+  if (typeof y === 'number' && y > 0) y -= button.offsetHeight;
+  const parent = button.parentElement;
+  if (parent && typeof x === 'number') {
+    // The element's right edge less the button, in the coordinates x is given in.
+    const right = parent.clientWidth + parent.getBoundingClientRect().left - qvBookmarksButtonOrigin(parent).left;
+    const bound = right - (button.offsetWidth || UNRENDERED_WIDTH);
+    if (x > bound) x = bound;
+  }
+  button.setAttribute('style', qvBookmarksButtonStyle(x, y));
+}
+
+export function qvBookmarkMarkBookmarkedElement(element: Element): void {
+  element.setAttribute('data-bookmarked', 'true');
+}
+
+/** Deletes, one after the other, every stored record that leads to the button's element. */
+export function qvBookmarksRemoveByIconClick(button: Element): void {
+  const element = button.parentElement;
+  if (!element) return;
+  for (const record of qvBookmarksRecordsAt(qvBookmarksLocation(element.id))) qvBookmarksDeleteBookmark(record);
+}
+
+/** A tap saves the pending element's bookmark, or deletes the element's stored ones. */
+export function qvBookmarksListenForClicks(button: HTMLButtonElement): void {
+  button.addEventListener('click', (event) => {
+    // The button may sit in an accordion heading, which must not toggle.
+    event.stopPropagation();
+    const element = button.parentElement;
+    if (!element) return;
+    if (element.classList.contains(QV_BOOKMARK_PENDING)) {
+      if (!qvBookmarksSetBookmark('userBookmark', element, qvBookmarksCurrentSelectionText().trim())) return;
+      qvBookmarkMarkBookmarkedElement(element);
+      element.classList.remove(QV_BOOKMARK_PENDING);
+    } else {
+      qvBookmarksRemoveByIconClick(button);
+    }
+  });
+}

@@ -1,0 +1,157 @@
+// The bookmarks modal: opened from the control's icon over the click-out
+// layer, with two lists (the reader's bookmarks, and the last visit of an
+// earlier session) rebuilt at every refresh. Stored texts go in as text, and a
+// stored location becomes a link only when it leads within this site.
+import { qvToggleClickout } from '../foundation/clickout';
+import { qvElementById } from '../foundation/safe';
+import { qvBookmarksDeleteAllBookmarks, qvBookmarksDeleteBookmark } from './collection';
+import { qvBookmarksDateFormatter, qvBookmarksLinkChecker } from './display';
+import type { QvBookmarkRecord } from './records';
+import { qvBookmarksLastLocationPrompt } from './resume';
+import { qvBookmarksText } from './texts';
+
+const MODAL_ID = 'bookmarks-modal';
+const OPEN_LIST = 'bookmarks-list-open';
+const OPEN_HEADER = 'bookmarks-list-header-open';
+const CONFIRM_MS = 2000;
+
+/**
+ * Gives the links that a selector names the accordion's link handling, so a
+ * bookmark of this page opens the section that holds it. Unset, the modal's
+ * links are plain links.
+ */
+export type QvBookmarksLinkHandling = (selector: string) => void;
+
+let linkHandling: QvBookmarksLinkHandling | undefined;
+
+/** Connects the accordion's link handling to the modal's links, from the next list build on. */
+export function qvBookmarksConnectLinkHandling(handling: QvBookmarksLinkHandling | undefined): void {
+  linkHandling = handling;
+}
+
+/** Opens the modal when it is closed, else closes it, together with the click-out layer. */
+export function qvBookmarksToggleModal(modal?: HTMLElement | null): void {
+  const target = modal ?? qvElementById(MODAL_ID);
+  if (!target) return;
+  qvToggleClickout(target, () => {
+    const open = document.querySelector('[data-bookmark-modal="open"]') !== null;
+    target.style.display = open ? 'none' : 'flex';
+    target.setAttribute('data-bookmark-modal', open ? 'closed' : 'open');
+  });
+}
+
+/** The control's own icon opens and closes the modal. */
+export function qvBookmarksOpenOnClick(): void {
+  const icon = document.querySelector('.bookmarks > .bookmark-icon');
+  icon?.addEventListener('click', () => qvBookmarksToggleModal());
+}
+
+/** Each list's header opens its list and closes the other; the bookmarks list starts open. */
+export function qvBookmarkListsOpenOnClick(): void {
+  document.querySelectorAll('.bookmarks-list-header, .last-locations-list-header').forEach((header) => {
+    header.addEventListener('click', () => {
+      const open = document.querySelector(`.${OPEN_HEADER}`);
+      if (!open) return;
+      open.classList.remove(OPEN_HEADER);
+      header.classList.add(OPEN_HEADER);
+      open.parentElement?.classList.remove(OPEN_LIST);
+      header.parentElement?.classList.add(OPEN_LIST);
+    });
+  });
+  document.querySelector('.bookmarks-list-header')?.classList.add(OPEN_HEADER);
+}
+
+function part(className: string, text: string, href: string | null): HTMLSpanElement {
+  const span = document.createElement('span');
+  span.className = className;
+  if (href === null) {
+    span.textContent = text;
+  } else {
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
+    link.textContent = text;
+    span.appendChild(link);
+  }
+  return span;
+}
+
+/** One record's entry: its non-empty parts, then its delete button. */
+export function qvBookmarksListEntry(
+  record: QvBookmarkRecord,
+  linkFor: (location: string) => string | null = qvBookmarksLinkChecker(),
+  dateFor: (sessionDate: string) => string = qvBookmarksDateFormatter(),
+): HTMLLIElement {
+  const entry = document.createElement('li');
+  entry.setAttribute('data-bookmark-type', record.type);
+  const href = linkFor(record.location);
+  const date = dateFor(record.sessionDate);
+  const parts: Array<[string, string, string | null]> = [
+    ['bookmark-page', record.pageTitle, href],
+    ['bookmark-section', record.sectionHeading ?? '', href],
+    ['bookmark-description', record.description, null],
+    ['bookmark-title', record.bookTitle, href],
+    ['bookmark-date', date, href],
+  ];
+  for (const [className, text, link] of parts) if (text) entry.appendChild(part(className, text, link));
+  const remove = document.createElement('button');
+  remove.className = 'bookmark-delete';
+  remove.textContent = qvBookmarksText('delete-bookmark');
+  remove.addEventListener('click', () => qvBookmarksConfirmDelete(remove, record));
+  entry.appendChild(remove);
+  return entry;
+}
+
+function deleteAllEntry(type: string): HTMLLIElement {
+  const entry = document.createElement('li');
+  entry.className = 'bookmarks-delete-all';
+  const button = document.createElement('button');
+  button.textContent = qvBookmarksText('delete-all');
+  button.addEventListener('click', () => qvBookmarksConfirmDelete(button, type));
+  entry.appendChild(button);
+  return entry;
+}
+
+/** Rebuilds both lists from the collected records, then runs the prompt check. */
+export function qvBookmarksListBookmarks(records: readonly QvBookmarkRecord[]): void {
+  const bookmarks = document.querySelector('.bookmarks-list ul');
+  const lastLocations = document.querySelector('.last-locations-list ul');
+  bookmarks?.replaceChildren();
+  lastLocations?.replaceChildren();
+  const linkFor = qvBookmarksLinkChecker();
+  const dateFor = qvBookmarksDateFormatter();
+  let promptLink: string | undefined;
+  for (const record of records) {
+    const isLastLocation = record.type === 'lastLocation';
+    if (isLastLocation && promptLink === undefined) promptLink = record.location;
+    (isLastLocation ? lastLocations : bookmarks)?.appendChild(qvBookmarksListEntry(record, linkFor, dateFor));
+  }
+  bookmarks?.appendChild(deleteAllEntry('userBookmark'));
+  lastLocations?.appendChild(deleteAllEntry('lastLocation'));
+  // Each build makes new links, so each gets the handling once.
+  linkHandling?.(`.${MODAL_ID} a`);
+  qvBookmarksLastLocationPrompt(promptLink);
+}
+
+/**
+ * Replaces a delete button by a confirm button for two seconds; a tap on it
+ * deletes the record, or every record of the type.
+ */
+export function qvBookmarksConfirmDelete(button: HTMLElement, target: QvBookmarkRecord | string): void {
+  const isType = typeof target === 'string';
+  button.style.display = 'none';
+  const confirm = document.createElement('button');
+  confirm.className = button.className;
+  confirm.id = 'bookmarkConfirmDelete';
+  confirm.textContent = qvBookmarksText(isType ? 'delete-all-bookmarks-confirm' : 'delete-bookmark-confirm');
+  button.parentElement?.appendChild(confirm);
+  const revert = (): void => {
+    confirm.remove();
+    button.style.display = 'inline-block';
+  };
+  window.setTimeout(revert, CONFIRM_MS);
+  confirm.addEventListener('click', () => {
+    revert();
+    if (isType) qvBookmarksDeleteAllBookmarks(target);
+    else qvBookmarksDeleteBookmark(target);
+  });
+}

@@ -1,0 +1,146 @@
+// Bookmark records: their storage keys, their exact compact JSON, the reading
+// of stored values (which may be anyone's), and the rules that decide which
+// last locations survive and which records are shown. Nothing here touches
+// storage or the page.
+import { qvSlugify } from '../foundation/text-utilities';
+
+export type QvBookmarkType = 'userBookmark' | 'lastLocation';
+
+export const QV_BOOKMARK_KEY_PREFIX = 'bookmark-';
+const LAST_LOCATION_MARK = '-lastLocation-';
+
+export interface QvBookmarkRecord {
+  /** Decimal milliseconds: the session that wrote the record. */
+  sessionDate: string;
+  /** "userBookmark" or "lastLocation" in the records this code writes. */
+  type: string;
+  bookTitle: string;
+  pageTitle: string;
+  /** Absent when no heading precedes the element. */
+  sectionHeading?: string;
+  description: string;
+  id: string;
+  fingerprint: string | null;
+  location: string;
+  key: string;
+}
+
+/** A stored record with the key it was found under. */
+export interface QvStoredRecord {
+  key: string;
+  record: QvBookmarkRecord;
+}
+
+/** "bookmark-", the book's slug, "-", the type, "-" and the stamp. */
+export function qvBookmarksKey(bookTitle: string, type: string, stamp: string | number): string {
+  return `${QV_BOOKMARK_KEY_PREFIX}${qvSlugify(bookTitle)}-${type}-${stamp}`;
+}
+
+export function qvBookmarksIsBookmarkKey(key: string): boolean {
+  return key.startsWith(QV_BOOKMARK_KEY_PREFIX);
+}
+
+export function qvBookmarksIsLastLocationKey(key: string): boolean {
+  return qvBookmarksIsBookmarkKey(key) && key.indexOf(LAST_LOCATION_MARK) !== -1;
+}
+
+/** The stored text of a record: its fields in their fixed order, no white space. */
+export function qvBookmarksRecordJSON(record: QvBookmarkRecord): string {
+  const ordered: QvBookmarkRecord = {
+    sessionDate: record.sessionDate,
+    type: record.type,
+    bookTitle: record.bookTitle,
+    pageTitle: record.pageTitle,
+    sectionHeading: record.sectionHeading,
+    description: record.description,
+    id: record.id,
+    fingerprint: record.fingerprint,
+    location: record.location,
+    key: record.key,
+  };
+  // JSON leaves out a field whose value is undefined, as a missing heading must be.
+  return JSON.stringify(ordered);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The record stored under `key`, or null for a value that is not one: not
+ * JSON, not an object, or without a text `type`. Local storage is shared, so
+ * a value may be anything. A field that is not text reads as empty, and the
+ * record's key is always the one it was found under, so that deleting it can
+ * never remove another entry.
+ */
+export function qvBookmarksParseRecord(key: string, value: string | null): QvBookmarkRecord | null {
+  if (value === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const fields = parsed as Record<string, unknown>;
+  if (typeof fields.type !== 'string') return null;
+  const record: QvBookmarkRecord = {
+    sessionDate: text(fields.sessionDate),
+    type: fields.type,
+    bookTitle: text(fields.bookTitle),
+    pageTitle: text(fields.pageTitle),
+    description: text(fields.description),
+    id: text(fields.id),
+    fingerprint: typeof fields.fingerprint === 'string' ? fields.fingerprint : null,
+    location: text(fields.location),
+    key,
+  };
+  if (typeof fields.sectionHeading === 'string') record.sectionHeading = fields.sectionHeading;
+  return record;
+}
+
+/** A session date as a number for sorting; one that is not a number sorts first. */
+function sessionOrder(record: QvBookmarkRecord): number {
+  const value = Number(record.sessionDate);
+  return record.sessionDate !== '' && Number.isFinite(value) ? value : -Infinity;
+}
+
+/**
+ * The keys that cleaning one book's last locations removes: of its records
+ * under last-location keys, the two newest stay, unless both belong to
+ * earlier sessions, in which case only the newer one does.
+ */
+export function qvBookmarksLastLocationsToRemove(entries: readonly QvStoredRecord[], bookTitle: string, currentSessionDate: string): string[] {
+  const gathered = entries.filter(({ key, record }) => qvBookmarksIsLastLocationKey(key) && record.bookTitle === bookTitle);
+  const sorted = gathered.slice().sort((a, b) => sessionOrder(a.record) - sessionOrder(b.record));
+  let kept = sorted.slice(-2);
+  if (kept.length === 2 && kept.every(({ record }) => record.sessionDate !== currentSessionDate)) kept = kept.slice(1);
+  const keptDates = kept.map(({ record }) => record.sessionDate).filter((date) => date !== '');
+  return gathered
+    .filter(({ key }) => !kept.some((entry) => entry.key === key) && !keptDates.some((date) => key.indexOf(date) !== -1))
+    .map(({ key }) => key);
+}
+
+/** Every book title among the records, once each, in the order met. */
+export function qvBookmarksBookTitles(entries: readonly QvStoredRecord[]): string[] {
+  return Array.from(new Set(entries.map(({ record }) => record.bookTitle)));
+}
+
+/**
+ * What the page and the modal show, in storage order: every record that is
+ * not a last location, and the last locations of earlier sessions.
+ */
+export function qvBookmarksRecordsToShow(entries: readonly QvStoredRecord[], currentSessionDate: string): QvBookmarkRecord[] {
+  return entries
+    .filter(({ record }) => record.type !== 'lastLocation' || record.sessionDate !== currentSessionDate)
+    .map(({ record }) => record);
+}
+
+/** An address up to, not including, its first "#". */
+export function qvBookmarksPageAddress(address: string): string {
+  const hash = address.indexOf('#');
+  return hash === -1 ? address : address.slice(0, hash);
+}
+
+/** Where a record of this element leads: the page's address, "#" and the id. */
+export function qvBookmarksLocation(id: string, address: string = window.location.href): string {
+  return `${qvBookmarksPageAddress(address)}#${id}`;
+}

@@ -1,0 +1,54 @@
+// The refresh: brings the page's marks and the modal's lists in line with
+// storage. A stored record finds its element again by id, then by its
+// fingerprint, then falls back on the page's first element with an id.
+import { qvElementById } from '../foundation/safe';
+import { qvBookmarksToggleButtonOnElement } from './buttons';
+import { qvBookmarksCollect } from './collection';
+import { qvBookmarksListBookmarks } from './modal';
+import { qvBookmarksPageAddress, type QvBookmarkRecord } from './records';
+import { qvBookmarksFirstElementWithId } from './tracking';
+
+/** Whether a location belongs to the page as it is open now, query part included. */
+export function qvBookmarksCheckForCurrentPage(location: string, address: string = window.location.href): boolean {
+  return qvBookmarksPageAddress(address) === qvBookmarksPageAddress(location);
+}
+
+/** Finds the first element with a fingerprint by comparing values; stored text never becomes a selector. */
+function fingerprintFinder(): (fingerprint: string) => Element | undefined {
+  let byFingerprint: Map<string, Element> | undefined;
+  return (fingerprint) => {
+    if (!byFingerprint) {
+      byFingerprint = new Map();
+      for (const element of Array.from(document.querySelectorAll('[data-fingerprint]'))) {
+        const value = element.getAttribute('data-fingerprint') ?? '';
+        if (!byFingerprint.has(value)) byFingerprint.set(value, element);
+      }
+    }
+    return byFingerprint.get(fingerprint);
+  };
+}
+
+/** Marks this page's elements that carry one of the records. */
+export function qvBookmarksMarkBookmarks(records: readonly QvBookmarkRecord[]): void {
+  document.querySelectorAll('[data-bookmarked]').forEach((element) => element.removeAttribute('data-bookmarked'));
+  const byFingerprint = fingerprintFinder();
+  for (const record of records) {
+    if (!qvBookmarksCheckForCurrentPage(record.location)) continue;
+    const element =
+      qvElementById(record.id) ??
+      (record.fingerprint !== null ? byFingerprint(record.fingerprint) : undefined) ??
+      qvBookmarksFirstElementWithId();
+    if (!element) continue;
+    element.setAttribute('data-bookmarked', 'true');
+    // A user bookmark wins over a last location on the same element.
+    if (element.getAttribute('data-bookmark-type') !== 'userBookmark') element.setAttribute('data-bookmark-type', record.type);
+    qvBookmarksToggleButtonOnElement(element);
+  }
+}
+
+/** Cleans and collects the records, marks them here and rebuilds the modal's lists. */
+export function qvBookmarksCheckForBookmarks(): void {
+  const records = qvBookmarksCollect();
+  qvBookmarksMarkBookmarks(records);
+  qvBookmarksListBookmarks(records);
+}

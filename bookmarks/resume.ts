@@ -1,0 +1,28 @@
+// The resume prompt: on the session's first list build, a link back to where
+// the reader stopped in an earlier session.
+import { qvBookmarksSafeHref } from './display';
+import { qvBookmarksStartSession } from './storage';
+import { qvBookmarksText } from './texts';
+
+/** Long enough after insertion for the stylesheet to animate the arrival. */
+const ARRIVAL_MS = 50;
+
+/** The prompt check; only the session's first check may show it, and every check after it knows. */
+export function qvBookmarksLastLocationPrompt(promptLink?: string): void {
+  const isNewSession = qvBookmarksStartSession();
+  const text = qvBookmarksText('last-location-prompt');
+  const href = promptLink ? qvBookmarksSafeHref(promptLink) : null;
+  if (!isNewSession || !href || !text) return;
+
+  const prompt = document.createElement('div');
+  prompt.className = 'last-location-prompt';
+  const link = document.createElement('a');
+  link.setAttribute('href', href);
+  link.textContent = text;
+  const close = document.createElement('button');
+  close.textContent = '\u2573';
+  close.addEventListener('click', () => prompt.remove());
+  prompt.append(link, close);
+  document.body.appendChild(prompt);
+  window.setTimeout(() => prompt.classList.add('last-location-prompt-open'), ARRIVAL_MS);
+}

@@ -1,0 +1,90 @@
+// Turning an element into a bookmark record and storing it: a user bookmark
+// from the button, or the session's last location every five seconds.
+import { qvNearestPrecedingSibling } from '../foundation/position';
+import { qvElementById } from '../foundation/safe';
+import { qvTruncatedString } from '../foundation/text-utilities';
+import { qvBookmarksKey, qvBookmarksLocation, qvBookmarksRecordJSON, type QvBookmarkRecord, type QvBookmarkType } from './records';
+import { qvBookmarksCheckForBookmarks } from './refresh';
+import { qvBookmarksSessionDate, qvBookmarksWrite } from './storage';
+import { qvBookmarksElementID } from './tracking';
+
+const DESCRIPTION_LENGTH = 120;
+const HEADING_LENGTH = 50;
+const ELLIPSIS = ' \u2026';
+
+/** The description of an element: its whole text, trimmed and cut at a word boundary. */
+export function qvBookmarksDescription(element: Element): string {
+  return qvTruncatedString((element.textContent ?? '').trim(), DESCRIPTION_LENGTH, ELLIPSIS);
+}
+
+export interface QvBookmarksPlace {
+  pageTitle: string;
+  /** Undefined when no heading of the sought level precedes the element. */
+  sectionHeading?: string;
+}
+
+/** Which heading names the page, and which level names its sections. */
+const TITLE_LEVELS: ReadonlyArray<[string, string]> = [
+  ['h1', 'H2'],
+  ['h2', 'H3'],
+  ['h3', 'H4'],
+];
+
+/** A heading's text; an accordion heading holds its title in a link. */
+function headingText(heading: Element): string {
+  const link = heading.querySelector('a');
+  return (link ?? heading).textContent ?? '';
+}
+
+/** The page title and the section heading before the element. */
+export function qvBookmarksPlace(element: Element, doc: Document = element.ownerDocument): QvBookmarksPlace {
+  for (const [titleTag, sectionTag] of TITLE_LEVELS) {
+    const title = doc.querySelector(titleTag);
+    if (!title) continue;
+    const heading = qvNearestPrecedingSibling(element, sectionTag);
+    const place: QvBookmarksPlace = { pageTitle: (title.textContent ?? '').trim() };
+    if (heading) place.sectionHeading = qvTruncatedString(headingText(heading), HEADING_LENGTH, ELLIPSIS);
+    return place;
+  }
+  return { pageTitle: doc.title.trim(), sectionHeading: '' };
+}
+
+/** The record of a bookmark of this kind on this element, as it would be stored now. */
+export function qvBookmarksBuildRecord(type: QvBookmarkType, element: Element, description?: string): QvBookmarkRecord {
+  const sessionDate = qvBookmarksSessionDate();
+  const bookTitle = document.body.getAttribute('data-title') ?? '';
+  const id = qvBookmarksElementID(element) ?? '';
+  const { pageTitle, sectionHeading } = qvBookmarksPlace(element);
+  const stamp = type === 'lastLocation' ? sessionDate : String(Date.now());
+  return {
+    sessionDate,
+    type,
+    bookTitle,
+    pageTitle,
+    sectionHeading,
+    description: description ? description : qvBookmarksDescription(element),
+    id,
+    fingerprint: element.getAttribute('data-fingerprint'),
+    location: qvBookmarksLocation(id),
+    key: qvBookmarksKey(bookTitle, type, stamp),
+  };
+}
+
+/**
+ * Stores a bookmark of the element, replacing any record under the same key;
+ * a user bookmark is then marked and listed at once. False when storage
+ * refused the write, which ends the save there.
+ */
+export function qvBookmarksSetBookmark(type: QvBookmarkType, element: Element, description?: string): boolean {
+  const record = qvBookmarksBuildRecord(type, element, description);
+  if (!qvBookmarksWrite(record.key, qvBookmarksRecordJSON(record))) return false;
+  // A last location only matters in a later session.
+  if (type !== 'lastLocation') qvBookmarksCheckForBookmarks();
+  return true;
+}
+
+/** One tick of the last-read position: the first element on screen, if any. */
+export function qvBookmarksSetLastLocation(): void {
+  const element = qvElementById(qvBookmarksElementID());
+  if (element) qvBookmarksSetBookmark('lastLocation', element);
+}

@@ -1,0 +1,102 @@
+// The one place where the bookmarks touch the web view's storage. Every access
+// is guarded: storage may be disabled (reading it throws), full (writing
+// throws), or hold values of other features and other versions. None of that
+// may end the page script or a timer.
+import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvStoredRecord } from './records';
+
+const SESSION_DATE = 'sessionDate';
+const SESSION_UNDERWAY = 'sessionUnderway';
+
+function storageOf(kind: 'localStorage' | 'sessionStorage'): Storage | null {
+  try {
+    const storage = window[kind];
+    // Touching the length is what throws where access is refused.
+    return storage && typeof storage.length === 'number' ? storage : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether local storage can be read at all. */
+export function qvBookmarksHasLocalStorage(): boolean {
+  return storageOf('localStorage') !== null;
+}
+
+/** The keys under the bookmark prefix, taken whole before anything is removed. */
+export function qvBookmarksStoredKeys(): string[] {
+  const storage = storageOf('localStorage');
+  if (!storage) return [];
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null && qvBookmarksIsBookmarkKey(key)) keys.push(key);
+  }
+  return keys;
+}
+
+/** Every stored bookmark record, in the order storage gives its keys; other values are passed over. */
+export function qvBookmarksStoredRecords(): QvStoredRecord[] {
+  const storage = storageOf('localStorage');
+  if (!storage) return [];
+  const entries: QvStoredRecord[] = [];
+  for (const key of qvBookmarksStoredKeys()) {
+    const record = qvBookmarksParseRecord(key, storage.getItem(key));
+    if (record) entries.push({ key, record });
+  }
+  return entries;
+}
+
+/** Stores one value; false, with a console line, when storage refuses it. */
+export function qvBookmarksWrite(key: string, value: string): boolean {
+  const storage = storageOf('localStorage');
+  if (!storage) return false;
+  try {
+    storage.setItem(key, value);
+    return true;
+  } catch (error) {
+    console.log(`Bookmark not saved: ${error instanceof Error ? error.name : 'storage refused the write'}.`);
+    return false;
+  }
+}
+
+/** Removes bookmark entries by key; keys outside the prefix are never touched. */
+export function qvBookmarksRemove(keys: readonly string[]): void {
+  const storage = storageOf('localStorage');
+  if (!storage) return;
+  for (const key of keys) if (qvBookmarksIsBookmarkKey(key)) storage.removeItem(key);
+}
+
+function readSession(key: string): string | null {
+  try {
+    return storageOf('sessionStorage')?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function writeSession(key: string, value: string): void {
+  try {
+    storageOf('sessionStorage')?.setItem(key, value);
+  } catch {
+    console.log(`Session value ${key} not saved.`);
+  }
+}
+
+/** The session date; the first call of a session sets it to the current time. */
+export function qvBookmarksSessionDate(): string {
+  const stored = readSession(SESSION_DATE);
+  if (stored !== null) return stored;
+  const now = String(Date.now());
+  writeSession(SESSION_DATE, now);
+  return now;
+}
+
+/**
+ * Whether this is the session's first prompt check: true once, and from then
+ * on the session counts as underway.
+ */
+export function qvBookmarksStartSession(): boolean {
+  if (readSession(SESSION_UNDERWAY) !== null) return false;
+  writeSession(SESSION_UNDERWAY, 'true');
+  return true;
+}
