@@ -138,9 +138,15 @@ export async function convertBook(ctx: BookContext): Promise<ConvertedPage[]> {
   return pages;
 }
 
+/** The raw source of a site file as the search index keeps it: a page's without its front matter. */
+export function readSiteSource(relative: string): string {
+  const file = path.join(SITE_DIR, relative);
+  return relative.endsWith('.md') ? readPageSource(file).body : readFileSync(file, 'utf8');
+}
+
 /** A site file rendered as a template only (redirect pages, the seed list). */
 export async function renderTemplateFile(ctx: BookContext, relative: string): Promise<{ source: string; output: string }> {
-  const source = readFileSync(path.join(SITE_DIR, relative), 'utf8');
+  const source = readSiteSource(relative);
   const output = await ctx.converter.liquid.parseAndRender(source, templateContext(ctx, { path: relative }));
   return { source, output };
 }

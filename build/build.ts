@@ -18,6 +18,8 @@ import {
 } from './book';
 import { BOOK_DIR } from './markdown';
 import { renderFrame } from './frame';
+import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
+import { searchIndexData, searchPages, writeSearchIndex } from './search-index';
 import { copyOptionalLibraries, optionalScriptSources } from './optional-scripts';
 import { copyTypesetter } from './typesetter';
 
@@ -66,15 +68,18 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
   }
 
   const templateSources = await writeSitePages(ctx, config, headScript, renderContentsTree(tree, undefined, 'book/text/'));
+  await writeSearchIndex(config.outDir, searchIndexData(searchPages(pages, templateSources)));
   copyAssets(config);
   return { config, pages, templateSources };
 }
 
 async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript: string, rootTree: string): Promise<Map<string, string>> {
   const sources = new Map<string, string>();
+  const searchScript = await bundleToString('search/search-placeholder.ts');
   for (const [relative, name] of [['index.md', 'index.html'], ['search.md', 'search.html']] as const) {
     const page = await convertSitePage(ctx, relative);
     sources.set(relative, page.source);
+    const search = relative === 'search.md';
     const html = renderFrame({
       kind: config.kind,
       title: String(page.title ?? ''),
@@ -86,6 +91,9 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
       body: relative === 'index.md' ? `<div class="home">\n${page.markup}</div>` : page.markup,
       contentsTree: rootTree,
       headScript,
+      // The search page shows its placeholder, then loads the index file.
+      preloadScripts: search ? [QV_SEARCH_INDEX_FILE] : undefined,
+      trailingScript: search ? searchScript : undefined,
       extraScripts: optionalScriptSources(page.scripts, ''),
     });
     write(path.join(config.outDir, name), html);

@@ -29,6 +29,10 @@ export interface FrameInput {
   headScript: string;
   /** Optional page scripts, deferred so they run after the page script. */
   extraScripts?: string[];
+  /** Scripts that a later script of the page loads, fetched from the start. */
+  preloadScripts?: string[];
+  /** An inline script right after the wrapper: it runs once the page script has. */
+  trailingScript?: string;
   /** Set on the `html` element; every page is English. */
   lang?: string;
 }
@@ -63,6 +67,7 @@ function head(input: FrameInput): string {
     VERDICTS,
     // Optional page scripts run after the page script, whose globals they read.
     ...deferredScripts(input.extraScripts ?? []),
+    ...(input.preloadScripts ?? []).map((src) => `<link rel="preload" as="script" href="${escapeHtml(src)}">`),
   ].join('\n');
 }
 
@@ -102,7 +107,7 @@ ${input.body}
 </div>
 ${panel(input)}
 <div class="footer non-printing"><p>${qvLocales.en.footer.credit}</p></div>
-<script src="${input.root}assets/js/bundle.js"></script></div></body>
+<script src="${input.root}assets/js/bundle.js"></script></div>${input.trailingScript ? `<script>${input.trailingScript}</script>` : ''}</body>
 </html>
 `;
 }

@@ -59,3 +59,24 @@ export function footnotePlugin(md: MarkdownIt): void {
   rules.footnote_anchor = (tokens, idx) =>
     `\u00a0<a href="#fnref:${label(tokens, idx)}" class="reversefootnote">&#8617;</a>`;
 }
+
+/**
+ * An empty line between consecutive top-level blocks, the layout the book's
+ * converted markup has always had: the search index keeps that text line by
+ * line, and a block's last words never run into the next block's first.
+ */
+export function blockGapPlugin(md: MarkdownIt): void {
+  md.core.ruler.push('qv_block_gaps', (state) => {
+    const tokens: Token[] = [];
+    let depth = 0;
+    // Every token at this level is a block token, the footnote list's included
+    // (its plugin does not flag them as blocks).
+    for (const token of state.tokens) {
+      if (depth === 0 && token.nesting !== -1 && tokens.length > 0) tokens.push(new state.Token('qv_block_gap', '', 0));
+      tokens.push(token);
+      depth += token.nesting;
+    }
+    state.tokens = tokens;
+  });
+  md.renderer.rules.qv_block_gap = () => '\n';
+}

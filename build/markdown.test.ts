@@ -20,6 +20,17 @@ describe('page conversion', () => {
     expect(html.indexOf('<p>After.</p>')).toBeGreaterThan(start);
   });
 
+  it('parts top-level blocks by an empty line, components included, and leaves nested blocks as they are', async () => {
+    const html = await convert(
+      'First.\n\n{% include figure id="f" number="1.1" images="a.svg" alt="A" caption="C" %}\n\n- a\n- b\n\n::: box note\nIn.\n\nBox.\n:::\n\n$$x$$\n\nLast.[^1]\n\n[^1]: Note.\n',
+    );
+    expect(html.startsWith('<p>First.</p>\n\n<div class="figure" id="f">')).toBe(true);
+    expect(html).toContain('C</p>\n    </div>\n</div>\n\n<ul>\n<li>a</li>\n<li>b</li>\n</ul>\n\n<blockquote class="note">\n<p>In.</p>\n<p>Box.</p>\n</blockquote>\n\n');
+    expect(html).toContain('</script>\n\n<p>Last.');
+    expect(html).toContain('</p>\n\n<div class="footnotes">\n<ol>\n<li id="fn:1">\n<p>Note.');
+    expect(html.endsWith('</div>\n')).toBe(true);
+  });
+
   it('escapes include parameters that are shown as text', async () => {
     const html = await convert('{% include figure id="f" number="1" images="a.svg" alt="x\\" onload=\\"alert(1)" caption="c" %}\n');
     expect(html).not.toMatch(/onload="alert/);

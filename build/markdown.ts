@@ -13,13 +13,15 @@ import markdownItDeflist from 'markdown-it-deflist';
 import markdownItFootnote from 'markdown-it-footnote';
 import { qvMCQsEncodeAnswers } from '../reading/question-code';
 import { mathPlugin } from './markdown-math';
-import { footnotePlugin, headingIdPlugin, headingSlug, fencePlugin } from './markdown-rules';
+import { blockGapPlugin, fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
 
 export const BOOK_DIR = path.resolve(import.meta.dirname, '..', 'book');
 export const INCLUDES_DIR = path.join(BOOK_DIR, 'includes');
 
 const COMPONENT = /(^|\n)([ ]*)<!--qv-begin-->([\s\S]*?)<!--qv-end-->/g;
-const PLACEHOLDER = /[ ]*<!--qv:(\d+)-->\n?/g;
+// The line break after a placeholder stays: the markup after a component starts
+// on a line of its own.
+const PLACEHOLDER = /[ ]*<!--qv:(\d+)-->/g;
 
 export interface PageSource {
   data: Record<string, unknown>;
@@ -50,6 +52,8 @@ export function createMarkdown(): MarkdownIt {
       return classes.length ? `<blockquote class="${md.utils.escapeHtml(classes.join(' '))}">\n` : '<blockquote>\n';
     },
   });
+  // Last, so that it sees the footnote list and every other block in place.
+  md.use(blockGapPlugin);
   return md;
 }
 

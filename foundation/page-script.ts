@@ -9,6 +9,7 @@ import { qvLocales } from './locales';
 import { qvPageLanguageStartUp, qvSearchTerm } from './page-language';
 import type { QvSettings } from './settings';
 import { qvMetadataDefaults } from './settings';
+import { qvHighlightSearchTerm } from '../reading/search-highlight';
 import { qvNav } from '../reading/contents-menu';
 import { qvNewTab } from '../reading/new-tab-links';
 import { qvTables } from '../reading/table-wrappers';
@@ -67,6 +68,9 @@ qvNav();
 // Step 8: the search term. The text highlighter's constructor is the search
 // highlighting's to provide here, before step 9 binds it to the wrapper.
 qvSetGlobal('searchTerm', qvSearchTerm());
+
+// Step 9: search-term highlighting, before any reading aid rewrites the page.
+qvHighlightSearchTerm();
 
 // Step 10: slide shows. Their hash listener must come before the accordion's,
 // so a new hash displays its slide before the section around it opens.

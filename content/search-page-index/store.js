@@ -1,0 +1,442 @@
+// The result store: the title, excerpt and address shown for each hit, at the hit's ref.
+var store = [
+
+    {
+      'title': "Note to instructors",
+      'excerpt': "Tallyfield is written for anyone who needs to work with data but has not been trained as a statistician. We&hellip;",
+      'url': "book/text/0-5-note-to-instructors.html"
+    },
+
+    {
+      'title': "Producing Tallyfield",
+      'excerpt': "Tallyfield grew out of the data workshops that Tessa Marlow and Idris Bello ran for first-year students who had never&hellip;",
+      'url': "book/text/0-6-contributors.html"
+    },
+
+    {
+      'title': "List of resources",
+      'excerpt': "",
+      'url': "book/text/0-7-resources.html"
+    },
+
+    {
+      'title': "Data Project 1: Climate records and temperature change",
+      'excerpt': "In this project you will:  learn how climate scientists use temperature anomalies to compare the climate of different periods&hellip;",
+      'url': "book/text/01-01.html"
+    },
+
+    {
+      'title': "Data Project 1: Working in Gridcalc",
+      'excerpt': "The record for this project is in the file nh-temperature.csv. It is a plain text file in which the&hellip;",
+      'url': "book/text/01-02.html"
+    },
+
+    {
+      'title': "Data Project 1: Working in Rho",
+      'excerpt': "All the code on this page is collected in the script project-01.rho, which you can download together with the&hellip;",
+      'url': "book/text/01-03.html"
+    },
+
+    {
+      'title': "Data Project 1 Solutions",
+      'excerpt': "These are our answers to the questions of project 1. They are the same for all three tools, since the&hellip;",
+      'url': "book/text/01-04.html"
+    },
+
+    {
+      'title': "Data Project 1: Working in Cloudgrid",
+      'excerpt': "The record for this project is in the file nh-temperature.csv. It is a plain text file in which the&hellip;",
+      'url': "book/text/01-05.html"
+    },
+
+    {
+      'title': "Data Project 2: Cooperation in a public goods game",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/02-01.html"
+    },
+
+    {
+      'title': "Data Project 2: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'url': "book/text/02-02.html"
+    },
+
+    {
+      'title': "Data Project 2: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 2.1 Contributions in the game\n\n",
+      'url': "book/text/02-03.html"
+    },
+
+    {
+      'title': "Data Project 2 Solutions",
+      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'url': "book/text/02-04.html"
+    },
+
+    {
+      'title': "Data Project 2: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'url': "book/text/02-05.html"
+    },
+
+    {
+      'title': "Data Project 3: Measuring the effects of a health programme",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/03-01.html"
+    },
+
+    {
+      'title': "Data Project 3: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 3.2 Measuring the effect\n\n",
+      'url': "book/text/03-02.html"
+    },
+
+    {
+      'title': "Data Project 3: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 3.1 Treatment and control groups\n\n",
+      'url': "book/text/03-03.html"
+    },
+
+    {
+      'title': "Data Project 3 Solutions",
+      'excerpt': "This part is being written.\n\nPart 3.2 Measuring the effect\n\n",
+      'url': "book/text/03-04.html"
+    },
+
+    {
+      'title': "Data Project 3: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 3.2 Measuring the effect\n\n",
+      'url': "book/text/03-05.html"
+    },
+
+    {
+      'title': "Data Project 4: Income and living standards across countries",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/04-01.html"
+    },
+
+    {
+      'title': "Data Project 4: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 4.2 Growth over time\n\n",
+      'url': "book/text/04-02.html"
+    },
+
+    {
+      'title': "Data Project 4: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 4.1 Comparing incomes\n\n",
+      'url': "book/text/04-03.html"
+    },
+
+    {
+      'title': "Data Project 4 Solutions",
+      'excerpt': "This part is being written.\n\nPart 4.2 Growth over time\n\n",
+      'url': "book/text/04-04.html"
+    },
+
+    {
+      'title': "Data Project 4: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 4.2 Growth over time\n\n",
+      'url': "book/text/04-05.html"
+    },
+
+    {
+      'title': "Data Project 5: Inequality: Lorenz curves and Gini coefficients",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/05-01.html"
+    },
+
+    {
+      'title': "Data Project 5: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\n",
+      'url': "book/text/05-02.html"
+    },
+
+    {
+      'title': "Data Project 5: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 5.1 Drawing Lorenz curves\n\n",
+      'url': "book/text/05-03.html"
+    },
+
+    {
+      'title': "Data Project 5 Solutions",
+      'excerpt': "This part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\n",
+      'url': "book/text/05-04.html"
+    },
+
+    {
+      'title': "Data Project 5: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\n",
+      'url': "book/text/05-05.html"
+    },
+
+    {
+      'title': "Data Project 6: Management practices and productivity",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/06-01.html"
+    },
+
+    {
+      'title': "Data Project 6: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 6.2 Practices and productivity\n\n",
+      'url': "book/text/06-02.html"
+    },
+
+    {
+      'title': "Data Project 6: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 6.1 Scoring management practices\n\n",
+      'url': "book/text/06-03.html"
+    },
+
+    {
+      'title': "Data Project 6 Solutions",
+      'excerpt': "This part is being written.\n\nPart 6.2 Practices and productivity\n\n",
+      'url': "book/text/06-04.html"
+    },
+
+    {
+      'title': "Data Project 6: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 6.2 Practices and productivity\n\n",
+      'url': "book/text/06-05.html"
+    },
+
+    {
+      'title': "Data Project 7: Supply and demand",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/07-01.html"
+    },
+
+    {
+      'title': "Data Project 7: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 7.2 Finding the equilibrium\n\n",
+      'url': "book/text/07-02.html"
+    },
+
+    {
+      'title': "Data Project 7: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 7.1 Fitting the curves\n\n",
+      'url': "book/text/07-03.html"
+    },
+
+    {
+      'title': "Data Project 7 Solutions",
+      'excerpt': "This part is being written.\n\nPart 7.2 Finding the equilibrium\n\n",
+      'url': "book/text/07-04.html"
+    },
+
+    {
+      'title': "Data Project 7: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 7.2 Finding the equilibrium\n\n",
+      'url': "book/text/07-05.html"
+    },
+
+    {
+      'title': "Data project 8: Measuring wellbeing with survey data",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/08-01.html"
+    },
+
+    {
+      'title': "Data Project 8: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\n",
+      'url': "book/text/08-02.html"
+    },
+
+    {
+      'title': "Data Project 8: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 8.1 Cleaning the survey\n\n",
+      'url': "book/text/08-03.html"
+    },
+
+    {
+      'title': "Data Project 8 Solutions",
+      'excerpt': "This part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\n",
+      'url': "book/text/08-04.html"
+    },
+
+    {
+      'title': "Data Project 8: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\n",
+      'url': "book/text/08-05.html"
+    },
+
+    {
+      'title': "Data Project 9: Credit, borrowing and interest rates",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/09-01.html"
+    },
+
+    {
+      'title': "Data Project 9: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 9.2 Interest and risk\n\n",
+      'url': "book/text/09-02.html"
+    },
+
+    {
+      'title': "Data Project 9: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 9.1 Borrowing and repayment\n\n",
+      'url': "book/text/09-03.html"
+    },
+
+    {
+      'title': "Data Project 9 Solutions",
+      'excerpt': "This part is being written.\n\nPart 9.2 Interest and risk\n\n",
+      'url': "book/text/09-04.html"
+    },
+
+    {
+      'title': "Data Project 9: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 9.2 Interest and risk\n\n",
+      'url': "book/text/09-05.html"
+    },
+
+    {
+      'title': "Data Project 10: Market concentration and competition",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/10-01.html"
+    },
+
+    {
+      'title': "Data Project 10: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 10.2 Concentration over time\n\n",
+      'url': "book/text/10-02.html"
+    },
+
+    {
+      'title': "Data Project 10: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 10.1 Shares of the market\n\n",
+      'url': "book/text/10-03.html"
+    },
+
+    {
+      'title': "Data Project 10 Solutions",
+      'excerpt': "This part is being written.\n\nPart 10.2 Concentration over time\n\n",
+      'url': "book/text/10-04.html"
+    },
+
+    {
+      'title': "Data Project 10: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 10.2 Concentration over time\n\n",
+      'url': "book/text/10-05.html"
+    },
+
+    {
+      'title': "Data Project 11: Unemployment and life satisfaction",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/11-01.html"
+    },
+
+    {
+      'title': "Data Project 11: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\n",
+      'url': "book/text/11-02.html"
+    },
+
+    {
+      'title': "Data Project 11: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 11.1 Joining the two datasets\n\n",
+      'url': "book/text/11-03.html"
+    },
+
+    {
+      'title': "Data Project 11 Solutions",
+      'excerpt': "This part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\n",
+      'url': "book/text/11-04.html"
+    },
+
+    {
+      'title': "Data Project 11: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\n",
+      'url': "book/text/11-05.html"
+    },
+
+    {
+      'title': "Data Project 12: Housing markets: prices, rents and policy",
+      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'url': "book/text/12-01.html"
+    },
+
+    {
+      'title': "Data Project 12: Working in Gridcalc",
+      'excerpt': "This part is being written.\n\nPart 12.2 Policy and the market\n\n",
+      'url': "book/text/12-02.html"
+    },
+
+    {
+      'title': "Data Project 12: Working in Rho",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 12.1 Prices and rents\n\n",
+      'url': "book/text/12-03.html"
+    },
+
+    {
+      'title': "Data Project 12 Solutions",
+      'excerpt': "This part is being written.\n\nPart 12.2 Policy and the market\n\n",
+      'url': "book/text/12-04.html"
+    },
+
+    {
+      'title': "Data Project 12: Working in Cloudgrid",
+      'excerpt': "This part is being written.\n\nPart 12.2 Policy and the market\n\n",
+      'url': "book/text/12-05.html"
+    },
+
+    {
+      'title': "Technical reference",
+      'excerpt': "This page is being written.\n",
+      'url': "book/text/50-00-technical-reference.html"
+    },
+
+    {
+      'title': "Glossary",
+      'excerpt': "",
+      'url': "book/text/50-01-glossary.html"
+    },
+
+    {
+      'title': "Bibliography",
+      'excerpt': "This page is being written.\n",
+      'url': "book/text/50-02-bibliography.html"
+    },
+
+    {
+      'title': "Copyright acknowledgements",
+      'excerpt': "This page is being written.\n",
+      'url': "book/text/50-03-copyright-acknowledgements.html"
+    },
+
+    {
+      'title': "Glossary as a table",
+      'excerpt': "",
+      'url': "book/text/glossary-as-table.html"
+    },
+
+    {
+      'title': "Tallyfield",
+      'excerpt': "",
+      'url': ""
+    },
+
+    {
+      'title': " book text ",
+      'excerpt': "",
+      'url': "book/text/"
+    },
+
+    {
+      'title': " book ",
+      'excerpt': "",
+      'url': "book/"
+    },
+
+    {
+      'title': " assets js seeds.txt",
+      'excerpt': "",
+      'url': "assets/js/seeds.txt"
+    },
+
+    {
+      'title': " book text table-of-questions.html",
+      'excerpt': "",
+      'url': "book/text/table-of-questions.html"
+    }
+
+]

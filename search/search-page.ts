@@ -1,0 +1,100 @@
+// The search page: the searching placeholder, the one query of a page load,
+// and the results list. The term comes from the reader's address and the
+// titles and excerpts from generated data, so all of them reach the page as
+// text: the term is never parsed, and titles and excerpts are parsed inertly
+// only to turn their character references into characters.
+import { qvGlobals } from '../foundation/globals';
+import type { QvLocaleGroup } from '../foundation/locales';
+import { qvInterfaceTexts } from '../foundation/page-language';
+import type { QvSearchStoreRecord } from './documents';
+import type { QvSearchHit, QvSearchIndex } from './search-index';
+
+interface QvSearchGlobals {
+  index?: QvSearchIndex;
+  store?: QvSearchStoreRecord[];
+}
+
+/** The page's search term, or undefined when it has none (an empty term is none). */
+function qvSearchCurrentTerm(): string | undefined {
+  return qvGlobals().searchTerm || undefined;
+}
+
+function qvSearchTexts(): QvLocaleGroup {
+  return qvInterfaceTexts()?.search ?? {};
+}
+
+/** Shows the searching text in the results container while the index loads and runs. */
+export function qvSearchShowPlaceholder(): void {
+  if (qvSearchCurrentTerm() === undefined) return;
+  const container = document.getElementById('search-results');
+  if (!container) return;
+  const paragraph = document.createElement('p');
+  paragraph.textContent = qvSearchTexts()['placeholder-searching'] ?? '';
+  container.replaceChildren(paragraph);
+}
+
+/**
+ * A query value as RFC 3986 writes it: every character but letters, digits
+ * and "-._~" percent-encoded from its UTF-8 bytes, a space as "%20".
+ */
+export function qvSearchEncodeTerm(term: string): string {
+  return encodeURIComponent(term).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** The text that a piece of generated markup shows, parsed where nothing in it can run or load. */
+function qvSearchMarkupText(markup: string): string {
+  return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+}
+
+function qvSearchRecord(store: readonly QvSearchStoreRecord[], ref: string): QvSearchStoreRecord | undefined {
+  const position = Number(ref);
+  return Number.isInteger(position) && position >= 0 && position < store.length ? store[position] : undefined;
+}
+
+function qvSearchElement(tag: string, text?: string): HTMLElement {
+  const element = document.createElement(tag);
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+function qvSearchResultItem(record: QvSearchStoreRecord, term: string): HTMLElement {
+  const item = qvSearchElement('li');
+  const heading = qvSearchElement('h3');
+  const link = qvSearchElement('a', `${qvSearchMarkupText(record.title)} `);
+  link.setAttribute('href', `${record.url}?query=${qvSearchEncodeTerm(term)}`);
+  heading.append(link);
+  item.append(heading, qvSearchElement('p', qvSearchMarkupText(record.excerpt)));
+  return item;
+}
+
+/** Writes the results list for the hits, in their order, into the results container. */
+export function qvDisplaySearchResults(results: readonly QvSearchHit[], store: readonly QvSearchStoreRecord[]): void {
+  const container = document.getElementById('search-results');
+  if (!container) return;
+  const term = qvSearchCurrentTerm() ?? '';
+  const texts = qvSearchTexts();
+  // A hit without a record has nothing to show.
+  const records = results.map((hit) => qvSearchRecord(store, hit.ref)).filter((r): r is QvSearchStoreRecord => r !== undefined);
+  if (records.length === 0) {
+    container.replaceChildren(qvSearchElement('p', `${texts['results-for-none']} "${term}".`));
+    return;
+  }
+  const block = qvSearchElement('div');
+  block.className = 'search-results';
+  const count = qvSearchElement('p', `${records.length} ${records.length === 1 ? texts['results-for-singular'] : texts['results-for-plural']} "`);
+  count.append(qvSearchElement('mark', term), '".');
+  const list = qvSearchElement('ul');
+  list.append(...records.map((record) => qvSearchResultItem(record, term)));
+  block.append(qvSearchElement('h2', texts['search-results']), count, list);
+  container.replaceChildren(block);
+}
+
+/** The query run, the last statements of the index file. */
+export function qvSearchRun(): void {
+  const term = qvSearchCurrentTerm();
+  if (term === undefined) return;
+  qvSearchShowPlaceholder();
+  const { index, store } = window as Window & QvSearchGlobals;
+  if (!index || !store) return;
+  qvDisplaySearchResults(index.search(term, { bool: 'AND' }), store);
+}
