@@ -90,7 +90,7 @@ describe('components the reading aids read', () => {
       { site: { media_url: 'https://media.example.org' }, page: {}, output: 'web' },
     );
     const image = 'https://media.example.org/book/images/web/chart.png';
-    const srcset = `https://media.example.org/book/images/web/chart-320.jpg 320w, https://media.example.org/book/images/web/chart-640.jpg 640w, https://media.example.org/book/images/web/chart-1024.jpg 1024w, ${image} 1280w`;
+    const srcset = `https://media.example.org/book/images/web/chart-320.png 320w, https://media.example.org/book/images/web/chart-640.png 640w, https://media.example.org/book/images/web/chart-1024.png 1024w, ${image} 1280w`;
     expect(html).toContain(
       `\n                <noscript><img src="${image}" srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart " /></noscript><img data-src="${image}" data-srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart " />\n\n            </span>`,
     );

@@ -79,11 +79,12 @@ export function createLiquid(md: MarkdownIt): Liquid {
   liquid.registerFilter('answer_code', (correct: unknown, seed: unknown) =>
     qvMCQsEncodeAnswers((Array.isArray(correct) ? correct : [correct]).map(Number), String(seed ?? '')),
   );
-  // The web output's image sizes: FILE stands beside STEM-320.jpg, -640.jpg and -1024.jpg.
+  // The web output's image sizes: STEM.EXT stands beside STEM-320.EXT, -640.EXT and -1024.EXT.
   liquid.registerFilter('responsive_srcset', (address: unknown) => {
     const image = String(address ?? '');
-    const stem = image.replace(/\.[^./]*$/, '');
-    return `${stem}-320.jpg 320w, ${stem}-640.jpg 640w, ${stem}-1024.jpg 1024w, ${image} 1280w`;
+    const [, stem, extension] = /^(.*?)(\.[^./]*)?$/.exec(image) ?? [image, image, ''];
+    const sized = (width: number) => `${stem}-${width}${extension ?? ''} ${width}w`;
+    return `${sized(320)}, ${sized(640)}, ${sized(1024)}, ${image} 1280w`;
   });
   liquid.registerFilter('slugify', (text: unknown) => headingSlug(String(text ?? '')));
   liquid.registerFilter('json', (value: unknown) => JSON.stringify(value ?? null).replace(/</g, '\\u003c'));
