@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ALL_PAGES } from '../book/outline';
 import { qvSearchStripMarkup } from '../search/documents';
 import { convertBook, createBookContext, startsWithBreak, type ConvertedPage } from './book';
+import { MEDIA_HOST } from './config';
 import { createConverter } from './markdown';
 
 const converter = createConverter();
@@ -134,6 +135,13 @@ describe('the web output', () => {
   it('leaves of a video place only its description', async () => {
     const source = 'A.\n\n{% include video id="v1" title="Making a chart" page="https://video.example/v1" %}\n';
     expect(await indexText(source, {}, 'web')).toBe(lines('A.', empty(3), 'Making a chart', '', ''));
+  });
+
+  it('takes its images from the media host of the build settings', async () => {
+    const ctx = await createBookContext('web');
+    const html = await ctx.converter.convert({ data: {}, body: `${FIGURE}\n` }, { site: ctx.site, page: {}, output: 'web' });
+    expect(html).toContain(`<noscript><img src="${MEDIA_HOST}/book/images/web/a.jpg" srcset="${MEDIA_HOST}/book/images/web/a-320.jpg 320w,`);
+    expect(html).not.toContain('../images/app/');
   });
 
   it('takes a passage written for one output only in that output', async () => {
