@@ -9,6 +9,7 @@ import { MEDIA_HOST, type OutputKind } from './config';
 import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
 import { headingSlug } from './markdown-rules';
 import { escapeHtml } from './frame';
+import { qvSearchStripMarkup } from '../search/documents';
 
 export const TEXT_DIR = path.join(BOOK_DIR, 'text');
 export const SITE_DIR = path.join(BOOK_DIR, 'site');
@@ -27,6 +28,16 @@ export function startsWithBreak(page: BookPage): boolean {
   if (page.kind === 'opening' || page.kind === 'solutions' || page.kind === 'contributors') return true;
   const late = page.project !== undefined && page.project >= 11;
   return late && (page.kind === 'spreadsheet' || page.kind === 'online');
+}
+
+/**
+ * A page ends in a run of at least two line breaks: the last block's closing
+ * line and one more, unless its closing lines (a table's, a footnote list's)
+ * already give them in the text that the search index keeps.
+ */
+export function pageEnd(body: string): string {
+  const run = /\s*$/.exec(qvSearchStripMarkup(body))?.[0] ?? '';
+  return (run.match(/\n/g) ?? []).length >= 2 ? body : `${body}\n`;
 }
 
 /** The page heading; the half-title and title pages have none. */
@@ -128,7 +139,7 @@ export async function convertPage(ctx: BookContext, page: BookPage): Promise<Con
   const file = path.join(TEXT_DIR, `${page.file}.md`);
   const source = existsSync(file) ? readPageSource(file) : { data: {}, body: '' };
   const body = await ctx.converter.convert(source, templateContext(ctx, { file: page.file, title: page.title, kind: page.kind }));
-  const markup = (startsWithBreak(page) ? '\n' : '') + pageHeading(page) + '\n' + body;
+  const markup = (startsWithBreak(page) ? '\n' : '') + pageHeading(page) + '\n' + pageEnd(body);
   return { page, markup, source: source.body, data: source.data };
 }
 

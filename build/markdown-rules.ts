@@ -1,6 +1,7 @@
 // Small markdown-it rules that give the converted markup the book's own forms.
 import type { MarkdownIt } from 'markdown-it';
 import type { Token } from 'markdown-it';
+import { indentOf } from './markdown-layout';
 
 /** Heading ids as the book's converter writes them: lower case, letters, digits and hyphens. */
 export function headingSlug(text: string): string {
@@ -34,13 +35,16 @@ export function headingIdPlugin(md: MarkdownIt): void {
   });
 }
 
-/** Code listings: the highlighter's wrapper, the code escaped, its lines as written. */
+/**
+ * Code listings: the highlighter's wrapper, the code escaped, its lines as
+ * written; the closing line takes the indentation of the block around it.
+ */
 export function fencePlugin(md: MarkdownIt): void {
   md.renderer.rules.fence = (tokens: Token[], idx: number) => {
     const token = tokens[idx];
     const language = token.info.trim().split(/\s+/)[0] || 'plaintext';
     const code = md.utils.escapeHtml(token.content).replace(/&quot;/g, '"');
-    return `<div class="language-${md.utils.escapeHtml(language)} highlighter"><div class="highlight"><pre class="highlight"><code>${code}</code></pre></div></div>\n`;
+    return `<div class="language-${md.utils.escapeHtml(language)} highlighter"><div class="highlight"><pre class="highlight"><code>${code}${' '.repeat(indentOf(token))}</code></pre></div></div>\n`;
   };
 }
 
@@ -52,31 +56,11 @@ export function footnotePlugin(md: MarkdownIt): void {
     const n = label(tokens, idx);
     return `<sup id="fnref:${n}"><a href="#fn:${n}" class="footnote">${n}</a></sup>`;
   };
-  rules.footnote_block_open = () => '<div class="footnotes">\n<ol>\n';
-  rules.footnote_block_close = () => '</ol>\n</div>\n';
-  rules.footnote_open = (tokens, idx) => `<li id="fn:${label(tokens, idx)}">\n`;
-  rules.footnote_close = () => '</li>\n';
+  // The footnote tokens are not flagged as blocks, so they write their own indentation.
+  rules.footnote_block_open = () => '<div class="footnotes">\n  <ol>\n';
+  rules.footnote_block_close = () => '  </ol>\n</div>\n';
+  rules.footnote_open = (tokens, idx) => `    <li id="fn:${label(tokens, idx)}">\n`;
+  rules.footnote_close = () => '    </li>\n';
   rules.footnote_anchor = (tokens, idx) =>
     `\u00a0<a href="#fnref:${label(tokens, idx)}" class="reversefootnote">&#8617;</a>`;
-}
-
-/**
- * An empty line between consecutive top-level blocks, the layout the book's
- * converted markup has always had: the search index keeps that text line by
- * line, and a block's last words never run into the next block's first.
- */
-export function blockGapPlugin(md: MarkdownIt): void {
-  md.core.ruler.push('qv_block_gaps', (state) => {
-    const tokens: Token[] = [];
-    let depth = 0;
-    // Every token at this level is a block token, the footnote list's included
-    // (its plugin does not flag them as blocks).
-    for (const token of state.tokens) {
-      if (depth === 0 && token.nesting !== -1 && tokens.length > 0) tokens.push(new state.Token('qv_block_gap', '', 0));
-      tokens.push(token);
-      depth += token.nesting;
-    }
-    state.tokens = tokens;
-  });
-  md.renderer.rules.qv_block_gap = () => '\n';
 }

@@ -20,14 +20,14 @@ describe('page conversion', () => {
     expect(html.indexOf('<p>After.</p>')).toBeGreaterThan(start);
   });
 
-  it('parts top-level blocks by an empty line, components included, and leaves nested blocks as they are', async () => {
+  it('parts top-level blocks and those in boxes by an empty line, and indents what boxes and lists hold', async () => {
     const html = await convert(
       'First.\n\n{% include figure id="f" number="1.1" images="a.svg" alt="A" caption="C" %}\n\n- a\n- b\n\n::: box note\nIn.\n\nBox.\n:::\n\n$$x$$\n\nLast.[^1]\n\n[^1]: Note.\n',
     );
     expect(html.startsWith('<p>First.</p>\n\n<div class="figure" id="f">')).toBe(true);
-    expect(html).toContain('C</p>\n    </div>\n</div>\n\n<ul>\n<li>a</li>\n<li>b</li>\n</ul>\n\n<blockquote class="note">\n<p>In.</p>\n<p>Box.</p>\n</blockquote>\n\n');
+    expect(html).toContain('C</p>\n    </div>\n</div>\n\n<ul>\n  <li>a</li>\n  <li>b</li>\n</ul>\n\n<blockquote class="note">\n  <p>In.</p>\n\n  <p>Box.</p>\n</blockquote>\n\n');
     expect(html).toContain('</script>\n\n<p>Last.');
-    expect(html).toContain('</p>\n\n<div class="footnotes">\n<ol>\n<li id="fn:1">\n<p>Note.');
+    expect(html).toContain('</p>\n\n<div class="footnotes">\n  <ol>\n    <li id="fn:1">\n      <p>Note.');
     expect(html.endsWith('</div>\n')).toBe(true);
   });
 
@@ -39,7 +39,7 @@ describe('page conversion', () => {
   it('writes footnote references and the list in the book form', async () => {
     const html = await convert('A claim.[^1]\n\n[^1]: The source.\n');
     expect(html).toContain('<sup id="fnref:1"><a href="#fn:1" class="footnote">1</a></sup>');
-    expect(html).toContain('<div class="footnotes">\n<ol>\n<li id="fn:1">');
+    expect(html).toContain('<div class="footnotes">\n  <ol>\n    <li id="fn:1">');
     expect(html).toContain('The source.\u00a0<a href="#fnref:1" class="reversefootnote">&#8617;</a>');
   });
 
@@ -65,7 +65,7 @@ describe('page conversion', () => {
 
   it('renders boxes as blockquotes with their classes and Markdown inside', async () => {
     const html = await convert('::: box expandable-box walk-through\n### **Walk-through 1.1** Charts\n\nText.\n:::\n');
-    expect(html).toMatch(/^<blockquote class="expandable-box walk-through">\n<h3 id="walk-through-11-charts"><strong>Walk-through 1.1<\/strong> Charts<\/h3>\n<p>Text.<\/p>\n<\/blockquote>/);
+    expect(html).toMatch(/^<blockquote class="expandable-box walk-through">\n  <h3 id="walk-through-11-charts"><strong>Walk-through 1.1<\/strong> Charts<\/h3>\n\n  <p>Text.<\/p>\n<\/blockquote>/);
   });
 
   it('reads kramdown-style attribute lines', async () => {
@@ -90,9 +90,9 @@ describe('components the reading aids read', () => {
       { site: { media_url: 'https://media.example.org' }, page: {}, output: 'web' },
     );
     const image = 'https://media.example.org/book/images/web/chart.png';
-    const srcset = `https://media.example.org/book/images/web/chart-320.jpg 320w, https://media.example.org/book/images/web/chart-640.jpg 640w, https://media.example.org/book/images/web/chart-1024.jpg 1024w, ${image} 1280w`;
+    const srcset = `https://media.example.org/book/images/web/chart-320.png 320w, https://media.example.org/book/images/web/chart-640.png 640w, https://media.example.org/book/images/web/chart-1024.png 1024w, ${image} 1280w`;
     expect(html).toContain(
-      `\n                <noscript><img src="${image}" srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart" /></noscript><img data-src="${image}" data-srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart" />\n\n            </span>`,
+      `\n                <noscript><img src="${image}" srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart " /></noscript><img data-src="${image}" data-srcset="${srcset}" sizes="(min-width: 600px) 1300px, 100vw" alt="A chart " />\n\n            </span>`,
     );
     // The app output keeps its plain image on the same line.
     expect(await convert('{% include figure id="f" number="1.1" images="chart.png" alt="A chart" caption="c" %}\n')).toContain(

@@ -13,15 +13,20 @@ import markdownItDeflist from 'markdown-it-deflist';
 import markdownItFootnote from 'markdown-it-footnote';
 import { qvMCQsEncodeAnswers } from '../reading/question-code';
 import { mathPlugin } from './markdown-math';
-import { blockGapPlugin, fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
+import { layoutPlugin, tablePlugin } from './markdown-layout';
+import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
 
 export const BOOK_DIR = path.resolve(import.meta.dirname, '..', 'book');
 export const INCLUDES_DIR = path.join(BOOK_DIR, 'includes');
 
 const COMPONENT = /(^|\n)([ ]*)<!--qv-begin-->([\s\S]*?)<!--qv-end-->/g;
 // The line break after a placeholder stays: the markup after a component starts
-// on a line of its own.
-const PLACEHOLDER = /[ ]*<!--qv:(\d+)-->/g;
+// on a line of its own. The indentation before it is the layout's, for the
+// component's first line.
+const PLACEHOLDER = /<!--qv:(\d+)-->/g;
+// Components written side by side on one source line (consecutive
+// definitions) stay on one line.
+const ADJACENT = /<!--qv-end-->\n?<!--qv-begin-->/g;
 
 export interface PageSource {
   data: Record<string, unknown>;
@@ -52,8 +57,9 @@ export function createMarkdown(): MarkdownIt {
       return classes.length ? `<blockquote class="${md.utils.escapeHtml(classes.join(' '))}">\n` : '<blockquote>\n';
     },
   });
+  md.use(tablePlugin);
   // Last, so that it sees the footnote list and every other block in place.
-  md.use(blockGapPlugin);
+  md.use(layoutPlugin);
   return md;
 }
 
@@ -73,11 +79,12 @@ export function createLiquid(md: MarkdownIt): Liquid {
   liquid.registerFilter('answer_code', (correct: unknown, seed: unknown) =>
     qvMCQsEncodeAnswers((Array.isArray(correct) ? correct : [correct]).map(Number), String(seed ?? '')),
   );
-  // The web output's image sizes: FILE stands beside STEM-320.jpg, -640.jpg and -1024.jpg.
+  // The web output's image sizes: STEM.EXT stands beside STEM-320.EXT, -640.EXT and -1024.EXT.
   liquid.registerFilter('responsive_srcset', (address: unknown) => {
     const image = String(address ?? '');
-    const stem = image.replace(/\.[^./]*$/, '');
-    return `${stem}-320.jpg 320w, ${stem}-640.jpg 640w, ${stem}-1024.jpg 1024w, ${image} 1280w`;
+    const [, stem, extension] = /^(.*?)(\.[^./]*)?$/.exec(image) ?? [image, image, ''];
+    const sized = (width: number) => `${stem}-${width}${extension ?? ''} ${width}w`;
+    return `${sized(320)}, ${sized(640)}, ${sized(1024)}, ${image} 1280w`;
   });
   liquid.registerFilter('slugify', (text: unknown) => headingSlug(String(text ?? '')));
   liquid.registerFilter('json', (value: unknown) => JSON.stringify(value ?? null).replace(/</g, '\\u003c'));
@@ -101,7 +108,7 @@ export function createConverter(): Converter {
       const parked: string[] = [];
       // The placeholder keeps the include's indentation, so a component inside a
       // list item stays inside it.
-      const withPlaceholders = expanded.replace(COMPONENT, (_all: string, start: string, indent: string, markup: string) => {
+      const withPlaceholders = expanded.replace(ADJACENT, '').replace(COMPONENT, (_all: string, start: string, indent: string, markup: string) => {
         parked.push(markup);
         return `${start}\n${indent}<!--qv:${parked.length - 1}-->\n`;
       });

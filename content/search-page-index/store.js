@@ -381,7 +381,7 @@ var store = [
 
     {
       'title': "Technical reference",
-      'excerpt': "This page is being written.\n",
+      'excerpt': "This page is being written.\n\n",
       'url': "book/text/50-00-technical-reference.html"
     },
 
@@ -393,13 +393,13 @@ var store = [
 
     {
       'title': "Bibliography",
-      'excerpt': "This page is being written.\n",
+      'excerpt': "This page is being written.\n\n",
       'url': "book/text/50-02-bibliography.html"
     },
 
     {
       'title': "Copyright acknowledgements",
-      'excerpt': "This page is being written.\n",
+      'excerpt': "This page is being written.\n\n",
       'url': "book/text/50-03-copyright-acknowledgements.html"
     },
 

@@ -53,3 +53,45 @@ describe('the committed rendered index', () => {
     }
   });
 });
+
+describe('the web output in the committed rendered index', () => {
+  const documents = parseRenderedIndex(readFileSync(RENDERED_INDEX_FILE, 'utf8'));
+  const host = 'https://media.tallyfield.example.org/book/images/web/';
+  const name = "([^' ]+?)(\\.[a-z]+)";
+  // The fallback image markup as the scrub leaves it: attributes in order,
+  // the four width candidates, the sizes, an alternative text ending in a space.
+  const FALLBACK = new RegExp(
+    ` <img src=''${host}${name}'' srcset=''${host}\\1-320\\2 320w, ${host}\\1-640\\2 640w, ${host}\\1-1024\\2 1024w, ${host}\\1\\2 1280w'' sizes=''\\(min-width: 600px\\) 1300px, 100vw'' alt=''[^']*[^' ] '' /> `,
+    'g',
+  );
+  const count = (text: string, pattern: RegExp) => (text.match(pattern) ?? []).length;
+
+  it('gives every image its complete fallback markup', () => {
+    for (const { id, content } of documents) {
+      expect(count(content, FALLBACK), `document ${id}`).toBe(count(content, /<img/g));
+    }
+  });
+
+  it.each([
+    // id, page, fallback images: one per figure image, and per slide show
+    // one for its summary and one per slide (7 shows of 33 slides here)
+    [0, 'half-title page', 0],
+    [7, 'opening page of project 1', 0],
+    [8, 'spreadsheet walk-through of project 1', 2 + 7 + 33],
+  ])('document %i (%s): %i fallback images', (id, _page, images) => {
+    expect(count(documents[id].content, FALLBACK)).toBe(images);
+  });
+
+  it('gives figures their title line and slides their lettered reference caption', () => {
+    const walkThrough = documents[8].content;
+    expect(walkThrough).toMatch(/'' \/> (.+?) Figure 1\.1 \1 /);
+    expect(walkThrough).toMatch(/ Figure 1\.2a Start a blank workbook\./);
+  });
+
+  it('holds no viewing options of the video places, only their descriptions', () => {
+    for (const { id, content } of documents) {
+      expect(content, `document ${id}`).not.toMatch(/Other video options|Watch on another service|Read the transcript/);
+    }
+    expect(documents[8].content).toContain('Making a frequency table with FREQUENCY in Gridcalc');
+  });
+});

@@ -1,0 +1,180 @@
+// What each component's converted markup leaves under the search index's
+// rule (scripts, comments and tags removed, nothing else touched), line for
+// line: the search documents keep that text as it stands.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ALL_PAGES } from '../book/outline';
+import { qvSearchStripMarkup } from '../search/documents';
+import { convertBook, createBookContext, startsWithBreak, type ConvertedPage } from './book';
+import { MEDIA_HOST } from './config';
+import { createConverter } from './markdown';
+
+const converter = createConverter();
+const MEDIA = 'https://media.example.org';
+
+async function indexText(body: string, page: Record<string, unknown> = {}, output = 'app'): Promise<string> {
+  const html = await converter.convert({ data: page, body }, { site: { data: {}, media_url: MEDIA }, page: {}, output });
+  return qvSearchStripMarkup(html);
+}
+
+const empty = (n: number) => Array<string>(n).fill('');
+const pad = (n: number) => ' '.repeat(n);
+/** The 19 white lines that each image leaves. */
+const IMAGE_BLOCK = [4, 0, 4, 4, 4, 4, 4, 0, 4, 0, 8, 0, 12, 0, 16, 0, 12, 8, 4].map(pad);
+const lines = (...parts: (string | string[])[]) => parts.flat().join('\n');
+
+const FIGURE = '{% include figure id="figure-1-1" number="1.1" images="a.jpg" alt="A chart" caption="Rain *per* year" %}';
+const TABLE = '| Year | Rain |\n|---|---|\n| 1990 | |\n| 1991 | 3 |\n';
+const SLIDES = {
+  'figure-1-2': {
+    number: '1.2',
+    caption: 'Importing the data.',
+    summary: 's.jpg',
+    slides: [
+      { id: 'figure-1-2a', image: 'a.jpg', title: 'Open the file', text: 'Pick **File**.' },
+      { id: 'figure-1-2b', image: 'b.jpg', title: 'Check it', text: 'Look at `B2`.' },
+    ],
+  },
+};
+
+describe('the index text of the components', () => {
+  it.each<[string, string, string]>([
+    [
+      'an image figure after a paragraph: 7 white lines, the image block, 13 empty lines, label line, caption, a line of 4 spaces',
+      `Before.\n\n${FIGURE}\n`,
+      lines('Before.', empty(7), IMAGE_BLOCK, empty(13), 'Figure 1.1 ', 'Rain per year', pad(4), '', ''),
+    ],
+    [
+      'a figure of two images: one empty line, then the second image\'s part of the block',
+      '{% include figure id="f" number="2.3" images="a.jpg,b.jpg" alt="A" caption="C" %}\n',
+      lines(empty(6), IMAGE_BLOCK, '', IMAGE_BLOCK.slice(2), empty(13), 'Figure 2.3 ', 'C', pad(4), '', ''),
+    ],
+    [
+      'a table with sections: cells at 6, rows parted by two lines of 4 spaces, an empty cell a no-break space',
+      TABLE,
+      lines('', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2), '', ''),
+    ],
+    [
+      'a table without sections (empty header row): cells at 4, rows parted by two lines of 2 spaces',
+      '| | |\n|---|---|\n| 1990 | |\n| 1991 | 3 |\n',
+      lines('', pad(2), '    1990', pad(4), pad(2), pad(2), '    1991', '    3', pad(2), '', ''),
+    ],
+    [
+      'a table figure: 12 empty lines before the label line',
+      `{% capture t %}\n${TABLE}{% endcapture %}\n{% include figure id="f" number="1.5" table=t caption="Rain." %}\n`,
+      lines(empty(6), pad(4), '', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2), empty(12), 'Figure 1.5 ', 'Rain.', pad(4), '', ''),
+    ],
+    [
+      'a code listing: its lines as written, markup characters as references, quotes as they are, a closing empty line',
+      '```rho\nx <- c(1, 2) & "a"\n  y > 2\n```\n',
+      lines('x &lt;- c(1, 2) &amp; "a"', '  y &gt; 2', '', ''),
+    ],
+    [
+      'an output listing: lines opened by two number signs',
+      '```\n## [1] 2.5\n## | a | b |\n```\n',
+      lines('## [1] 2.5', '## | a | b |', '', ''),
+    ],
+    [
+      'a box: heading and blocks at 2, parted by empty lines; a listing closed by a line of 2 spaces; a display formula leaves a line of 2 spaces',
+      '::: box note\n### Note\n\nText.\n\n```rho\nx <- 1\n```\n\n$$\\bar{x}$$\n\nEnd.\n:::\n',
+      lines('', '  Note', '', '  Text.', '', '  x &lt;- 1', pad(2), '', pad(2), '', '  End.', '', ''),
+    ],
+    [
+      'questions: each item at 2 without its number, an item carried by its sub-questions a line of 2 spaces, sub-questions at 4',
+      '1. First question.\n2. \n   - Sub one.\n   - Sub two.\n',
+      lines('', '  First question.', pad(2), pad(2), '    Sub one.', '    Sub two.', pad(2), pad(2), '', ''),
+    ],
+    [
+      'footnotes: the bare digit after the full stop, the list last, its back-reference after a no-break space',
+      'A claim.[^1]\n\n[^1]: The source.\n',
+      lines('A claim.1', '', '', pad(2), pad(4), '      The source.\u00a0&#8617;', pad(4), pad(2), '', ''),
+    ],
+    [
+      'glossary definitions: the term run into its explanation at indent 0, side-by-side definitions on one line',
+      'Before.\n\n{% include definition term="Mean" description="The *average*." %}{% include definition term="Median" description="The middle." %}\n\nAfter.\n',
+      lines('Before.', '', 'MeanThe average.MedianThe middle.', '', 'After.', ''),
+    ],
+    ['a spacer paragraph: one no-break space', 'A.\n\n\u00a0\n\nB.\n', lines('A.', '', '\u00a0', '', 'B.', '')],
+    ['inline markup dissolves; an inline formula leaves nothing', 'The *mean* ($$\\bar{x}$$) of [data](x.html) and `y`.\n', 'The mean () of data and y.\n'],
+    [
+      'a video place in the app output: its viewing options, then its description',
+      'A.\n\n{% include video id="v1" title="Making a chart" page="https://video.example/v1" %}\n',
+      lines('A.', empty(4), 'Other video options', '', '', 'Watch on another service', 'Download the video', 'Read the transcript', empty(3), 'Making a chart', '', ''),
+    ],
+  ])('%s', async (_name, source, expected) => {
+    expect(await indexText(source)).toBe(expected);
+  });
+
+  it('a slide show in a box: the summary figure, then per slide its image block, 9 empty lines, title, 5 empty lines, text', async () => {
+    const text = await indexText('::: box expandable-box walk-through\n### **Walk-through 1.2** Import\n\n{% include slides id="figure-1-2" %}\n:::\n', { slides: SLIDES });
+    expect(text.startsWith(lines('', '  Walk-through 1.2 Import', '', pad(2), '', empty(27), IMAGE_BLOCK, empty(13), 'Figure 1.2 ', 'Importing the data.', pad(4), ''))).toBe(true);
+    for (const [title, slideText] of [['Open the file', 'Pick File.'], ['Check it', 'Look at B2.']]) {
+      expect(text).toContain(lines(IMAGE_BLOCK, empty(9), title, empty(5), slideText, ''));
+    }
+    // Slides carry no letters in the app output.
+    expect(text).not.toMatch(/1\.2[ab]/);
+  });
+});
+
+describe('the web output', () => {
+  it('gives a figure its title line in the slot before the caption, unless the figure has none', async () => {
+    const text = await indexText(`${FIGURE}\n`, {}, 'web');
+    expect(text).toContain(lines(IMAGE_BLOCK, empty(10), 'Rain per year', '', '', 'Figure 1.1 ', 'Rain per year'));
+    const untitled = await indexText('{% include figure id="f" number="1.1" images="a.jpg" alt="A" caption="C" title_line=false %}\n', {}, 'web');
+    expect(untitled).toContain(lines(IMAGE_BLOCK, empty(13), 'Figure 1.1 ', 'C'));
+  });
+
+  it('gives each slide a reference caption with its letter, and its images the alternative text "title : text "', async () => {
+    const body = '{% include slides id="figure-1-2" %}\n';
+    const text = await indexText(body, { slides: SLIDES }, 'web');
+    expect(text).toContain(lines('Pick File.', 'Figure 1.2a Pick File.', ''));
+    expect(text).toContain(lines('Look at B2.', 'Figure 1.2b Look at B2.', ''));
+    const html = await converter.convert({ data: { slides: SLIDES }, body }, { site: { media_url: MEDIA }, page: {}, output: 'web' });
+    expect(html).toContain(`<noscript><img src="${MEDIA}/book/images/web/b.jpg" srcset="${MEDIA}/book/images/web/b-320.jpg 320w, ${MEDIA}/book/images/web/b-640.jpg 640w, ${MEDIA}/book/images/web/b-1024.jpg 1024w, ${MEDIA}/book/images/web/b.jpg 1280w" sizes="(min-width: 600px) 1300px, 100vw" alt="Check it : Look at B2. " /></noscript>`);
+  });
+
+  it('leaves of a video place only its description', async () => {
+    const source = 'A.\n\n{% include video id="v1" title="Making a chart" page="https://video.example/v1" %}\n';
+    expect(await indexText(source, {}, 'web')).toBe(lines('A.', empty(3), 'Making a chart', '', ''));
+  });
+
+  it('takes its images from the media host of the build settings', async () => {
+    const ctx = await createBookContext('web');
+    const html = await ctx.converter.convert({ data: {}, body: `${FIGURE}\n` }, { site: ctx.site, page: {}, output: 'web' });
+    expect(html).toContain(`<noscript><img src="${MEDIA_HOST}/book/images/web/a.jpg" srcset="${MEDIA_HOST}/book/images/web/a-320.jpg 320w,`);
+    expect(html).not.toContain('../images/app/');
+  });
+
+  it('takes a passage written for one output only in that output', async () => {
+    const source = '{% if output == "web" %}Download it from this page.{% else %}Find it in the app\'s downloads.{% endif %}\n';
+    expect(await indexText(source, {}, 'web')).toBe('Download it from this page.\n');
+    expect(await indexText(source)).toBe("Find it in the app's downloads.\n");
+  });
+});
+
+describe('page starts and ends in the book', () => {
+  let pages: ConvertedPage[];
+  beforeAll(async () => {
+    pages = await convertBook(await createBookContext('app'));
+  }, 60_000);
+
+  it('opens with a line break exactly on the page kinds that have one, else with the heading', () => {
+    for (const { page, markup } of pages.filter((p) => p.page.indexed)) {
+      const text = qvSearchStripMarkup(markup);
+      expect(text.startsWith('\n'), page.file).toBe(startsWithBreak(page));
+      expect(text.replace(/^\n/, '')[0], page.file).not.toMatch(/\s/);
+    }
+    expect(ALL_PAGES.filter((p) => p.indexed && startsWithBreak(p)).map((p) => p.file)).toEqual(
+      expect.arrayContaining(['07-01', '07-04', '11-02', '11-05', '12-02', '12-05', '0-6-contributors']),
+    );
+    expect(ALL_PAGES.filter((p) => startsWithBreak(p)).map((p) => p.file)).not.toEqual(expect.arrayContaining(['07-02']));
+  });
+
+  it('ends every indexed page in a run of two to four line breaks', () => {
+    for (const { page, markup } of pages.filter((p) => p.page.indexed)) {
+      const run = /\s*$/.exec(qvSearchStripMarkup(markup))?.[0] ?? '';
+      const breaks = (run.match(/\n/g) ?? []).length;
+      expect(breaks, page.file).toBeGreaterThanOrEqual(2);
+      expect(breaks, page.file).toBeLessThanOrEqual(4);
+    }
+  });
+});
