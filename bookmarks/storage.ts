@@ -2,29 +2,20 @@
 // is guarded: storage may be disabled (reading it throws), full (writing
 // throws), or hold values of other features and other versions. None of that
 // may end the page script or a timer.
+import { qvStorageArea } from '../foundation/storage';
 import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvStoredRecord } from './records';
 
 const SESSION_DATE = 'sessionDate';
 const SESSION_UNDERWAY = 'sessionUnderway';
 
-function storageOf(kind: 'localStorage' | 'sessionStorage'): Storage | null {
-  try {
-    const storage = window[kind];
-    // Touching the length is what throws where access is refused.
-    return storage && typeof storage.length === 'number' ? storage : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Whether local storage can be read at all. */
 export function qvBookmarksHasLocalStorage(): boolean {
-  return storageOf('localStorage') !== null;
+  return qvStorageArea('localStorage') !== null;
 }
 
 /** The keys under the bookmark prefix, taken whole before anything is removed. */
 export function qvBookmarksStoredKeys(): string[] {
-  const storage = storageOf('localStorage');
+  const storage = qvStorageArea('localStorage');
   if (!storage) return [];
   const keys: string[] = [];
   for (let i = 0; i < storage.length; i++) {
@@ -36,7 +27,7 @@ export function qvBookmarksStoredKeys(): string[] {
 
 /** Every stored bookmark record, in the order storage gives its keys; other values are passed over. */
 export function qvBookmarksStoredRecords(): QvStoredRecord[] {
-  const storage = storageOf('localStorage');
+  const storage = qvStorageArea('localStorage');
   if (!storage) return [];
   const entries: QvStoredRecord[] = [];
   for (const key of qvBookmarksStoredKeys()) {
@@ -48,7 +39,7 @@ export function qvBookmarksStoredRecords(): QvStoredRecord[] {
 
 /** Stores one value; false, with a console line, when storage refuses it. */
 export function qvBookmarksWrite(key: string, value: string): boolean {
-  const storage = storageOf('localStorage');
+  const storage = qvStorageArea('localStorage');
   if (!storage) return false;
   try {
     storage.setItem(key, value);
@@ -61,14 +52,14 @@ export function qvBookmarksWrite(key: string, value: string): boolean {
 
 /** Removes bookmark entries by key; keys outside the prefix are never touched. */
 export function qvBookmarksRemove(keys: readonly string[]): void {
-  const storage = storageOf('localStorage');
+  const storage = qvStorageArea('localStorage');
   if (!storage) return;
   for (const key of keys) if (qvBookmarksIsBookmarkKey(key)) storage.removeItem(key);
 }
 
 function readSession(key: string): string | null {
   try {
-    return storageOf('sessionStorage')?.getItem(key) ?? null;
+    return qvStorageArea('sessionStorage')?.getItem(key) ?? null;
   } catch {
     return null;
   }
@@ -76,7 +67,7 @@ function readSession(key: string): string | null {
 
 function writeSession(key: string, value: string): void {
   try {
-    storageOf('sessionStorage')?.setItem(key, value);
+    qvStorageArea('sessionStorage')?.setItem(key, value);
   } catch {
     console.log(`Session value ${key} not saved.`);
   }

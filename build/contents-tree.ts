@@ -8,6 +8,7 @@ import {
   PROJECT_TOPICS,
   type BookPage,
 } from '../book/outline';
+import { escapeHtml } from './frame';
 
 export interface TocEntry {
   title: string;
@@ -24,8 +25,6 @@ export interface Section {
 
 export type SectionsByFile = ReadonlyMap<string, readonly Section[]>;
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The second-level headings of a converted page body, as contents entries. */
 export function sectionsOf(markup: string): Section[] {

@@ -8,7 +8,8 @@ export type QvStorageKind = 'localStorage' | 'sessionStorage';
 export function qvStorageArea(kind: QvStorageKind): Storage | null {
   try {
     const area = window[kind];
-    return area && typeof area.getItem === 'function' ? area : null;
+    // Touching the length is what throws where access is refused.
+    return area && typeof area.length === 'number' && typeof area.getItem === 'function' ? area : null;
   } catch {
     return null;
   }
