@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './test-support/chromium';
+import { CHROMIUM_ARGS, findChromium } from './search/generator/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
@@ -18,7 +18,7 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   webServer: {
-    command: `npx tsx build/serve.ts --no-build`,
+    command: `npx tsx builder/serve.ts --no-build`,
     env: { PORT: String(PORT) },
     url: `http://127.0.0.1:${PORT}/index.html`,
     reuseExistingServer: !process.env.CI,

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { VIDEO_HOSTS } from './build/config';
+import { VIDEO_HOSTS } from './builder/config';
 
 export default defineConfig({
   test: {

@@ -7,10 +7,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { ALL_PAGES } from '../book/outline';
-import { buildSite } from '../build/build';
-import { DIST, VIDEO_HOSTS } from '../build/config';
-import { serveDirectory } from '../build/serve';
-import { CHROMIUM_ARGS, findChromium } from '../test-support/chromium';
+import { buildSite } from '../builder/build';
+import { DIST, VIDEO_HOSTS } from '../builder/config';
+import { serveDirectory } from '../builder/serve';
+import { CHROMIUM_ARGS, findChromium } from '../search/generator/chromium';
 import { fillerParagraphs, renderFixturePage } from '../test-support/fixture-page';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qvBookmarksCollect, qvBookmarksDeleteAllBookmarks, qvBookmarksDeleteBookmark, qvBookmarksRecordsAt } from './collection';
 import { qvBookmarksKey, qvBookmarksParseRecord, qvBookmarksRecordJSON, type QvBookmarkRecord } from './records';
 import { qvBookmarksSessionDate, qvBookmarksStartSession, qvBookmarksWrite } from './storage';
-import { sampleRecord } from './test-records';
+import { sampleRecord } from '../test-support/bookmark-records';
 
 const CURRENT = '1709632801500';
 

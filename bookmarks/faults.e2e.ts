@@ -1,5 +1,5 @@
 import { expect, test } from '../test-support/fixtures';
-import { deleteAll, openModal, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from './test-pages';
+import { deleteAll, openModal, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const TEXT = '<h1 id="t">Sturdy page</h1><p>First paragraph.</p><p>Second paragraph.</p>';
 

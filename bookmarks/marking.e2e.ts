@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
 import { serveFixture } from '../test-support/page-fixtures';
-import { bookmarksPage, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from './test-pages';
+import { bookmarksPage, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const marked = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[data-bookmarked="true"]'), (e) => [e.id, e.getAttribute('data-bookmark-type')]));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { deleteAll, openModal, openStarted, pauseClock, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from './test-pages';
+import { deleteAll, openModal, openStarted, pauseClock, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const TEXT = '<h1 id="t">Modal page</h1><h2 id="s">A section</h2><p>First paragraph.</p><p>Second paragraph.</p>';
 

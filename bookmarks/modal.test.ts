@@ -4,7 +4,7 @@ import { qvSetGlobal } from '../foundation/globals';
 import { qvLocales } from '../foundation/locales';
 import { qvBookmarksConnectLinkHandling, qvBookmarksListBookmarks, qvBookmarksListEntry } from './modal';
 import type { QvBookmarkRecord } from './records';
-import { sampleRecord } from './test-records';
+import { sampleRecord } from '../test-support/bookmark-records';
 
 const SKELETON = `<div id="bookmarks-modal" class="bookmarks-modal">
   <div class="bookmarks-list bookmarks-list-open"><div class="bookmarks-list-header bookmarks-list-header-open">Bookmarks</div>

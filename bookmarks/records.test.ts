@@ -9,7 +9,7 @@ import {
   type QvBookmarkRecord,
   type QvStoredRecord,
 } from './records';
-import { sampleRecord } from './test-records';
+import { sampleRecord } from '../test-support/bookmark-records';
 
 const NOW = '1709632801500';
 

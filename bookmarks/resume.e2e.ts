@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { openStarted, pauseClock, saveByTap, serveBookmarksPage, STARTED_AT, storedBookmarks } from './test-pages';
+import { openStarted, pauseClock, saveByTap, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const FIRST = '<h1 id="t">First page</h1><p>Where the reader was.</p><p>More text.</p>';
 const SECOND = '<h1 id="t">Second page</h1><p>Other text.</p>';

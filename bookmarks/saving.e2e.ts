@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { openStarted, pauseClock, saveByTap, selectText, serveBookmarksPage, STARTED_AT, storedBookmarks } from './test-pages';
+import { openStarted, pauseClock, saveByTap, selectText, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const TEXT = `<h1 id="title">Data Project 1 Working in Gridcalc</h1>
 <p>Intro before any section.</p>

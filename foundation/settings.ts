@@ -1,5 +1,5 @@
 // Build-time settings. The build renders the record once per output kind and
-// hands it to the page script as JSON (see build/bundle.ts), so no configured
+// hands it to the page script as JSON (see builder/bundle.ts), so no configured
 // text is ever pasted into script source.
 
 export interface QvSettings {

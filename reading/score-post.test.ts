@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { SITE_ACCOUNT } from '../build/config';
+import { SITE_ACCOUNT } from '../builder/config';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   qvMCQsAddWordPressAccountButton,

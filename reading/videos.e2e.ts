@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { VIDEO_HOSTS } from '../build/config';
+import { VIDEO_HOSTS } from '../builder/config';
 import { expect, openPage, test } from '../test-support/fixtures';
 import { routeFixturePage, type FixturePage } from '../test-support/fixture-page';
 import { READING_VIEWPORT, sectionStates } from '../test-support/book-fixtures';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VIDEO_HOSTS } from '../build/config';
+import { VIDEO_HOSTS } from '../builder/config';
 import { qvGetVideoHost, qvVideoAddress, videoShow } from './videos';
 
 const YT = VIDEO_HOSTS.youtube;

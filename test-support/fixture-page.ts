@@ -3,10 +3,10 @@
 // the real page frame, so the page script and stylesheet that run on them are
 // the built ones. They are served under book/text/ through request routing.
 import type { Page } from '@playwright/test';
-import { siteData } from '../build/book';
-import { bundleToString } from '../build/bundle';
-import { renderFrame } from '../build/frame';
-import { createConverter } from '../build/markdown';
+import { siteData } from '../builder/book';
+import { bundleToString } from '../builder/bundle';
+import { renderFrame } from '../builder/frame';
+import { createConverter } from '../builder/markdown';
 
 export interface FixturePage {
   /** The page text: Markdown with includes and raw markup. */

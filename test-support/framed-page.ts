@@ -1,8 +1,8 @@
 // Test pages in the book's real frame (head with the verdict styles, menu
 // panel, controls), their text converted from Markdown and includes exactly
 // as the build converts a page source. Serve them with serveFixture.
-import { renderFrame } from '../build/frame';
-import { createConverter } from '../build/markdown';
+import { renderFrame } from '../builder/frame';
+import { createConverter } from '../builder/markdown';
 
 export interface FramedPageOptions {
   /** Front matter of the page source (questions, for example). */

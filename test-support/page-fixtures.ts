@@ -1,8 +1,8 @@
 // Small pages for browser tests, served by the test itself beside the book's
 // pages so that they load the real page script and stylesheet.
 import type { Page } from '@playwright/test';
-import { deferredScripts } from '../build/frame';
-import { optionalScriptSources } from '../build/optional-scripts';
+import { deferredScripts } from '../builder/frame';
+import { optionalScriptSources } from '../builder/optional-scripts';
 
 export interface FixtureOptions {
   /** Body class attribute; "book frontmatter" unless given. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { convertPage, createBookContext } from '../../build/book';
+import { convertPage, createBookContext } from '../../builder/book';
 import { ALL_PAGES } from '../../book/outline';
 import { expect, openPage, test } from '../../test-support/fixtures';
 import { fixturePage, serveFixture } from '../../test-support/page-fixtures';

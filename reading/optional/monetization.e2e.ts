@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { bundleOptionalScript } from '../../build/bundle';
-import { outputConfig } from '../../build/config';
+import { bundleOptionalScript } from '../../builder/bundle';
+import { outputConfig } from '../../builder/config';
 import { expect, openPage, test } from '../../test-support/fixtures';
 import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
 import { standInMonetization, standInPixelBucket } from '../../test-support/stand-ins';

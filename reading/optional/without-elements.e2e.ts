@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OPTIONAL_SCRIPTS } from '../../build/optional-scripts';
+import { OPTIONAL_SCRIPTS } from '../../builder/optional-scripts';
 import { expect, openPage, test } from '../../test-support/fixtures';
 import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
 

@@ -9,7 +9,7 @@
 // it off the parser reads the markup inside noscript elements as elements and
 // the fallback image markup would leave no text.
 import { chromium, errors, type Browser, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../../test-support/chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export type PageText =
   | { loaded: true; title: string; content: string | null }

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
-import { serveDirectory } from '../../build/serve';
+import { serveDirectory } from '../../builder/serve';
 import { parseRenderedIndex, readingOrderTitles } from '../../test-support/rendered-index';
 import { bookPageAddresses, renderSearchIndex, type PageList } from './render-search-index';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { RENDERED_INDEX_FILE } from '../../build/config';
 import { parseRenderedIndex, readingOrderTitles } from '../../test-support/rendered-index';
+import { RENDERED_INDEX_FILE } from './output';
 import { bookPageAddresses, readingOrder } from './render-search-index';
 
 describe('reading order', () => {

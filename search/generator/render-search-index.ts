@@ -7,9 +7,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { BACK_MATTER, FRONT_MATTER, PROJECTS, type PageKind } from '../../book/outline';
-import { RENDERED_INDEX_FILE } from '../../build/config';
 import { launchBrowser, openReader, readPageText } from './browser';
 import { entryText } from './entry';
+import { RENDERED_INDEX_FILE } from './output';
 
 /** A page that takes longer than this to load is indexed as failed. */
 export const PAGE_TIMEOUT = 30_000;

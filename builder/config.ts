@@ -8,9 +8,6 @@ import type { QvSiteAccount } from '../reading/score-post';
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
-/** The rendered index as the generator writes it; the build ships it as assets/js/search-index.js. */
-export const RENDERED_INDEX_FILE = path.join(ROOT, 'content', 'rendered-index', 'search-index.js');
-
 export type OutputKind = 'app' | 'web';
 
 export interface OutputConfig {

@@ -3,7 +3,7 @@
 // text, headings, paragraphs, the runs of white-space lines that figures
 // leave, code listings with their character references), so that the index
 // the search page builds costs what it will cost once every page is written.
-import type { QvSearchDocument, QvSearchStoreRecord } from '../documents';
+import type { QvSearchDocument, QvSearchStoreRecord } from '../search/documents';
 
 function qvBenchRandom(seed: number): () => number {
   let state = seed >>> 0;

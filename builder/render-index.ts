@@ -3,9 +3,9 @@
 // content/rendered-index/. Exits non-zero when a page gave no content; the
 // file is written all the same, so the failure is there to inspect.
 import type { AddressInfo } from 'node:net';
-import { buildSite } from '../../build/build';
-import { serveDirectory } from '../../build/serve';
-import { renderSearchIndex } from './render-search-index';
+import { buildSite } from './build';
+import { serveDirectory } from './serve';
+import { renderSearchIndex } from '../search/generator/render-search-index';
 
 const site = await buildSite('web');
 const server = await serveDirectory(site.config.outDir, 0);

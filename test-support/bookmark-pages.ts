@@ -1,8 +1,8 @@
 // Pages for the bookmarks' browser tests: the real frame (menu panel, control,
 // modal skeleton and icons) around a small page text, served by the test.
 import type { Page } from '@playwright/test';
-import { renderFrame } from '../build/frame';
-import { serveFixture, withoutTypesetter } from '../test-support/page-fixtures';
+import { renderFrame } from '../builder/frame';
+import { serveFixture, withoutTypesetter } from './page-fixtures';
 
 export interface BookmarksPageOptions {
   bodyClass?: string;

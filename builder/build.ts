@@ -6,7 +6,8 @@ import { pathToFileURL } from 'node:url';
 import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
 import { qvLocales } from '../foundation/locales';
 import { bundleScripts, bundleToString } from './bundle';
-import { ROOT, outputConfig, RENDERED_INDEX_FILE, type OutputConfig, type OutputKind } from './config';
+import { RENDERED_INDEX_FILE } from '../search/generator/output';
+import { ROOT, outputConfig, type OutputConfig, type OutputKind } from './config';
 import { buildContentsTree, renderContentsTree, sectionsOf, type Section } from './contents-tree';
 import {
   convertBook,
@@ -19,7 +20,7 @@ import {
 import { BOOK_DIR } from './markdown';
 import { renderFrame } from './frame';
 import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
-import { searchIndexData, searchPages, writeSearchIndex } from './search-index';
+import { searchIndexData, searchPages, writeSearchIndex } from './search-page-index';
 import { copyOptionalLibraries, optionalScriptSources } from './optional-scripts';
 import { copyTypesetter } from './typesetter';
 

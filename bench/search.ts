@@ -11,13 +11,13 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { buildSite } from '../../build/build';
-import { bundleToString } from '../../build/bundle';
-import { ROOT } from '../../build/config';
-import { searchIndexData, searchPages } from '../../build/search-index';
-import { serveDirectory } from '../../build/serve';
-import { CHROMIUM_ARGS, findChromium } from '../../test-support/chromium';
-import { QV_SEARCH_INDEX_FILE, qvSearchEntriesText, qvSearchIndexFileText, qvSearchStoreText } from '../index-file';
+import { buildSite } from '../builder/build';
+import { bundleToString } from '../builder/bundle';
+import { ROOT } from '../builder/config';
+import { searchIndexData, searchPages } from '../builder/search-page-index';
+import { serveDirectory } from '../builder/serve';
+import { CHROMIUM_ARGS, findChromium } from '../search/generator/chromium';
+import { QV_SEARCH_INDEX_FILE, qvSearchEntriesText, qvSearchIndexFileText, qvSearchStoreText } from '../search/index-file';
 import { qvBenchCorpus } from './corpus';
 
 const option = (name: string, fallback: number) => {
@@ -37,11 +37,11 @@ interface Variant {
 }
 
 const VARIANTS: Variant[] = [
-  { name: 'no-op adds (the file alone)', entry: 'search/bench/variants/noop.ts' },
+  { name: 'no-op adds (the file alone)', entry: 'bench/variants/noop.ts' },
   // A plain script of its own: it sets a global in sloppy mode, as it was made to be loaded.
   { name: 'elasticlunr 0.9.5 (baseline)', script: 'node_modules/elasticlunr/elasticlunr.min.js', baseline: true },
-  { name: 'MiniSearch 7.2, same folding', entry: 'search/bench/variants/minisearch.ts' },
-  { name: 'FlexSearch 0.8, defaults', entry: 'search/bench/variants/flexsearch-defaults.ts' },
+  { name: 'MiniSearch 7.2, same folding', entry: 'bench/variants/minisearch.ts' },
+  { name: 'FlexSearch 0.8, defaults', entry: 'bench/variants/flexsearch-defaults.ts' },
   { name: 'FlexSearch 0.8, shipped adapter', entry: 'search/index-library.ts' },
 ];
 

@@ -7,10 +7,10 @@
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from 'playwright-core';
-import { DIST } from '../build/config';
-import { serveDirectory } from '../build/serve';
-import { CHROMIUM_ARGS, findChromium } from '../test-support/chromium';
-import { qvBookmarksKey, qvBookmarksRecordJSON, type QvBookmarkRecord } from './records';
+import { DIST } from '../builder/config';
+import { serveDirectory } from '../builder/serve';
+import { CHROMIUM_ARGS, findChromium } from '../search/generator/chromium';
+import { qvBookmarksKey, qvBookmarksRecordJSON, type QvBookmarkRecord } from '../bookmarks/records';
 
 const PAGE = 'book/text/01-02.html';
 const BOOKS = ['Tallyfield', 'Another Book', 'Third Book', 'Fourth Book', 'Fifth Book'];

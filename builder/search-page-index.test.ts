@@ -5,7 +5,7 @@ import vm from 'node:vm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readSiteSource, TEXT_DIR } from './book';
 import { readPageSource } from './markdown';
-import { currentSearchIndexData, readSearchIndexCopy, searchIndexFile, type SearchIndexData } from './search-index';
+import { currentSearchIndexData, readSearchIndexCopy, searchIndexFile, type SearchIndexData } from './search-page-index';
 
 interface Entry {
   id: number;

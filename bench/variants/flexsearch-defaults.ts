@@ -1,6 +1,6 @@
 // Benchmark reference: FlexSearch's document index with its default options.
 import { Document } from 'flexsearch';
-import type { QvSearchIndexSetup } from '../../search-index';
+import type { QvSearchIndexSetup } from '../../search/search-index';
 
 function qvBenchFlexSearchIndex(setup: (this: QvSearchIndexSetup) => void) {
   const fields: string[] = [];

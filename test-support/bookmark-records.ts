@@ -1,5 +1,5 @@
 // A plausible stored record for tests, changed field by field.
-import type { QvBookmarkRecord } from './records';
+import type { QvBookmarkRecord } from '../bookmarks/records';
 
 export function sampleRecord(fields: Partial<QvBookmarkRecord> = {}): QvBookmarkRecord {
   return {

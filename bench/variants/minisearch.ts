@@ -1,7 +1,7 @@
 // Benchmark candidate: MiniSearch behind the same adapter calls, with the same
 // folding of case, diacritics and plurals as the shipped index.
 import MiniSearch from 'minisearch';
-import { qvSearchSingular, type QvSearchIndexSetup } from '../../search-index';
+import { qvSearchSingular, type QvSearchIndexSetup } from '../../search/search-index';
 
 function qvBenchMiniSearchIndex(setup: (this: QvSearchIndexSetup) => void) {
   const fields: string[] = [];
