@@ -1,15 +1,12 @@
 // The icon button on a bookmarkable element: shown on the pending element (a
 // tap saves a user bookmark) and on marked ones (a tap deletes what is stored
-// for the element). Buttons are inserted once and never removed.
+// for the element). Buttons are inserted once and never removed; their taps
+// are the controller's, which listens for all of them at once.
 import { qvIsPositionRelative } from '../foundation/position';
-import { qvBookmarksDeleteBookmark, qvBookmarksRecordsAt } from './collection';
-import { qvBookmarksLocation } from './records';
-import { qvBookmarksCurrentSelectionText } from './selection';
-import { qvBookmarksSetBookmark } from './set-bookmark';
 import { qvBookmarksText } from './texts';
 
 export const QV_BOOKMARK_PENDING = 'bookmark-pending';
-const BUTTON_CLASS = 'bookmark-button';
+export const QV_BOOKMARK_BUTTON = 'bookmark-button';
 /** The width assumed for a button that has not been laid out yet. */
 const UNRENDERED_WIDTH = 30;
 
@@ -52,15 +49,14 @@ export function qvBookmarksButtonStyle(x: QvButtonCoordinate, y: QvButtonCoordin
 export function qvBookmarksToggleButtonOnElement(element?: Element | null, x?: QvButtonCoordinate, y?: QvButtonCoordinate): void {
   if (!element) return;
   const kind = element.classList.contains(QV_BOOKMARK_PENDING) ? 'userBookmark' : (element.getAttribute('data-bookmark-type') ?? '');
-  let button = element.querySelector<HTMLButtonElement>(`button.${BUTTON_CLASS}`);
+  let button = element.querySelector<HTMLButtonElement>(`button.${QV_BOOKMARK_BUTTON}`);
   if (!button) {
     button = document.createElement('button');
-    button.className = BUTTON_CLASS;
+    button.className = QV_BOOKMARK_BUTTON;
     const lastLocation = kind === 'lastLocation';
     setIcon(button, lastLocation ? 'history-icon' : 'bookmark-icon');
     button.title = qvBookmarksText(lastLocation ? 'last-location' : 'bookmark');
     element.insertBefore(button, element.firstChild);
-    qvBookmarksListenForClicks(button);
   } else {
     setIcon(button, kind === 'userBookmark' || kind === '' ? 'bookmark-icon' : 'history-icon');
   }
@@ -83,28 +79,4 @@ export function qvBookmarksToggleButtonOnElement(element?: Element | null, x?: Q
 
 export function qvBookmarkMarkBookmarkedElement(element: Element): void {
   element.setAttribute('data-bookmarked', 'true');
-}
-
-/** Deletes, one after the other, every stored record that leads to the button's element. */
-export function qvBookmarksRemoveByIconClick(button: Element): void {
-  const element = button.parentElement;
-  if (!element) return;
-  for (const record of qvBookmarksRecordsAt(qvBookmarksLocation(element.id))) qvBookmarksDeleteBookmark(record);
-}
-
-/** A tap saves the pending element's bookmark, or deletes the element's stored ones. */
-export function qvBookmarksListenForClicks(button: HTMLButtonElement): void {
-  button.addEventListener('click', (event) => {
-    // The button may sit in an accordion heading, which must not toggle.
-    event.stopPropagation();
-    const element = button.parentElement;
-    if (!element) return;
-    if (element.classList.contains(QV_BOOKMARK_PENDING)) {
-      if (!qvBookmarksSetBookmark('userBookmark', element, qvBookmarksCurrentSelectionText().trim())) return;
-      qvBookmarkMarkBookmarkedElement(element);
-      element.classList.remove(QV_BOOKMARK_PENDING);
-    } else {
-      qvBookmarksRemoveByIconClick(button);
-    }
-  });
 }

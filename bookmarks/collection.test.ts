@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { qvBookmarksCollect, qvBookmarksDeleteAllBookmarks, qvBookmarksDeleteBookmark, qvBookmarksRecordsAt } from './collection';
+import { qvBookmarksCollect, qvBookmarksRecordsAt } from './collection';
+import { qvBookmarksDeleteAllBookmarks, qvBookmarksDeleteBookmark } from './controller';
 import { qvBookmarksKey, qvBookmarksParseRecord, qvBookmarksRecordJSON, type QvBookmarkRecord } from './records';
 import { qvBookmarksSessionDate, qvBookmarksStartSession, qvBookmarksWrite } from './storage';
 import { sampleRecord } from '../test-support/bookmark-records';

@@ -1,6 +1,6 @@
 // The stored records as a whole: cleaning the last locations, collecting what
-// to show, and the reader's deletions. Values that are not bookmark records
-// are never collected and never deleted.
+// to show, and finding and removing records. Values that are not bookmark
+// records are never collected and never removed.
 import {
   qvBookmarksBookTitles,
   qvBookmarksLastLocationsToRemove,
@@ -8,7 +8,6 @@ import {
   type QvBookmarkRecord,
   type QvStoredRecord,
 } from './records';
-import { qvBookmarksCheckForBookmarks } from './refresh';
 import { qvBookmarksRemove, qvBookmarksSessionDate, qvBookmarksStoredRecords } from './storage';
 
 /** Cleans the given book's last locations in these entries and returns the entries left. */
@@ -33,16 +32,9 @@ export function qvBookmarksCollect(): QvBookmarkRecord[] {
   return qvBookmarksRecordsToShow(cleanEntries(entries, qvBookmarksBookTitles(entries)), qvBookmarksSessionDate());
 }
 
-/** Removes one record, then brings the page and the modal in line. */
-export function qvBookmarksDeleteBookmark(record: QvBookmarkRecord): void {
-  qvBookmarksRemove([record.key]);
-  qvBookmarksCheckForBookmarks();
-}
-
-/** Removes every record of the type, of every book and session, then refreshes once. */
-export function qvBookmarksDeleteAllBookmarks(type: string): void {
+/** Removes every record of the type, of every book and session. */
+export function qvBookmarksRemoveOfType(type: string): void {
   qvBookmarksRemove(qvBookmarksStoredRecords().filter(({ record }) => record.type === type).map(({ key }) => key));
-  qvBookmarksCheckForBookmarks();
 }
 
 /** Every stored record, of any kind, that leads to this location. */

@@ -4,7 +4,6 @@
 // stored location becomes a link only when it leads within this site.
 import { qvToggleClickout } from '../foundation/clickout';
 import { qvElementById } from '../foundation/safe';
-import { qvBookmarksDeleteAllBookmarks, qvBookmarksDeleteBookmark } from './collection';
 import { qvBookmarksDateFormatter, qvBookmarksLinkChecker } from './display';
 import type { QvBookmarkRecord } from './records';
 import { qvBookmarksLastLocationPrompt } from './resume';
@@ -132,11 +131,18 @@ export function qvBookmarksListBookmarks(records: readonly QvBookmarkRecord[]): 
   qvBookmarksLastLocationPrompt(promptLink);
 }
 
+/** What a deletion takes: one record, or every record of a type. */
+export type QvBookmarksDeletion = QvBookmarkRecord | string;
+
+/** The confirm buttons on show, each with what a tap on it deletes and how its entry comes back. */
+const confirmations = new WeakMap<Element, { target: QvBookmarksDeletion; revert: () => void }>();
+
 /**
  * Replaces a delete button by a confirm button for two seconds; a tap on it
- * deletes the record, or every record of the type.
+ * (which the controller handles, see `qvBookmarksConfirmed`) deletes the
+ * record, or every record of the type.
  */
-export function qvBookmarksConfirmDelete(button: HTMLElement, target: QvBookmarkRecord | string): void {
+export function qvBookmarksConfirmDelete(button: HTMLElement, target: QvBookmarksDeletion): void {
   const isType = typeof target === 'string';
   button.style.display = 'none';
   const confirm = document.createElement('button');
@@ -145,13 +151,21 @@ export function qvBookmarksConfirmDelete(button: HTMLElement, target: QvBookmark
   confirm.textContent = qvBookmarksText(isType ? 'delete-all-bookmarks-confirm' : 'delete-bookmark-confirm');
   button.parentElement?.appendChild(confirm);
   const revert = (): void => {
+    confirmations.delete(confirm);
     confirm.remove();
     button.style.display = 'inline-block';
   };
+  confirmations.set(confirm, { target, revert });
   window.setTimeout(revert, CONFIRM_MS);
-  confirm.addEventListener('click', () => {
-    revert();
-    if (isType) qvBookmarksDeleteAllBookmarks(target);
-    else qvBookmarksDeleteBookmark(target);
-  });
+}
+
+/**
+ * A tap on a confirm button on show: ends the confirmation, bringing the
+ * delete button back, and gives what to delete. Undefined for any other element.
+ */
+export function qvBookmarksConfirmed(element: Element): QvBookmarksDeletion | undefined {
+  const confirmation = confirmations.get(element);
+  if (!confirmation) return undefined;
+  confirmation.revert();
+  return confirmation.target;
 }

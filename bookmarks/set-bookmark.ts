@@ -1,10 +1,10 @@
 // Turning an element into a bookmark record and storing it: a user bookmark
-// from the button, or the session's last location every five seconds.
+// from the button (the controller then refreshes), or the session's last
+// location every five seconds, which needs no refresh.
 import { qvNearestPrecedingSibling } from '../foundation/position';
 import { qvElementById } from '../foundation/safe';
 import { qvTruncatedString } from '../foundation/text-utilities';
 import { qvBookmarksKey, qvBookmarksLocation, qvBookmarksRecordJSON, type QvBookmarkRecord, type QvBookmarkType } from './records';
-import { qvBookmarksCheckForBookmarks } from './refresh';
 import { qvBookmarksSessionDate, qvBookmarksWrite } from './storage';
 import { qvBookmarksElementID } from './tracking';
 
@@ -71,20 +71,19 @@ export function qvBookmarksBuildRecord(type: QvBookmarkType, element: Element, d
 }
 
 /**
- * Stores a bookmark of the element, replacing any record under the same key;
- * a user bookmark is then marked and listed at once. False when storage
- * refused the write, which ends the save there.
+ * Stores a bookmark of the element, replacing any record under the same key.
+ * False when storage refused the write, which ends the save there.
  */
-export function qvBookmarksSetBookmark(type: QvBookmarkType, element: Element, description?: string): boolean {
+export function qvBookmarksStoreBookmark(type: QvBookmarkType, element: Element, description?: string): boolean {
   const record = qvBookmarksBuildRecord(type, element, description);
-  if (!qvBookmarksWrite(record.key, qvBookmarksRecordJSON(record))) return false;
-  // A last location only matters in a later session.
-  if (type !== 'lastLocation') qvBookmarksCheckForBookmarks();
-  return true;
+  return qvBookmarksWrite(record.key, qvBookmarksRecordJSON(record));
 }
 
-/** One tick of the last-read position: the first element on screen, if any. */
+/**
+ * One tick of the last-read position: the first element on screen, if any.
+ * A last location only matters in a later session, so nothing is refreshed.
+ */
 export function qvBookmarksSetLastLocation(): void {
   const element = qvElementById(qvBookmarksElementID());
-  if (element) qvBookmarksSetBookmark('lastLocation', element);
+  if (element) qvBookmarksStoreBookmark('lastLocation', element);
 }

@@ -4,8 +4,8 @@
 // sessions' positions.
 import { qvGlobals } from '../foundation/globals';
 import { qvElementById } from '../foundation/safe';
+import { qvBookmarksCheckForBookmarks, qvBookmarksListenForClicks } from './controller';
 import { qvBookmarkListsOpenOnClick, qvBookmarksOpenOnClick } from './modal';
-import { qvBookmarksCheckForBookmarks } from './refresh';
 import { qvBookmarksListenForTextSelection } from './selection';
 import { qvBookmarksSetLastLocation } from './set-bookmark';
 import { qvBookmarksHasLocalStorage, qvBookmarksSessionDate } from './storage';
@@ -48,6 +48,8 @@ export function qvBookmarksProcess(): void {
   qvBookmarksOpenOnClick();
   qvBookmarkListsOpenOnClick();
   qvBookmarksMarkVisibleElements(qvBookmarkableElements());
+  // The taps on buttons and confirmations, before the first refresh renders any.
+  qvBookmarksListenForClicks();
   qvBookmarksCheckForBookmarks();
   window.setInterval(qvBookmarksSetLastLocation, LAST_LOCATION_MS);
   qvBookmarksListenForTextSelection();

@@ -1,8 +1,8 @@
-// The one place where the bookmarks touch the web view's storage. Every access
-// is guarded: storage may be disabled (reading it throws), full (writing
-// throws), or hold values of other features and other versions. None of that
-// may end the page script or a timer.
-import { qvStorageArea } from '../foundation/storage';
+// The bookmarks' entries in the web view's storage, through the shared access
+// that never throws: storage may be disabled (reading it throws), full
+// (writing throws), or hold values of other features and other versions. None
+// of that may end the page script or a timer.
+import { qvStorageArea, qvStorageGet, qvStorageKeys, qvStorageRemove, qvStorageSet } from '../foundation/storage';
 import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvStoredRecord } from './records';
 
 const SESSION_DATE = 'sessionDate';
@@ -15,23 +15,14 @@ export function qvBookmarksHasLocalStorage(): boolean {
 
 /** The keys under the bookmark prefix, taken whole before anything is removed. */
 export function qvBookmarksStoredKeys(): string[] {
-  const storage = qvStorageArea('localStorage');
-  if (!storage) return [];
-  const keys: string[] = [];
-  for (let i = 0; i < storage.length; i++) {
-    const key = storage.key(i);
-    if (key !== null && qvBookmarksIsBookmarkKey(key)) keys.push(key);
-  }
-  return keys;
+  return qvStorageKeys('localStorage').filter(qvBookmarksIsBookmarkKey);
 }
 
 /** Every stored bookmark record, in the order storage gives its keys; other values are passed over. */
 export function qvBookmarksStoredRecords(): QvStoredRecord[] {
-  const storage = qvStorageArea('localStorage');
-  if (!storage) return [];
   const entries: QvStoredRecord[] = [];
   for (const key of qvBookmarksStoredKeys()) {
-    const record = qvBookmarksParseRecord(key, storage.getItem(key));
+    const record = qvBookmarksParseRecord(key, qvStorageGet('localStorage', key));
     if (record) entries.push({ key, record });
   }
   return entries;
@@ -39,43 +30,23 @@ export function qvBookmarksStoredRecords(): QvStoredRecord[] {
 
 /** Stores one value; false, with a console line, when storage refuses it. */
 export function qvBookmarksWrite(key: string, value: string): boolean {
-  const storage = qvStorageArea('localStorage');
-  if (!storage) return false;
-  try {
-    storage.setItem(key, value);
-    return true;
-  } catch (error) {
-    console.log(`Bookmark not saved: ${error instanceof Error ? error.name : 'storage refused the write'}.`);
-    return false;
-  }
+  return qvStorageSet('localStorage', key, value, (error) =>
+    console.log(`Bookmark not saved: ${error instanceof Error ? error.name : 'storage refused the write'}.`),
+  );
 }
 
 /** Removes bookmark entries by key; keys outside the prefix are never touched. */
 export function qvBookmarksRemove(keys: readonly string[]): void {
-  const storage = qvStorageArea('localStorage');
-  if (!storage) return;
-  for (const key of keys) if (qvBookmarksIsBookmarkKey(key)) storage.removeItem(key);
-}
-
-function readSession(key: string): string | null {
-  try {
-    return qvStorageArea('sessionStorage')?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
+  for (const key of keys) if (qvBookmarksIsBookmarkKey(key)) qvStorageRemove('localStorage', key);
 }
 
 function writeSession(key: string, value: string): void {
-  try {
-    qvStorageArea('sessionStorage')?.setItem(key, value);
-  } catch {
-    console.log(`Session value ${key} not saved.`);
-  }
+  qvStorageSet('sessionStorage', key, value, () => console.log(`Session value ${key} not saved.`));
 }
 
 /** The session date; the first call of a session sets it to the current time. */
 export function qvBookmarksSessionDate(): string {
-  const stored = readSession(SESSION_DATE);
+  const stored = qvStorageGet('sessionStorage', SESSION_DATE);
   if (stored !== null) return stored;
   const now = String(Date.now());
   writeSession(SESSION_DATE, now);
@@ -87,7 +58,7 @@ export function qvBookmarksSessionDate(): string {
  * on the session counts as underway.
  */
 export function qvBookmarksStartSession(): boolean {
-  if (readSession(SESSION_UNDERWAY) !== null) return false;
+  if (qvStorageGet('sessionStorage', SESSION_UNDERWAY) !== null) return false;
   writeSession(SESSION_UNDERWAY, 'true');
   return true;
 }

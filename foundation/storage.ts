@@ -24,14 +24,44 @@ export function qvStorageGet(kind: QvStorageKind, key: string): string | null {
   }
 }
 
-/** Stores the text; false when it could not be written. */
-export function qvStorageSet(kind: QvStorageKind, key: string, value: string): boolean {
+/**
+ * Stores the text; false when it could not be written. A write that the
+ * storage refuses (as opposed to storage that is not there) is handed to
+ * `refused`, whose caller may want to say why.
+ */
+export function qvStorageSet(kind: QvStorageKind, key: string, value: string, refused?: (error: unknown) => void): boolean {
   const area = qvStorageArea(kind);
   if (!area) return false;
   try {
     area.setItem(key, value);
     return true;
-  } catch {
+  } catch (error) {
+    refused?.(error);
     return false;
+  }
+}
+
+/** Every key of the area, taken whole, so that removing entries afterwards cannot skip any; empty without storage. */
+export function qvStorageKeys(kind: QvStorageKind): string[] {
+  const area = qvStorageArea(kind);
+  if (!area) return [];
+  try {
+    const keys: string[] = [];
+    for (let i = 0; i < area.length; i++) {
+      const key = area.key(i);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  } catch {
+    return [];
+  }
+}
+
+/** Removes the entry, if storage can be reached. */
+export function qvStorageRemove(kind: QvStorageKind, key: string): void {
+  try {
+    qvStorageArea(kind)?.removeItem(key);
+  } catch {
+    // Nothing to remove where storage cannot be reached.
   }
 }

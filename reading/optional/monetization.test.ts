@@ -35,6 +35,7 @@ describe('usage pixels', () => {
     ['storage that cannot be reached', denied],
     ['a flag that cannot be read', () => ({ getItem: denied, setItem: () => undefined })],
     ['a flag that cannot be written', () => ({ getItem: () => null, setItem: denied })],
+    ['a flag that cannot be read, in storage that takes writes', () => ({ length: 0, getItem: denied, setItem: () => undefined })],
   ])('request nothing with %s', (_name, storage) => {
     vi.spyOn(window, 'sessionStorage', 'get').mockImplementation(storage as unknown as () => Storage);
     qvMonetizationCounter(BASE);

@@ -4,6 +4,7 @@
 // The bucket base is a build setting, empty unless configured; with no base
 // the script does nothing at all. Pixels send no referrer, so the bucket
 // learns that a session began, not which page the reader was on.
+import { qvStorageGet, qvStorageSet } from '../../foundation/storage';
 import { qvMonetizationOffered } from './platform';
 
 declare const __QV_PIXEL_BUCKET_BASE__: string | undefined;
@@ -26,13 +27,11 @@ function pixel(src: string): void {
 /** Counts the session once: the flag is set before any pixel is requested. */
 export function qvMonetizationCounter(base: string = QV_PIXEL_BUCKET_BASE): void {
   if (!base || !document.body) return;
-  try {
-    if (window.sessionStorage.getItem(QV_MONETIZATION_FLAG) === 'true') return;
-    window.sessionStorage.setItem(QV_MONETIZATION_FLAG, 'true');
-  } catch {
-    // Storage that cannot be read or written counts nothing.
-    return;
-  }
+  if (qvStorageGet('sessionStorage', QV_MONETIZATION_FLAG) === 'true') return;
+  // Only a flag that reads back counts: storage that cannot be read or written
+  // would otherwise count every page of the session.
+  if (!qvStorageSet('sessionStorage', QV_MONETIZATION_FLAG, 'true')) return;
+  if (qvStorageGet('sessionStorage', QV_MONETIZATION_FLAG) !== 'true') return;
   pixel(`${base}${QV_MONETIZATION_FOLDER}all-visits/pixel.png`);
   if (qvMonetizationOffered()) pixel(`${base}${QV_MONETIZATION_FOLDER}monetization/pixel.png`);
 }

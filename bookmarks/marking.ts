@@ -1,10 +1,8 @@
-// The refresh: brings the page's marks and the modal's lists in line with
-// storage. A stored record finds its element again by id, then by its
-// fingerprint, then falls back on the page's first element with an id.
+// The marks on the page: which elements carry one of the shown records. A
+// stored record finds its element again by id, then by its fingerprint, then
+// falls back on the page's first element with an id.
 import { qvElementById } from '../foundation/safe';
 import { qvBookmarksToggleButtonOnElement } from './buttons';
-import { qvBookmarksCollect } from './collection';
-import { qvBookmarksListBookmarks } from './modal';
 import { qvBookmarksPageAddress, type QvBookmarkRecord } from './records';
 import { qvBookmarksFirstElementWithId } from './tracking';
 
@@ -44,11 +42,4 @@ export function qvBookmarksMarkBookmarks(records: readonly QvBookmarkRecord[]): 
     if (element.getAttribute('data-bookmark-type') !== 'userBookmark') element.setAttribute('data-bookmark-type', record.type);
     qvBookmarksToggleButtonOnElement(element);
   }
-}
-
-/** Cleans and collects the records, marks them here and rebuilds the modal's lists. */
-export function qvBookmarksCheckForBookmarks(): void {
-  const records = qvBookmarksCollect();
-  qvBookmarksMarkBookmarks(records);
-  qvBookmarksListBookmarks(records);
 }
