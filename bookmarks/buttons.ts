@@ -6,7 +6,7 @@ import { qvBookmarksDeleteBookmark, qvBookmarksRecordsAt } from './collection';
 import { qvBookmarksLocation } from './records';
 import { qvBookmarksCurrentSelectionText } from './selection';
 import { qvBookmarksSetBookmark } from './set-bookmark';
-import { qvBookmarksText } from './texts';
+import { qvInterfaceText } from '../foundation/interface-text';
 
 export const QV_BOOKMARK_PENDING = 'bookmark-pending';
 const BUTTON_CLASS = 'bookmark-button';
@@ -58,7 +58,7 @@ export function qvBookmarksToggleButtonOnElement(element?: Element | null, x?: Q
     button.className = BUTTON_CLASS;
     const lastLocation = kind === 'lastLocation';
     setIcon(button, lastLocation ? 'history-icon' : 'bookmark-icon');
-    button.title = qvBookmarksText(lastLocation ? 'last-location' : 'bookmark');
+    button.title = qvInterfaceText('bookmarks', lastLocation ? 'last-location' : 'bookmark');
     element.insertBefore(button, element.firstChild);
     qvBookmarksListenForClicks(button);
   } else {

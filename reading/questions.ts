@@ -3,7 +3,7 @@
 // block supplies), the feedback the verdict calls for and a score post. Each
 // question is judged by its own answer code, read afresh at every check.
 import { qvHasElementQueries, qvHasEventListeners, qvIsOperaMini } from '../foundation/capabilities';
-import { qvInterfaceTexts } from '../foundation/page-language';
+import { qvInterfaceText } from '../foundation/interface-text';
 import { QV_MCQ_KEY_LETTERS } from './question-code';
 import { qvMCQsAddWordPressAccountButton, qvMCQsSendtoWordPress, type QvSiteAccount } from './score-post';
 
@@ -126,10 +126,9 @@ export function qvMCQsMakeOptionCheckboxes(question: Element): void {
 }
 
 export function qvMCQsAddButton(question: Element): void {
-  const texts = qvInterfaceTexts()?.questions;
   const button = document.createElement('button');
   button.className = 'check-answer-button';
-  button.textContent = texts?.['check-answers-button'] ?? 'Check my answers';
+  button.textContent = qvInterfaceText('questions', 'check-answers-button');
   const feedback = question.querySelector('.mcq-feedback');
   if (feedback && feedback.parentNode) feedback.parentNode.insertBefore(button, feedback);
   else question.appendChild(button);
