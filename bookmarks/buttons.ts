@@ -3,7 +3,7 @@
 // for the element). Buttons are inserted once and never removed; their taps
 // are the controller's, which listens for all of them at once.
 import { qvIsPositionRelative } from '../foundation/position';
-import { qvBookmarksText } from './texts';
+import { qvInterfaceText } from '../foundation/interface-text';
 
 export const QV_BOOKMARK_PENDING = 'bookmark-pending';
 export const QV_BOOKMARK_BUTTON = 'bookmark-button';
@@ -55,7 +55,7 @@ export function qvBookmarksToggleButtonOnElement(element?: Element | null, x?: Q
     button.className = QV_BOOKMARK_BUTTON;
     const lastLocation = kind === 'lastLocation';
     setIcon(button, lastLocation ? 'history-icon' : 'bookmark-icon');
-    button.title = qvBookmarksText(lastLocation ? 'last-location' : 'bookmark');
+    button.title = qvInterfaceText('bookmarks', lastLocation ? 'last-location' : 'bookmark');
     element.insertBefore(button, element.firstChild);
   } else {
     setIcon(button, kind === 'userBookmark' || kind === '' ? 'bookmark-icon' : 'history-icon');

@@ -10,10 +10,9 @@ import { describe, expect, it } from 'vitest';
 const DIR = path.dirname(new URL(import.meta.url).pathname);
 
 const LAYERS: Record<string, number> = {
-  // Stored records, storage, texts and which elements count: no page rendering.
+  // Stored records, storage and which elements count: no page rendering.
   records: 0,
   storage: 0,
-  texts: 0,
   tracking: 0,
   collection: 0,
   'set-bookmark': 0,

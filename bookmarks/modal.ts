@@ -7,7 +7,7 @@ import { qvElementById } from '../foundation/safe';
 import { qvBookmarksDateFormatter, qvBookmarksLinkChecker } from './display';
 import type { QvBookmarkRecord } from './records';
 import { qvBookmarksLastLocationPrompt } from './resume';
-import { qvBookmarksText } from './texts';
+import { qvInterfaceText } from '../foundation/interface-text';
 
 const MODAL_ID = 'bookmarks-modal';
 const OPEN_LIST = 'bookmarks-list-open';
@@ -94,7 +94,7 @@ export function qvBookmarksListEntry(
   for (const [className, text, link] of parts) if (text) entry.appendChild(part(className, text, link));
   const remove = document.createElement('button');
   remove.className = 'bookmark-delete';
-  remove.textContent = qvBookmarksText('delete-bookmark');
+  remove.textContent = qvInterfaceText('bookmarks', 'delete-bookmark');
   remove.addEventListener('click', () => qvBookmarksConfirmDelete(remove, record));
   entry.appendChild(remove);
   return entry;
@@ -104,7 +104,7 @@ function deleteAllEntry(type: string): HTMLLIElement {
   const entry = document.createElement('li');
   entry.className = 'bookmarks-delete-all';
   const button = document.createElement('button');
-  button.textContent = qvBookmarksText('delete-all');
+  button.textContent = qvInterfaceText('bookmarks', 'delete-all');
   button.addEventListener('click', () => qvBookmarksConfirmDelete(button, type));
   entry.appendChild(button);
   return entry;
@@ -148,7 +148,7 @@ export function qvBookmarksConfirmDelete(button: HTMLElement, target: QvBookmark
   const confirm = document.createElement('button');
   confirm.className = button.className;
   confirm.id = 'bookmarkConfirmDelete';
-  confirm.textContent = qvBookmarksText(isType ? 'delete-all-bookmarks-confirm' : 'delete-bookmark-confirm');
+  confirm.textContent = qvInterfaceText('bookmarks', isType ? 'delete-all-bookmarks-confirm' : 'delete-bookmark-confirm');
   button.parentElement?.appendChild(confirm);
   const revert = (): void => {
     confirmations.delete(confirm);

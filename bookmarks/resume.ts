@@ -2,7 +2,7 @@
 // the reader stopped in an earlier session.
 import { qvBookmarksSafeHref } from './display';
 import { qvBookmarksStartSession } from './storage';
-import { qvBookmarksText } from './texts';
+import { qvInterfaceText } from '../foundation/interface-text';
 
 /** Long enough after insertion for the stylesheet to animate the arrival. */
 const ARRIVAL_MS = 50;
@@ -10,7 +10,7 @@ const ARRIVAL_MS = 50;
 /** The prompt check; only the session's first check may show it, and every check after it knows. */
 export function qvBookmarksLastLocationPrompt(promptLink?: string): void {
   const isNewSession = qvBookmarksStartSession();
-  const text = qvBookmarksText('last-location-prompt');
+  const text = qvInterfaceText('bookmarks', 'last-location-prompt');
   const href = promptLink ? qvBookmarksSafeHref(promptLink) : null;
   if (!isNewSession || !href || !text) return;
 

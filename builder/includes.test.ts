@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qvMCQsDobfuscateQuestionCode } from '../reading/questions';
+import { qvMCQsDobfuscateQuestionCode } from '../reading/question-code';
 import { createConverter } from './markdown';
 
 const converter = createConverter();

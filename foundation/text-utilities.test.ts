@@ -29,11 +29,45 @@ describe('qvSlugify', () => {
     expect(qvSlugify(value)).toBe(slug);
   });
 
-  it('folds the 78 characters of its table, each to its target', () => {
-    expect(QV_SLUG_FOLDS.size).toBe(78);
-    for (const [char, target] of QV_SLUG_FOLDS) {
-      expect(qvSlugify(`x${char}y`)).toBe(target === '-' ? 'x-y' : `x${target}y`);
+  // The folding table written out by hand, by code point, so a wrong or
+  // missing entry in the code's own table cannot pass unseen.
+  const FOLDS_BY_HAND: Record<string, number[]> = {
+    a: [0x00e0, 0x00e1, 0x00e2, 0x00e4, 0x00e6, 0x00e3, 0x00e5, 0x0101, 0x0103, 0x0105],
+    c: [0x00e7, 0x0107, 0x010d],
+    d: [0x0111, 0x010f],
+    e: [0x00e8, 0x00e9, 0x00ea, 0x00eb, 0x0113, 0x0117, 0x0119, 0x011b],
+    g: [0x011f, 0x01f5],
+    h: [0x1e27],
+    i: [0x00ee, 0x00ef, 0x00ed, 0x012b, 0x012f, 0x00ec],
+    l: [0x0142],
+    m: [0x1e3f],
+    n: [0x00f1, 0x0144, 0x01f9, 0x0148],
+    o: [0x00f4, 0x00f6, 0x00f2, 0x00f3, 0x0153, 0x00f8, 0x014d, 0x00f5],
+    p: [0x1e55],
+    r: [0x0155, 0x0159],
+    s: [0x00df, 0x015b, 0x0161, 0x015f, 0x0219],
+    t: [0x0165, 0x021b],
+    u: [0x00fb, 0x00fc, 0x00f9, 0x00fa, 0x016b, 0x01d8, 0x016f, 0x0171, 0x0173],
+    w: [0x1e83],
+    x: [0x1e8d],
+    y: [0x00ff, 0x00fd],
+    z: [0x017e, 0x017a, 0x017c],
+    // Middle dot, slash, underscore, comma, colon, semicolon.
+    '-': [0x00b7, 0x002f, 0x005f, 0x002c, 0x003a, 0x003b],
+  };
+  const foldsByHand = Object.entries(FOLDS_BY_HAND).flatMap(([target, codes]) =>
+    codes.map((code) => [String.fromCodePoint(code), target] as [string, string]),
+  );
+
+  it('folds the 78 characters of the folding table, each to its target', () => {
+    expect(foldsByHand).toHaveLength(78);
+    for (const [char, target] of foldsByHand) {
+      expect([char, qvSlugify(`x${char}y`)]).toEqual([char, target === '-' ? 'x-y' : `x${target}y`]);
     }
+  });
+
+  it('folds nothing beyond the folding table', () => {
+    expect(new Map(QV_SLUG_FOLDS)).toEqual(new Map(foldsByHand));
   });
 
   it('only ever holds lower-case letters, digits and single inner hyphens', () => {

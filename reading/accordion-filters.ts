@@ -2,7 +2,7 @@
 // sections that carry one theme's key link, and the expand-all link opens every
 // section and then closes them all again. Filtering sets each section's own
 // display, independent of its open or closed state.
-import { qvLocaleText } from '../foundation/locale-text';
+import { qvInterfaceText } from '../foundation/interface-text';
 import { qvAccordionHideAll, qvAccordionShowAll } from './accordion';
 
 const QV_FILTER_ACTIVE = 'theme-legend-filter-button-active';
@@ -87,12 +87,12 @@ export function qvAccordionShowAllButton(): void {
     first.before(wrapper);
   }
   link.setAttribute('data-show-all', 'expand');
-  link.textContent = qvLocaleText('accordion', 'show-all');
+  link.textContent = qvInterfaceText('accordion', 'show-all');
 }
 
 export function qvAccordionCloseAllButton(): void {
   const link = qvAccordionShowAllLink();
   if (!link) return;
   link.setAttribute('data-show-all', 'close');
-  link.textContent = qvLocaleText('accordion', 'close-all');
+  link.textContent = qvInterfaceText('accordion', 'close-all');
 }

@@ -3,7 +3,7 @@
 // summary under the page title gives the total with a link to the first hit.
 // Counts are taken by the highlighter's marker attribute alone: the marks this
 // module adds carry none.
-import { qvLocaleText } from '../foundation/locale-text';
+import { qvInterfaceText } from '../foundation/interface-text';
 
 /** The attribute the text highlighter gives every mark it makes. */
 export const QV_HIGHLIGHT_MARK_SELECTOR = '[data-markjs]';
@@ -19,7 +19,7 @@ function qvAccordionSearchHitsMark(term: string): HTMLElement {
 /** "N result(s) found for "term"", the term as text inside a mark. */
 function qvAccordionSearchHitsLine(line: HTMLElement, count: number, term: string): HTMLElement {
   const key = count === 1 ? 'results-for-singular' : 'results-for-plural';
-  line.append(`${count} ${qvLocaleText('search', key)} "`, qvAccordionSearchHitsMark(term), '"');
+  line.append(`${count} ${qvInterfaceText('search', key)} "`, qvAccordionSearchHitsMark(term), '"');
   return line;
 }
 
@@ -51,7 +51,7 @@ function qvAccordionSearchHitsSummary(term: string, marks: NodeListOf<Element>):
   marks[0].id = QV_FIRST_SEARCH_RESULT_ID;
   const jump = document.createElement('a');
   jump.setAttribute('href', '#' + QV_FIRST_SEARCH_RESULT_ID);
-  jump.textContent = qvLocaleText('search', 'jump-to-first');
+  jump.textContent = qvInterfaceText('search', 'jump-to-first');
   summary.append(' ', jump, '.');
 }
 

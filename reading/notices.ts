@@ -1,7 +1,7 @@
 // Notices that the reader can close for the rest of the page view, and blocks
 // that start hidden behind a show/hide button. Nothing is stored: every page
 // load starts with all notices shown and all blocks hidden.
-import { qvInterfaceTexts } from '../foundation/page-language';
+import { qvInterfaceText } from '../foundation/interface-text';
 
 /** A hidden checkbox and its visible "×" label; a tap on the label clicks the checkbox. */
 export function qvNotificationCloseButton(element: HTMLElement, index: number): void {
@@ -41,9 +41,8 @@ export interface QvShowHideOptions {
 export const qvShowHideOptions: QvShowHideOptions = { elementsToHide: '.show-hide', buttonShowText: 'Show', buttonHideText: 'Hide' };
 
 export function qvShowHideOptionsFill(): QvShowHideOptions {
-  const input = qvInterfaceTexts()?.input;
-  qvShowHideOptions.buttonShowText = input?.show ?? 'Show';
-  qvShowHideOptions.buttonHideText = input?.hide ?? 'Hide';
+  qvShowHideOptions.buttonShowText = qvInterfaceText('input', 'show');
+  qvShowHideOptions.buttonHideText = qvInterfaceText('input', 'hide');
   return qvShowHideOptions;
 }
 

@@ -1,5 +1,6 @@
 // The answer code of a multiple-choice question: the correct option numbers in
-// a scrambled form that the book's build writes and the page script reads.
+// a scrambled form that the book's build writes (the encoder) and the page
+// script reads (the decoder), kept together so the two cannot drift apart.
 // Layout: one digit per correct option, then per option k (in list order) k
 // letters from the key set followed by k characters, the first not from it.
 
@@ -27,4 +28,30 @@ export function qvMCQsEncodeAnswers(correct: readonly number[], seed = ''): stri
     for (let i = 1; i < k; i++) code += pick(QV_MCQ_KEY_LETTERS + FILLER);
   }
   return code;
+}
+
+export function qvMCQsFindNumberOfCorrectAnswers(code: string): number {
+  const digits = /^[0-9]*/.exec(code);
+  return digits ? digits[0].length : 0;
+}
+
+export function qvMCQsPositionOfCorrectAnswer(rest: string): number {
+  let k = 0;
+  while (k < rest.length && QV_MCQ_KEY_LETTERS.indexOf(rest.charAt(k)) !== -1) k++;
+  return k;
+}
+
+/** The correct option numbers (1 is the first option), in the order the code holds them. */
+export function qvMCQsDobfuscateQuestionCode(code: string): number[] {
+  const count = qvMCQsFindNumberOfCorrectAnswers(code);
+  let rest = code.slice(count);
+  const correct: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const k = qvMCQsPositionOfCorrectAnswer(rest);
+    // A code cut short names no further option.
+    if (k === 0) break;
+    correct.push(k);
+    rest = rest.slice(2 * k);
+  }
+  return correct;
 }

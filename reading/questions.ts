@@ -3,8 +3,8 @@
 // block supplies), the feedback the verdict calls for and a score post. Each
 // question is judged by its own answer code, read afresh at every check.
 import { qvHasElementQueries, qvHasEventListeners, qvIsOperaMini } from '../foundation/capabilities';
-import { qvInterfaceTexts } from '../foundation/page-language';
-import { QV_MCQ_KEY_LETTERS } from './question-code';
+import { qvInterfaceText } from '../foundation/interface-text';
+import { qvMCQsDobfuscateQuestionCode } from './question-code';
 import { qvMCQsAddWordPressAccountButton, qvMCQsSendtoWordPress, type QvSiteAccount } from './score-post';
 
 /** Option number to correct (key) or ticked (selection). */
@@ -20,32 +20,6 @@ export function qvMCQsInit(): boolean {
     document.querySelector('.question') !== null &&
     document.querySelector('.table-of-questions') === null
   );
-}
-
-export function qvMCQsFindNumberOfCorrectAnswers(code: string): number {
-  const digits = /^[0-9]*/.exec(code);
-  return digits ? digits[0].length : 0;
-}
-
-export function qvMCQsPositionOfCorrectAnswer(rest: string): number {
-  let k = 0;
-  while (k < rest.length && QV_MCQ_KEY_LETTERS.indexOf(rest.charAt(k)) !== -1) k++;
-  return k;
-}
-
-/** The correct option numbers (1 is the first option), in the order the code holds them. */
-export function qvMCQsDobfuscateQuestionCode(code: string): number[] {
-  const count = qvMCQsFindNumberOfCorrectAnswers(code);
-  let rest = code.slice(count);
-  const correct: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const k = qvMCQsPositionOfCorrectAnswer(rest);
-    // A code cut short names no further option.
-    if (k === 0) break;
-    correct.push(k);
-    rest = rest.slice(2 * k);
-  }
-  return correct;
 }
 
 function feedbackItems(question: Element): HTMLElement[] {
@@ -126,10 +100,9 @@ export function qvMCQsMakeOptionCheckboxes(question: Element): void {
 }
 
 export function qvMCQsAddButton(question: Element): void {
-  const texts = qvInterfaceTexts()?.questions;
   const button = document.createElement('button');
   button.className = 'check-answer-button';
-  button.textContent = texts?.['check-answers-button'] ?? 'Check my answers';
+  button.textContent = qvInterfaceText('questions', 'check-answers-button');
   const feedback = question.querySelector('.mcq-feedback');
   if (feedback && feedback.parentNode) feedback.parentNode.insertBefore(button, feedback);
   else question.appendChild(button);

@@ -4,8 +4,7 @@
 // text: the term is never parsed, and titles and excerpts are parsed inertly
 // only to turn their character references into characters.
 import { qvGlobals } from '../foundation/globals';
-import type { QvLocaleGroup } from '../foundation/locales';
-import { qvInterfaceTexts } from '../foundation/page-language';
+import { qvInterfaceText } from '../foundation/interface-text';
 import type { QvSearchStoreRecord } from './documents';
 import type { QvSearchHit, QvSearchIndex } from './search-index';
 
@@ -19,17 +18,13 @@ function qvSearchCurrentTerm(): string | undefined {
   return qvGlobals().searchTerm || undefined;
 }
 
-function qvSearchTexts(): QvLocaleGroup {
-  return qvInterfaceTexts()?.search ?? {};
-}
-
 /** Shows the searching text in the results container while the index loads and runs. */
 export function qvSearchShowPlaceholder(): void {
   if (qvSearchCurrentTerm() === undefined) return;
   const container = document.getElementById('search-results');
   if (!container) return;
   const paragraph = document.createElement('p');
-  paragraph.textContent = qvSearchTexts()['placeholder-searching'] ?? '';
+  paragraph.textContent = qvInterfaceText('search', 'placeholder-searching');
   container.replaceChildren(paragraph);
 }
 
@@ -72,20 +67,20 @@ export function qvDisplaySearchResults(results: readonly QvSearchHit[], store: r
   const container = document.getElementById('search-results');
   if (!container) return;
   const term = qvSearchCurrentTerm() ?? '';
-  const texts = qvSearchTexts();
   // A hit without a record has nothing to show.
   const records = results.map((hit) => qvSearchRecord(store, hit.ref)).filter((r): r is QvSearchStoreRecord => r !== undefined);
   if (records.length === 0) {
-    container.replaceChildren(qvSearchElement('p', `${texts['results-for-none']} "${term}".`));
+    container.replaceChildren(qvSearchElement('p', `${qvInterfaceText('search', 'results-for-none')} "${term}".`));
     return;
   }
   const block = qvSearchElement('div');
   block.className = 'search-results';
-  const count = qvSearchElement('p', `${records.length} ${records.length === 1 ? texts['results-for-singular'] : texts['results-for-plural']} "`);
+  const countKey = records.length === 1 ? 'results-for-singular' : 'results-for-plural';
+  const count = qvSearchElement('p', `${records.length} ${qvInterfaceText('search', countKey)} "`);
   count.append(qvSearchElement('mark', term), '".');
   const list = qvSearchElement('ul');
   list.append(...records.map((record) => qvSearchResultItem(record, term)));
-  block.append(qvSearchElement('h2', texts['search-results']), count, list);
+  block.append(qvSearchElement('h2', qvInterfaceText('search', 'search-results')), count, list);
   container.replaceChildren(block);
 }
 

@@ -2,7 +2,7 @@
 // renderer's stylesheets call the script function "footernotice" for the
 // footer's content, and it answers with the page language's notice on the
 // outputs whose pages carry `data-pdf-notice`. In a web view it does nothing.
-import { qvOptionalPageText } from './page-texts';
+import { qvInterfaceTextFind } from '../../foundation/interface-text';
 import { qvPrintRenderer } from './platform';
 
 export const QV_FOOTER_NOTICE_FUNCTION = 'footernotice';
@@ -17,6 +17,6 @@ export function addFooterNoticeFunc(noticeText: string): void {
 }
 
 export function qvFooterNoticeStart(): void {
-  const noticeText = qvOptionalPageText('pdf', 'notice');
+  const noticeText = qvInterfaceTextFind('pdf', 'notice');
   if (noticeText !== undefined) addFooterNoticeFunc(noticeText);
 }

@@ -3,7 +3,7 @@
 // the page language's "Link" text as its icon. A tap on an anchor takes the
 // reader to the heading's own address (to copy or share) and goes no further:
 // it never reaches the heading, so it never opens or closes the section.
-import { qvOptionalPageText } from './page-texts';
+import { qvInterfaceTextFind } from '../../foundation/interface-text';
 import { qvAnchorLibrary } from './platform';
 
 export const QV_ANCHORS_SELECTOR = '#content h2, #content h3';
@@ -17,7 +17,7 @@ export function qvAnchorsKeepTaps(): void {
 
 export function qvAnchorsStart(): void {
   const anchors = qvAnchorLibrary();
-  const icon = qvOptionalPageText('links', 'anchor-link');
+  const icon = qvInterfaceTextFind('links', 'anchor-link');
   if (!anchors || icon === undefined || !document.getElementById('content')) return;
   anchors.options.placement = 'right';
   anchors.options.visible = 'always';
