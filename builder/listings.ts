@@ -4,7 +4,7 @@
 // at a time; every output line ("## ...") must be what the interpreter prints
 // for the code before it, and the pages must show the code file's code.
 //
-// `npx tsx builder/listings.ts` prints the problems of every project.
+// `npm run check:listings` prints the problems of every project.
 import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
