@@ -1,24 +1,12 @@
 // Finds the system's Chromium: a setting first, then the usual names on PATH.
 // The tests never download a browser of their own.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+import { findProgram } from '../../builder/programs';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
 
 export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
+  const found = findProgram(NAMES, process.env.CHROMIUM_PATH);
+  if (found) return found;
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 

@@ -1,0 +1,72 @@
+# Runs a book code file one top-level expression at a time, the way the
+# console does, and writes what each prints to a record file:
+#   expr FIRST LAST      the expression's first and last line in the code file
+#   out TEXT             one line the console would show (autoprint included)
+#   warning TEXT / message TEXT / error TEXT
+# Usage: Rscript listings-run.R CODE-FILE RECORD-FILE CHART-FOLDER
+# Run it with the data folder as the working directory.
+args <- commandArgs(trailingOnly = TRUE)
+code_file <- args[[1]]
+record <- file(args[[2]], open = "w", encoding = "UTF-8")
+options(width = 80, warn = 1)
+
+# Charts go to files outside the data folder, never to a Rplots.pdf beside the
+# data; the cairo device draws every character of a title without warnings.
+png(file.path(args[[3]], "chart-%03d.png"), type = "cairo")
+
+# The code's setwd names a folder on the reader's machine; here the data are
+# already in the working directory. Its argument is still evaluated.
+attach(list(setwd = function(dir) {
+  force(dir)
+  invisible(getwd())
+}), name = "listings:check", warn.conflicts = FALSE)
+
+put <- function(kind, text) {
+  text <- gsub("\n", " ", text, fixed = TRUE)
+  writeLines(paste(kind, text), record, useBytes = TRUE)
+}
+
+show_value <- function(value) {
+  if (isS4(value)) methods::show(value) else print(value)
+}
+
+# Evaluates one expression in the global environment and returns the lines it
+# printed, those printed before an error included; errors are caught, so the
+# output diversion always ends here.
+run_one <- function(expr) {
+  printed <- character()
+  connection <- textConnection("printed", "w", local = TRUE)
+  sink(connection)
+  failed <- FALSE
+  withCallingHandlers(
+    tryCatch({
+      result <- withVisible(eval(expr, globalenv()))
+      if (result$visible) show_value(result$value)
+    }, error = function(e) {
+      put("error", conditionMessage(e))
+      failed <<- TRUE
+    }),
+    warning = function(w) {
+      put("warning", conditionMessage(w))
+      invokeRestart("muffleWarning")
+    },
+    message = function(m) {
+      put("message", sub("\n$", "", conditionMessage(m)))
+      invokeRestart("muffleMessage")
+    }
+  )
+  # Closing the connection keeps a last line that has no line break.
+  sink()
+  close(connection)
+  list(printed = printed, failed = failed)
+}
+
+exprs <- parse(code_file, keep.source = TRUE, encoding = "UTF-8")
+refs <- attr(exprs, "srcref")
+for (i in seq_along(exprs)) {
+  writeLines(sprintf("expr %d %d", refs[[i]][[1]], refs[[i]][[3]]), record)
+  run <- run_one(exprs[[i]])
+  for (line in run$printed) put("out", line)
+  if (run$failed) break
+}
+close(record)
