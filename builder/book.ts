@@ -3,12 +3,13 @@
 // kept and handed on rather than read back out of the framed pages.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ALL_PAGES, AUTHORS, BOOK_TITLE, PROJECTS, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
+import { ALL_PAGES, AUTHORS, BOOK_TITLE, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
 import { bundleToString } from './bundle';
 import { MEDIA_HOST, type OutputKind } from './config';
 import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
 import { headingSlug } from './markdown-rules';
 import { escapeHtml } from './frame';
+import { bookLists, showsBookLists } from './contents-tree';
 import { qvSearchStripMarkup } from '../search/documents';
 
 export const TEXT_DIR = path.join(BOOK_DIR, 'text');
@@ -110,7 +111,6 @@ export function siteData(kind: OutputKind): Record<string, unknown> {
         },
       ],
     },
-    projects: PROJECTS.map((pages) => pages.map((p) => ({ file: p.file, title: p.title, heading: p.heading }))),
     questions: bookQuestions(),
   };
 }
@@ -146,6 +146,11 @@ export async function convertPage(ctx: BookContext, page: BookPage): Promise<Con
 export async function convertBook(ctx: BookContext): Promise<ConvertedPage[]> {
   const pages: ConvertedPage[] = [];
   for (const page of ALL_PAGES) pages.push(await convertPage(ctx, page));
+  // The contents page and the list of resources list what the other pages hold.
+  Object.assign(ctx.site, bookLists(pages));
+  for (const [i, converted] of pages.entries()) {
+    if (showsBookLists(converted.source)) pages[i] = await convertPage(ctx, converted.page);
+  }
   return pages;
 }
 

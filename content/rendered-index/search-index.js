@@ -16,7 +16,7 @@ index.addDoc({
 index.addDoc({
     id: 3,
     title: "Tallyfield: Contents",
-    content: "Contents Data Project 1: Climate records and temperature change Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 2: Cooperation in a public goods game Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 3: Measuring the effects of a health programme Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 4: Income and living standards across countries Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 5: Inequality: Lorenz curves and Gini coefficients Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 6: Management practices and productivity Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 7: Supply and demand Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data project 8: Measuring wellbeing with survey data Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 9: Credit, borrowing and interest rates Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 10: Market concentration and competition Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 11: Unemployment and life satisfaction Working in Gridcalc Working in Rho Solutions Working in Cloudgrid Data Project 12: Housing markets: prices, rents and policy Working in Gridcalc Working in Rho Solutions Working in Cloudgrid"
+    content: "Contents Preface Note to instructors Producing Tallyfield List of resources 1 — Climate records and temperature change Learning objectives Introduction Working in Gridcalc Part 1.1 Reading the temperature record Part 1.2 Charting change over time Part 1.3 Summarising decades Working in Rho Getting started in Rho Part 1.1 Reading the temperature record Part 1.2 Charting change over time Part 1.3 Summarising decades Working in Cloudgrid Part 1.1 Reading the temperature record Part 1.2 Charting change over time Part 1.3 Summarising decades Solutions Part 1.1 Reading the temperature record Part 1.2 Charting change over time Part 1.3 Summarising decades 2 — Cooperation in a public goods game Learning objectives Introduction Working in Gridcalc Part 2.1 Contributions in the game Part 2.2 Comparing the treatments Part 2.3 Testing the difference Working in Rho Getting started in Rho Part 2.1 Contributions in the game Part 2.2 Comparing the treatments Part 2.3 Testing the difference Working in Cloudgrid Part 2.1 Contributions in the game Part 2.2 Comparing the treatments Part 2.3 Testing the difference Solutions Part 2.1 Contributions in the game Part 2.2 Comparing the treatments Part 2.3 Testing the difference 3 — Measuring the effects of a health programme Learning objectives Introduction Working in Gridcalc Gridcalc-specific learning objectives Part 3.1 Treatment and control groups Part 3.2 Measuring the effect Working in Rho Getting started in Rho Part 3.1 Treatment and control groups Part 3.2 Measuring the effect Working in Cloudgrid Cloudgrid-specific learning objectives Part 3.1 Treatment and control groups Part 3.2 Measuring the effect Solutions Part 3.1 Treatment and control groups Part 3.2 Measuring the effect 4 — Income and living standards across countries Learning objectives Introduction Working in Gridcalc Gridcalc-specific learning objectives Part 4.1 Comparing incomes Part 4.2 Growth over time Working in Rho Rho-specific learning objectives Getting started in Rho Part 4.1 Comparing incomes Part 4.2 Growth over time Working in Cloudgrid Cloudgrid-specific learning objectives Part 4.1 Comparing incomes Part 4.2 Growth over time Solutions Part 4.1 Comparing incomes Part 4.2 Growth over time 5 — Inequality: Lorenz curves and Gini coefficients Learning objectives Introduction Working in Gridcalc Part 5.1 Drawing Lorenz curves Part 5.2 Computing the Gini coefficient Working in Rho Rho-specific learning objectives Getting started in Rho Part 5.1 Drawing Lorenz curves Part 5.2 Computing the Gini coefficient Working in Cloudgrid Part 5.1 Drawing Lorenz curves Part 5.2 Computing the Gini coefficient Solutions Part 5.1 Drawing Lorenz curves Part 5.2 Computing the Gini coefficient 6 — Management practices and productivity Learning objectives Introduction Working in Gridcalc Part 6.1 Scoring management practices Part 6.2 Practices and productivity Part 6.3 Explaining the differences Working in Rho Getting started in Rho Part 6.1 Scoring management practices Part 6.2 Practices and productivity Part 6.3 Explaining the differences Working in Cloudgrid Part 6.1 Scoring management practices Part 6.2 Practices and productivity Part 6.3 Explaining the differences Solutions Part 6.1 Scoring management practices Part 6.2 Practices and productivity Part 6.3 Explaining the differences 7 — Supply and demand Learning objectives Introduction Working in Gridcalc Part 7.1 Fitting the curves Part 7.2 Finding the equilibrium Working in Rho Getting started in Rho Part 7.1 Fitting the curves Part 7.2 Finding the equilibrium Working in Cloudgrid Part 7.1 Fitting the curves Part 7.2 Finding the equilibrium Solutions Part 7.1 Fitting the curves Part 7.2 Finding the equilibrium 8 — Unemployment and life satisfaction Learning objectives Introduction Working in Gridcalc Part 8.1 Cleaning and summarising the survey Part 8.2 Life satisfaction and employment Part 8.3 Comparing the employed and the unemployed Working in Rho Getting started in Rho Part 8.1 Cleaning and summarising the survey Part 8.2 Life satisfaction and employment Part 8.3 Comparing the employed and the unemployed Working in Cloudgrid Part 8.1 Cleaning and summarising the survey Part 8.2 Life satisfaction and employment Part 8.3 Comparing the employed and the unemployed Solutions Part 8.1 Cleaning and summarising the survey Part 8.2 Life satisfaction and employment Part 8.3 Comparing the employed and the unemployed 9 — Household borrowing and exclusion from credit Learning objectives Introduction Working in Gridcalc Gridcalc-specific learning objectives Part 9.1 Who is excluded from credit Part 9.2 Loans and where they come from Working in Rho Getting started in Rho Part 9.1 Who is excluded from credit Part 9.2 Loans and where they come from Working in Cloudgrid Cloudgrid-specific learning objectives Part 9.1 Who is excluded from credit Part 9.2 Loans and where they come from Solutions Part 9.1 Who is excluded from credit Part 9.2 Loans and where they come from 10 — Banking systems and their stability around the 2008 crisis Learning objectives Introduction Working in Gridcalc Part 10.1 Comparing banking systems Part 10.2 Stability before and after the crisis Working in Rho Getting started in Rho Part 10.1 Comparing banking systems Part 10.2 Stability before and after the crisis Working in Cloudgrid Part 10.1 Comparing banking systems Part 10.2 Stability before and after the crisis Solutions Part 10.1 Comparing banking systems Part 10.2 Stability before and after the crisis 11 — Measuring inflation for different households Learning objectives Introduction Working in Gridcalc Part 11.1 Spending patterns and three price indices Part 11.2 Inflation across groups of households Working in Rho Getting started in Rho Part 11.1 Spending patterns and three price indices Part 11.2 Inflation across groups of households Working in Cloudgrid Part 11.1 Spending patterns and three price indices Part 11.2 Inflation across groups of households Solutions Part 11.1 Spending patterns and three price indices Part 11.2 Inflation across groups of households 12 — Who gained from growth: real incomes and a tax on the rich Learning objectives Introduction Working in Gridcalc Gridcalc-specific learning objectives Part 12.1 Real income growth by percentile Part 12.2 Opinions on a tax on the rich Working in Rho Getting started in Rho Part 12.1 Real income growth by percentile Part 12.2 Opinions on a tax on the rich Working in Cloudgrid Cloudgrid-specific learning objectives Part 12.1 Real income growth by percentile Part 12.2 Opinions on a tax on the rich Solutions Part 12.1 Real income growth by percentile Part 12.2 Opinions on a tax on the rich Using Gridcalc and Rho Glossary Bibliography Copyright acknowledgements"
 });
 index.addDoc({
     id: 4,
@@ -26,7 +26,7 @@ index.addDoc({
 index.addDoc({
     id: 5,
     title: "Tallyfield: Note to instructors",
-    content: "Note to instructors Who the book is for Tallyfield is written for anyone who needs to work with data but has not been trained as a statistician. We have had four groups of readers in mind: students in their first or second year of a degree in the social sciences, business, public health or the environmental sciences, for whom a course in data analysis is part of the programme students in the last years of secondary school who take a course in data, statistics or economics and want to work on real questions teachers who want to bring data into a course on another subject, and are looking for projects that can be set as they stand people in work, in government, charities, journalism or business, who want to learn to check and use the numbers that reach their desks. What students need to know The projects assume very little. Students should be able to: work with percentages, averages and simple formulas, at the level of the last years of secondary school read a chart with two axes and say what a point on it stands for use a computer to open, save and find files, and install a program if they work on their own machine. No earlier knowledge of Gridcalc, Rho or Cloudgrid is needed. The first project introduces each tool from the start, and later projects build on what earlier ones have taught. What the projects are for Each project pursues three aims at once: to answer a question that matters outside the classroom, with real data or careful teaching versions of real data, so that students see why the methods are worth learning to teach the ideas of statistics that the question needs, from averages and spread in project 1 to confidence intervals and regression later in the book, at the moment they become useful to build practical skill in a data tool: importing and cleaning data, calculating, charting, and writing down what was done so that someone else can check it. We have kept the balance between these aims the same in every project. A project is not a drill in a tool, and it is not a lecture on statistics with an exercise at the end. How each project is built Every project has five pages, which appear in the contents in this order: an opening page that states the question, the learning objectives and the key concepts, and sets out the context of the data three walk-through pages, one for each tool, which hold the same questions and differ only in how the tasks are carried out a solutions page shared by the three tools boxes on every page that point to related material, such as the units of our companion book listed below. A project is divided into two or three parts, and each part opens with its own learning objectives. The questions are numbered within each part and are meant to be worked through in order, since a later question often uses the result of an earlier one. The walk-throughs are folded away inside boxes. A student who knows the tool can ignore them and work from the questions alone; a student who gets stuck opens the box and follows the steps. In the two spreadsheet programs the steps are shown as slide shows of the screen; in Rho they are shown as short pieces of code followed by the output they produce. Some walk-throughs include a short video that shows the same steps being carried out. The videos add nothing that the slides do not show, but many students find it easier to follow a person at work than a sequence of pictures. The solutions page gives our answers to every question, with the charts and tables a student should produce. Where a question asks for an explanation, the solution gives one good answer, not the only one; we suggest that instructors treat it as a model to discuss rather than a key to mark against. Terms that are defined in the glossary are shown in bold where they are first used in a project, and their definitions stand beside the text. The glossary at the end of the book collects them all. Using the projects in teaching The projects have been used in three ways, and each works: as the weekly practical sessions of a course in statistics or data analysis, one project every one or two weeks, with the lectures covering the ideas that the project needs as assignments in a course on another subject, where a single project, or a single part of one, gives students hands-on experience of the data behind a topic for independent study, by students or by readers at work, who follow the projects in order and check their answers against the solutions. Whichever way you use them, let students choose their tool where you can. The questions and answers are the same in all three, so a class in which some students use Gridcalc and others Rho can still discuss its results together. Using Tallyfield with our companion book The projects follow the topics of our companion book, Evidence in Practice, in which the ideas are explained in more depth and with more examples. The table below pairs each project with the unit of that book that covers the same ground, and names the data that the project uses. Unit Unit title Project in Tallyfield (data used) 2 Measuring change over time 1 Climate records and temperature change (a hemispheric temperature record, 1880–2023; carbon dioxide concentrations, 1959–2023) 4 Choices that affect others 2 Cooperation in a public goods game (results of public goods experiments in sixteen cities) 3 Fair tests and controlled trials 3 Measuring the effects of a health programme (a randomised trial of a school health programme) 1 Growth and living standards 4 Income and living standards across countries (national accounts of 180 countries, 1970–2020) 5 Who gets what 5 Inequality: Lorenz curves and Gini coefficients (household income surveys from 30 countries) 6 Inside the firm 6 Management practices and productivity (a survey of management in manufacturing firms) 7 Markets and prices 7 Supply and demand (daily prices and quantities in a regional fish market) 8 Measuring what matters 8 Measuring wellbeing with survey data (a survey of life satisfaction in 40 countries) 9 Borrowing and lending 9 Credit, borrowing and interest rates (a household survey of debts and loans) 10 Competition and market power 10 Market concentration and competition (market shares and prices of grocery chains) 11 Work and unemployment 11 Unemployment and life satisfaction (a household panel survey, 1991–2020) 12 Housing and cities 12 Housing markets: prices, rents and policy (house prices and rents in 50 cities)"
+    content: "Note to instructors Who the book is for Tallyfield is written for anyone who needs to work with data but has not been trained as a statistician. We have had four groups of readers in mind: students in their first or second year of a degree in the social sciences, business, public health or the environmental sciences, for whom a course in data analysis is part of the programme students in the last years of secondary school who take a course in data, statistics or economics and want to work on real questions teachers who want to bring data into a course on another subject, and are looking for projects that can be set as they stand people in work, in government, charities, journalism or business, who want to learn to check and use the numbers that reach their desks. What students need to know The projects assume very little. Students should be able to: work with percentages, averages and simple formulas, at the level of the last years of secondary school read a chart with two axes and say what a point on it stands for use a computer to open, save and find files, and install a program if they work on their own machine. No earlier knowledge of Gridcalc, Rho or Cloudgrid is needed. The first project introduces each tool from the start, and later projects build on what earlier ones have taught. What the projects are for Each project pursues three aims at once: to answer a question that matters outside the classroom, with real data or careful teaching versions of real data, so that students see why the methods are worth learning to teach the ideas of statistics that the question needs, from averages and spread in project 1 to confidence intervals and regression later in the book, at the moment they become useful to build practical skill in a data tool: importing and cleaning data, calculating, charting, and writing down what was done so that someone else can check it. We have kept the balance between these aims the same in every project. A project is not a drill in a tool, and it is not a lecture on statistics with an exercise at the end. How each project is built Every project has five pages, which appear in the contents in this order: an opening page that states the question, the learning objectives and the key concepts, and sets out the context of the data three walk-through pages, one for each tool, which hold the same questions and differ only in how the tasks are carried out a solutions page shared by the three tools boxes on every page that point to related material, such as the units of our companion book listed below. A project is divided into two or three parts, and each part opens with its own learning objectives. The questions are numbered within each part and are meant to be worked through in order, since a later question often uses the result of an earlier one. The walk-throughs are folded away inside boxes. A student who knows the tool can ignore them and work from the questions alone; a student who gets stuck opens the box and follows the steps. In the two spreadsheet programs the steps are shown as slide shows of the screen; in Rho they are shown as short pieces of code followed by the output they produce. Some walk-throughs include a short video that shows the same steps being carried out. The videos add nothing that the slides do not show, but many students find it easier to follow a person at work than a sequence of pictures. The solutions page gives our answers to every question, with the charts and tables a student should produce. Where a question asks for an explanation, the solution gives one good answer, not the only one; we suggest that instructors treat it as a model to discuss rather than a key to mark against. Terms that are defined in the glossary are shown in bold where they are first used in a project, and their definitions stand beside the text. The glossary at the end of the book collects them all. Using the projects in teaching The projects have been used in three ways, and each works: as the weekly practical sessions of a course in statistics or data analysis, one project every one or two weeks, with the lectures covering the ideas that the project needs as assignments in a course on another subject, where a single project, or a single part of one, gives students hands-on experience of the data behind a topic for independent study, by students or by readers at work, who follow the projects in order and check their answers against the solutions. Whichever way you use them, let students choose their tool where you can. The questions and answers are the same in all three, so a class in which some students use Gridcalc and others Rho can still discuss its results together. Using Tallyfield with our companion book The projects follow the topics of our companion book, Evidence in Practice, in which the ideas are explained in more depth and with more examples. The table below pairs each project with the unit of that book that covers the same ground, and names the data that the project uses. Unit Unit title Project in Tallyfield (data used) 2 Measuring change over time 1 Climate records and temperature change (a hemispheric temperature record, 1880–2023; carbon dioxide concentrations, 1959–2023) 4 Choices that affect others 2 Cooperation in a public goods game (a public goods game played in class; published results of the same game in sixteen cities) 3 Fair tests and controlled trials 3 Measuring the effects of a health programme (a randomised trial of a school health programme) 1 Growth and living standards 4 Income and living standards across countries (national accounts of 180 countries, 1970–2020) 5 Who gets what 5 Inequality: Lorenz curves and Gini coefficients (household income surveys from 30 countries) 6 Inside the firm 6 Management practices and productivity (a survey of management in manufacturing firms) 7 Markets and prices 7 Supply and demand (daily prices and quantities in a regional fish market) 11 Work and unemployment 8 Unemployment and life satisfaction (a survey of life satisfaction and work in 46 countries) 9 Borrowing and lending 9 Household borrowing and exclusion from credit (a household survey of loans and where they come from) 10 Banks and financial crises 10 Banking systems and their stability around the 2008 crisis (a cross-country database of financial systems) 8 Measuring what matters 11 Measuring inflation for different households (a survey of household spending by category) 12 Taxes and redistribution 12 Who gained from growth: real incomes and a tax on the rich (incomes by percentile; an opinion poll on the tax)"
 });
 index.addDoc({
     id: 6,
@@ -91,7 +91,7 @@ index.addDoc({
 index.addDoc({
     id: 18,
     title: "Tallyfield: Data Project 3: Working in Gridcalc",
-    content: "Data Project 3 Working in Gridcalc Part 3.1 Treatment and control groups This part is being written. Part 3.2 Measuring the effect This part is being written."
+    content: "Data Project 3 Working in Gridcalc Gridcalc-specific learning objectives The learning objectives for Gridcalc are being written. Part 3.1 Treatment and control groups This part is being written. Part 3.2 Measuring the effect This part is being written."
 });
 index.addDoc({
     id: 19,
@@ -101,7 +101,7 @@ index.addDoc({
 index.addDoc({
     id: 20,
     title: "Tallyfield: Data Project 3: Working in Cloudgrid",
-    content: "Data Project 3 Working in Cloudgrid Part 3.1 Treatment and control groups This part is being written. Part 3.2 Measuring the effect This part is being written."
+    content: "Data Project 3 Working in Cloudgrid Cloudgrid-specific learning objectives The learning objectives for Cloudgrid are being written. Part 3.1 Treatment and control groups This part is being written. Part 3.2 Measuring the effect This part is being written."
 });
 index.addDoc({
     id: 21,
@@ -116,17 +116,17 @@ index.addDoc({
 index.addDoc({
     id: 23,
     title: "Tallyfield: Data Project 4: Working in Gridcalc",
-    content: "Data Project 4 Working in Gridcalc Part 4.1 Comparing incomes This part is being written. Part 4.2 Growth over time This part is being written."
+    content: "Data Project 4 Working in Gridcalc Gridcalc-specific learning objectives The learning objectives for Gridcalc are being written. Part 4.1 Comparing incomes This part is being written. Part 4.2 Growth over time This part is being written."
 });
 index.addDoc({
     id: 24,
     title: "Tallyfield: Data Project 4: Working in Rho",
-    content: "Data Project 4 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 4.1 Comparing incomes This part is being written. Part 4.2 Growth over time This part is being written."
+    content: "Data Project 4 Working in Rho Rho-specific learning objectives The learning objectives for Rho are being written. Getting started in Rho The set-up of this walk-through is being written. Part 4.1 Comparing incomes This part is being written. Part 4.2 Growth over time This part is being written."
 });
 index.addDoc({
     id: 25,
     title: "Tallyfield: Data Project 4: Working in Cloudgrid",
-    content: "Data Project 4 Working in Cloudgrid Part 4.1 Comparing incomes This part is being written. Part 4.2 Growth over time This part is being written."
+    content: "Data Project 4 Working in Cloudgrid Cloudgrid-specific learning objectives The learning objectives for Cloudgrid are being written. Part 4.1 Comparing incomes This part is being written. Part 4.2 Growth over time This part is being written."
 });
 index.addDoc({
     id: 26,
@@ -146,7 +146,7 @@ index.addDoc({
 index.addDoc({
     id: 29,
     title: "Tallyfield: Data Project 5: Working in Rho",
-    content: "Data Project 5 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 5.1 Drawing Lorenz curves This part is being written. Part 5.2 Computing the Gini coefficient This part is being written."
+    content: "Data Project 5 Working in Rho Rho-specific learning objectives The learning objectives for Rho are being written. Getting started in Rho The set-up of this walk-through is being written. Part 5.1 Drawing Lorenz curves This part is being written. Part 5.2 Computing the Gini coefficient This part is being written."
 });
 index.addDoc({
     id: 30,
@@ -166,22 +166,22 @@ index.addDoc({
 index.addDoc({
     id: 33,
     title: "Tallyfield: Data Project 6: Working in Gridcalc",
-    content: "Data Project 6 Working in Gridcalc Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written."
+    content: "Data Project 6 Working in Gridcalc Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written. Part 6.3 Explaining the differences This part is being written."
 });
 index.addDoc({
     id: 34,
     title: "Tallyfield: Data Project 6: Working in Rho",
-    content: "Data Project 6 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written."
+    content: "Data Project 6 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written. Part 6.3 Explaining the differences This part is being written."
 });
 index.addDoc({
     id: 35,
     title: "Tallyfield: Data Project 6: Working in Cloudgrid",
-    content: "Data Project 6 Working in Cloudgrid Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written."
+    content: "Data Project 6 Working in Cloudgrid Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written. Part 6.3 Explaining the differences This part is being written."
 });
 index.addDoc({
     id: 36,
     title: "Tallyfield: Data Project 6 Solutions",
-    content: "Data Project 6 Solutions Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written."
+    content: "Data Project 6 Solutions Part 6.1 Scoring management practices This part is being written. Part 6.2 Practices and productivity This part is being written. Part 6.3 Explaining the differences This part is being written."
 });
 index.addDoc({
     id: 37,
@@ -210,133 +210,133 @@ index.addDoc({
 });
 index.addDoc({
     id: 42,
-    title: "Tallyfield: Data project 8: Measuring wellbeing with survey data",
-    content: "Data project 8 Measuring wellbeing with survey data Learning objectives This project is being written. Introduction The introduction of this project is being written."
+    title: "Tallyfield: Data project 8: Unemployment and life satisfaction",
+    content: "Data Project 8 Unemployment and life satisfaction Learning objectives This project is being written. Introduction The introduction of this project is being written."
 });
 index.addDoc({
     id: 43,
     title: "Tallyfield: Data Project 8: Working in Gridcalc",
-    content: "Data Project 8 Working in Gridcalc Part 8.1 Cleaning the survey This part is being written. Part 8.2 Comparing wellbeing across groups This part is being written."
+    content: "Data Project 8 Working in Gridcalc Part 8.1 Cleaning and summarising the survey This part is being written. Part 8.2 Life satisfaction and employment This part is being written. Part 8.3 Comparing the employed and the unemployed This part is being written."
 });
 index.addDoc({
     id: 44,
     title: "Tallyfield: Data Project 8: Working in Rho",
-    content: "Data Project 8 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 8.1 Cleaning the survey This part is being written. Part 8.2 Comparing wellbeing across groups This part is being written."
+    content: "Data Project 8 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 8.1 Cleaning and summarising the survey This part is being written. Part 8.2 Life satisfaction and employment This part is being written. Part 8.3 Comparing the employed and the unemployed This part is being written."
 });
 index.addDoc({
     id: 45,
     title: "Tallyfield: Data Project 8: Working in Cloudgrid",
-    content: "Data Project 8 Working in Cloudgrid Part 8.1 Cleaning the survey This part is being written. Part 8.2 Comparing wellbeing across groups This part is being written."
+    content: "Data Project 8 Working in Cloudgrid Part 8.1 Cleaning and summarising the survey This part is being written. Part 8.2 Life satisfaction and employment This part is being written. Part 8.3 Comparing the employed and the unemployed This part is being written."
 });
 index.addDoc({
     id: 46,
     title: "Tallyfield: Data Project 8 Solutions",
-    content: "Data Project 8 Solutions Part 8.1 Cleaning the survey This part is being written. Part 8.2 Comparing wellbeing across groups This part is being written."
+    content: "Data Project 8 Solutions Part 8.1 Cleaning and summarising the survey This part is being written. Part 8.2 Life satisfaction and employment This part is being written. Part 8.3 Comparing the employed and the unemployed This part is being written."
 });
 index.addDoc({
     id: 47,
-    title: "Tallyfield: Data Project 9: Credit, borrowing and interest rates",
-    content: "Data Project 9 Credit, borrowing and interest rates Learning objectives This project is being written. Introduction The introduction of this project is being written."
+    title: "Tallyfield: Data Project 9: Household borrowing and exclusion from credit",
+    content: "Data Project 9 Household borrowing and exclusion from credit Learning objectives This project is being written. Introduction The introduction of this project is being written."
 });
 index.addDoc({
     id: 48,
     title: "Tallyfield: Data Project 9: Working in Gridcalc",
-    content: "Data Project 9 Working in Gridcalc Part 9.1 Borrowing and repayment This part is being written. Part 9.2 Interest and risk This part is being written."
+    content: "Data Project 9 Working in Gridcalc Gridcalc-specific learning objectives The learning objectives for Gridcalc are being written. Part 9.1 Who is excluded from credit This part is being written. Part 9.2 Loans and where they come from This part is being written."
 });
 index.addDoc({
     id: 49,
     title: "Tallyfield: Data Project 9: Working in Rho",
-    content: "Data Project 9 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 9.1 Borrowing and repayment This part is being written. Part 9.2 Interest and risk This part is being written."
+    content: "Data Project 9 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 9.1 Who is excluded from credit This part is being written. Part 9.2 Loans and where they come from This part is being written."
 });
 index.addDoc({
     id: 50,
     title: "Tallyfield: Data Project 9: Working in Cloudgrid",
-    content: "Data Project 9 Working in Cloudgrid Part 9.1 Borrowing and repayment This part is being written. Part 9.2 Interest and risk This part is being written."
+    content: "Data Project 9 Working in Cloudgrid Cloudgrid-specific learning objectives The learning objectives for Cloudgrid are being written. Part 9.1 Who is excluded from credit This part is being written. Part 9.2 Loans and where they come from This part is being written."
 });
 index.addDoc({
     id: 51,
     title: "Tallyfield: Data Project 9 Solutions",
-    content: "Data Project 9 Solutions Part 9.1 Borrowing and repayment This part is being written. Part 9.2 Interest and risk This part is being written."
+    content: "Data Project 9 Solutions Part 9.1 Who is excluded from credit This part is being written. Part 9.2 Loans and where they come from This part is being written."
 });
 index.addDoc({
     id: 52,
-    title: "Tallyfield: Data Project 10: Market concentration and competition",
-    content: "Data Project 10 Market concentration and competition Learning objectives This project is being written. Introduction The introduction of this project is being written."
+    title: "Tallyfield: Data Project 10: Banking systems and their stability around the 2008 crisis",
+    content: "Data project 10 Banking systems and their stability around the 2008 crisis Learning objectives This project is being written. Introduction The introduction of this project is being written."
 });
 index.addDoc({
     id: 53,
     title: "Tallyfield: Data Project 10: Working in Gridcalc",
-    content: "Data Project 10 Working in Gridcalc Part 10.1 Shares of the market This part is being written. Part 10.2 Concentration over time This part is being written."
+    content: "Data Project 10 Working in Gridcalc Part 10.1 Comparing banking systems This part is being written. Part 10.2 Stability before and after the crisis This part is being written."
 });
 index.addDoc({
     id: 54,
     title: "Tallyfield: Data Project 10: Working in Rho",
-    content: "Data Project 10 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 10.1 Shares of the market This part is being written. Part 10.2 Concentration over time This part is being written."
+    content: "Data Project 10 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 10.1 Comparing banking systems This part is being written. Part 10.2 Stability before and after the crisis This part is being written."
 });
 index.addDoc({
     id: 55,
     title: "Tallyfield: Data Project 10: Working in Cloudgrid",
-    content: "Data Project 10 Working in Cloudgrid Part 10.1 Shares of the market This part is being written. Part 10.2 Concentration over time This part is being written."
+    content: "Data Project 10 Working in Cloudgrid Part 10.1 Comparing banking systems This part is being written. Part 10.2 Stability before and after the crisis This part is being written."
 });
 index.addDoc({
     id: 56,
     title: "Tallyfield: Data Project 10 Solutions",
-    content: "Data Project 10 Solutions Part 10.1 Shares of the market This part is being written. Part 10.2 Concentration over time This part is being written."
+    content: "Data Project 10 Solutions Part 10.1 Comparing banking systems This part is being written. Part 10.2 Stability before and after the crisis This part is being written."
 });
 index.addDoc({
     id: 57,
-    title: "Tallyfield: Data Project 11: Unemployment and life satisfaction",
-    content: "Data Project 11 Unemployment and life satisfaction Learning objectives This project is being written. Introduction The introduction of this project is being written."
+    title: "Tallyfield: Data Project 11: Measuring inflation for different households",
+    content: "Data project 11 Measuring inflation for different groups Learning objectives This project is being written. Introduction The introduction of this project is being written."
 });
 index.addDoc({
     id: 58,
     title: "Tallyfield: Data Project 11: Working in Gridcalc",
-    content: "Data Project 11 Working in Gridcalc Part 11.1 Joining the two datasets This part is being written. Part 11.2 Unemployment and satisfaction This part is being written."
+    content: "Data Project 11 Working in Gridcalc Part 11.1 Spending patterns and three price indices This part is being written. Part 11.2 Inflation across groups of households This part is being written."
 });
 index.addDoc({
     id: 59,
     title: "Tallyfield: Data Project 11: Working in Rho",
-    content: "Data Project 11 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 11.1 Joining the two datasets This part is being written. Part 11.2 Unemployment and satisfaction This part is being written."
+    content: "Data Project 11 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 11.1 Spending patterns and three price indices This part is being written. Part 11.2 Inflation across groups of households This part is being written."
 });
 index.addDoc({
     id: 60,
     title: "Tallyfield: Data Project 11: Working in Cloudgrid",
-    content: "Data Project 11 Working in Cloudgrid Part 11.1 Joining the two datasets This part is being written. Part 11.2 Unemployment and satisfaction This part is being written."
+    content: "Data Project 11 Working in Cloudgrid Part 11.1 Spending patterns and three price indices This part is being written. Part 11.2 Inflation across groups of households This part is being written."
 });
 index.addDoc({
     id: 61,
     title: "Tallyfield: Data Project 11 Solutions",
-    content: "Data Project 11 Solutions Part 11.1 Joining the two datasets This part is being written. Part 11.2 Unemployment and satisfaction This part is being written."
+    content: "Data project 11 Solutions Part 11.1 Spending patterns and three price indices This part is being written. Part 11.2 Inflation across groups of households This part is being written."
 });
 index.addDoc({
     id: 62,
-    title: "Tallyfield: Data Project 12: Housing markets: prices, rents and policy",
-    content: "Data Project 12 Housing markets: prices, rents and policy Learning objectives This project is being written. Introduction The introduction of this project is being written."
+    title: "Tallyfield: Data Project 12: Who gained from growth: real incomes and a tax on the rich",
+    content: "Data Project 12 Who gained from growth: real incomes and a tax on the rich Learning objectives This project is being written. Introduction The introduction of this project is being written."
 });
 index.addDoc({
     id: 63,
     title: "Tallyfield: Data Project 12: Working in Gridcalc",
-    content: "Data Project 12 Working in Gridcalc Part 12.1 Prices and rents This part is being written. Part 12.2 Policy and the market This part is being written."
+    content: "Data Project 12 Working in Gridcalc Gridcalc-specific learning objectives The learning objectives for Gridcalc are being written. Part 12.1 Real income growth by percentile This part is being written. Part 12.2 Opinions on a tax on the rich This part is being written."
 });
 index.addDoc({
     id: 64,
     title: "Tallyfield: Data Project 12: Working in Rho",
-    content: "Data Project 12 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 12.1 Prices and rents This part is being written. Part 12.2 Policy and the market This part is being written."
+    content: "Data Project 12 Working in Rho Getting started in Rho The set-up of this walk-through is being written. Part 12.1 Real income growth by percentile This part is being written. Part 12.2 Opinions on a tax on the rich This part is being written."
 });
 index.addDoc({
     id: 65,
     title: "Tallyfield: Data Project 12: Working in Cloudgrid",
-    content: "Data Project 12 Working in Cloudgrid Part 12.1 Prices and rents This part is being written. Part 12.2 Policy and the market This part is being written."
+    content: "Data Project 12 Working in Cloudgrid Cloudgrid-specific learning objectives The learning objectives for Cloudgrid are being written. Part 12.1 Real income growth by percentile This part is being written. Part 12.2 Opinions on a tax on the rich This part is being written."
 });
 index.addDoc({
     id: 66,
     title: "Tallyfield: Data Project 12 Solutions",
-    content: "Data Project 12 Solutions Part 12.1 Prices and rents This part is being written. Part 12.2 Policy and the market This part is being written."
+    content: "Data project 12 Solutions Part 12.1 Real income growth by percentile This part is being written. Part 12.2 Opinions on a tax on the rich This part is being written."
 });
 index.addDoc({
     id: 67,
-    title: "Tallyfield: Technical reference",
-    content: "Technical notes on the tools This page is being written."
+    title: "Tallyfield: Using Gridcalc and Rho",
+    content: "Technical reference This page is being written."
 });
 index.addDoc({
     id: 68,
