@@ -8,7 +8,7 @@ import {
   PROJECT_TOPICS,
   type BookPage,
 } from '../book/outline';
-import { escapeHtml } from './frame';
+import { escapeHtml } from './html';
 
 export interface TocEntry {
   title: string;

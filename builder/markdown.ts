@@ -12,6 +12,7 @@ import markdownItContainer from 'markdown-it-container';
 import markdownItDeflist from 'markdown-it-deflist';
 import markdownItFootnote from 'markdown-it-footnote';
 import { qvMCQsEncodeAnswers } from '../reading/question-code';
+import { escapeHtml } from './html';
 import { mathPlugin } from './markdown-math';
 import { layoutPlugin, tablePlugin } from './markdown-layout';
 import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
@@ -54,7 +55,7 @@ export function createMarkdown(): MarkdownIt {
       const token = tokens[idx];
       if (token.nesting !== 1) return '</blockquote>\n';
       const classes = token.info.trim().replace(/^box\s*/, '').split(/\s+/).filter(Boolean);
-      return classes.length ? `<blockquote class="${md.utils.escapeHtml(classes.join(' '))}">\n` : '<blockquote>\n';
+      return classes.length ? `<blockquote class="${escapeHtml(classes.join(' '))}">\n` : '<blockquote>\n';
     },
   });
   md.use(tablePlugin);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
 import { routeFixturePage, type FixturePage } from '../test-support/fixture-page';
 import { READING_VIEWPORT, sectionStates } from '../test-support/book-fixtures';
-import { escapeHtml } from '../builder/frame';
+import { escapeHtml } from '../builder/html';
 
 test.use({ viewport: READING_VIEWPORT });
 
