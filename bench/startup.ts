@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { ALL_PAGES } from '../book/outline';
 import { buildSite } from '../builder/build';
 import { DIST, VIDEO_HOSTS } from '../builder/config';
-import { fillerParagraphs, renderFixturePage } from '../test-support/fixture-page';
+import { WALK_THROUGH, fillerParagraphs, fixturePage } from '../test-support/fixture-page';
 import { measureRuns, median, withServedBrowser } from './measure';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
@@ -66,7 +66,7 @@ async function fullSizeWalkThrough(): Promise<string> {
     if (part % 2) markdown += `{% include video id="video-${part}" title="Video ${part}" page="https://videos.example.org/${part}" alternative="https://other.example.org/${part}" %}\n\n`;
   }
   for (let part = 1; part <= 6; part++) markdown += `[^${part}]: A source for part ${part}.\n`;
-  return renderFixturePage({ markdown, data: { slides } });
+  return fixturePage({ markdown, data: { slides }, bodyClass: WALK_THROUGH });
 }
 
 async function sample(page: Page, url: string): Promise<Sample> {
