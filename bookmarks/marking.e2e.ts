@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { serveFixture } from '../test-support/page-fixtures';
-import { bookmarksPage, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
+import { routeFixturePage } from '../test-support/fixture-page';
+import { openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const marked = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[data-bookmarked="true"]'), (e) => [e.id, e.getAttribute('data-bookmark-type')]));
 
 /** The same address serves each new text from now on, as a rebuilt book would. */
 async function rebuild(page: Page, text: string): Promise<void> {
-  await serveFixture(page, 'marking', bookmarksPage(text));
+  await routeFixturePage(page, 'marking', { markup: text, without: ['typesetter'] });
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { qvBundleCheck?: boolean }).qvBundleCheck === true);
   await page.clock.runFor(500);

@@ -8,7 +8,7 @@ import { bundleToString } from './bundle';
 import { MEDIA_HOST, type OutputKind } from './config';
 import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
 import { headingSlug } from './markdown-rules';
-import { escapeHtml } from './frame';
+import { escapeHtml } from './html';
 import { bookLists, showsBookLists } from './contents-tree';
 import { qvSearchStripMarkup } from '../search/documents';
 

@@ -1,6 +1,6 @@
 // `npm run build`: writes the app's web root to dist/app/ (or, with the
 // argument "web", the web output to dist/web/).
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
@@ -18,6 +18,7 @@ import {
   type ConvertedPage,
 } from './book';
 import { BOOK_DIR } from './markdown';
+import { writeWithFolders } from './files';
 import { renderFrame } from './frame';
 import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
 import { searchIndexData, searchPages, writeSearchIndex } from './search-page-index';
@@ -29,11 +30,6 @@ export interface BuiltSite {
   pages: ConvertedPage[];
   /** Raw template sources of the site pages, by path from the web root. */
   templateSources: Map<string, string>;
-}
-
-function write(file: string, text: string): void {
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, text);
 }
 
 function accordionSetting(page: BookPage): 'none' | undefined {
@@ -65,7 +61,7 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
       headScript,
       extraScripts: optionalScriptSources(data.scripts, '../../'),
     });
-    write(path.join(config.outDir, 'book', 'text', `${page.file}.html`), html);
+    writeWithFolders(path.join(config.outDir, 'book', 'text', `${page.file}.html`), html);
   }
 
   const templateSources = await writeSitePages(ctx, config, headScript, renderContentsTree(tree, undefined, 'book/text/'));
@@ -97,7 +93,7 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
       trailingScript: search ? searchScript : undefined,
       extraScripts: optionalScriptSources(page.scripts, ''),
     });
-    write(path.join(config.outDir, name), html);
+    writeWithFolders(path.join(config.outDir, name), html);
   }
   // Pages that are templates through and through: the folder redirects and the seed list.
   for (const [relative, target] of [
@@ -107,7 +103,7 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
   ] as const) {
     const { source, output } = await renderTemplateFile(ctx, relative);
     sources.set(relative, source);
-    write(path.join(config.outDir, target), output);
+    writeWithFolders(path.join(config.outDir, target), output);
   }
   return sources;
 }

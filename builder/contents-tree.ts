@@ -9,7 +9,7 @@ import {
   PROJECT_TOPICS,
   type BookPage,
 } from '../book/outline';
-import { escapeHtml } from './frame';
+import { escapeHtml } from './html';
 import { headingsOf, resourceLists, resourcesMarkdown, type PageMarkup } from './resources-list';
 
 export interface TocEntry {

@@ -3,10 +3,8 @@
 import { BOOK_TITLE } from '../book/outline';
 import { qvLocales } from '../foundation/locales';
 import { contentSecurityPolicy, type OutputKind } from './config';
+import { escapeHtml } from './html';
 import { typesetterConfigBlock } from './typesetter';
-
-export const escapeHtml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 export interface FrameInput {
   kind: OutputKind;

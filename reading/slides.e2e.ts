@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
 import { routeFixturePage } from '../test-support/fixture-page';
-import { READING_VIEWPORT, routeFixtureImages, sectionStates, slidesFixture } from '../test-support/book-fixtures';
+import { READING_VIEWPORT, routeFixtureImages, sectionStates, slidesFixture } from '../test-support/walk-through-pages';
 
 test.use({ viewport: READING_VIEWPORT });
 

@@ -1,6 +1,7 @@
-// Small walk-through pages shared by the reading aids' browser tests.
+// Small walk-through pages shared by the reading aids' browser tests, with
+// what those tests read off them.
 import type { Page } from '@playwright/test';
-import { fillerParagraphs, type FixturePage } from './fixture-page';
+import { WALK_THROUGH, fillerParagraphs, type FixturePage } from './fixture-page';
 
 /** Wide enough that the menu panel, shown until the contents menu hides it, stays beside the text. */
 export const READING_VIEWPORT = { width: 1600, height: 800 };
@@ -8,6 +9,7 @@ export const READING_VIEWPORT = { width: 1600, height: 800 };
 /** Three sections, tall enough that their ends lie outside the window. */
 export function walkThroughFixture(extra: Partial<FixturePage> = {}): FixturePage {
   return {
+    bodyClass: WALK_THROUGH,
     markdown: `# Working in Gridcalc
 
 <p id="intro">An introduction that stays above the sections.</p>
@@ -75,6 +77,7 @@ function slideShow(number: string, caption: string, ids: string[], image: (i: nu
  */
 export function slidesFixture(): FixturePage {
   return {
+    bodyClass: WALK_THROUGH,
     data: {
       slides: {
         'figure-1-1': slideShow('1.1', 'Drawing a chart', ['fig-1-1-a', 'fig-1-1-b', 'fig-1-1-c', 'fig-1-1-d', 'fig-1-1-e', 'fig-1-1-f', 'fig-1-1-g'], (i) => `tall-${i + 1}.svg`),
@@ -138,6 +141,7 @@ export async function routeFixtureImages(page: Page, { holdTall = false } = {}):
 /** Boxes in a section: two with labels, one without; ids of several kinds inside. */
 export function boxesFixture(extra: Partial<FixturePage> = {}): FixturePage {
   return {
+    bodyClass: WALK_THROUGH,
     markdown: `# Working in Gridcalc
 
 ## Part 1.1 Boxes {:#part-1}
