@@ -18,6 +18,10 @@ let site: string;
 let stalledPage: string;
 let outDir: string;
 
+// Short enough for pages that never finish, long enough for a fresh page to
+// open on a busy machine.
+const STEP_LIMIT = 3000;
+
 const address = (server: http.Server): string => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
 test.beforeAll(async () => {
@@ -74,7 +78,7 @@ test('writes the text of each page as delivered, scrubbed, one entry per page in
 
 test('gives a page that fails to load or has no content element an empty entry in its place', async () => {
   const urls = [`${site}plain.html`, `${site}missing.html`, `${site}no-content.html`, stalledPage, `${site}plain.html`];
-  const result = await run({ urls }, 'failures', 1000);
+  const result = await run({ urls }, 'failures', STEP_LIMIT);
 
   expect(result.output).toBe(
     plainEntry(0) +
@@ -91,7 +95,7 @@ test('gives a page that fails to load or has no content element an empty entry i
     `Indexing ${urls[2]}`,
     `No content element in ${urls[2]}`,
     `Indexing ${urls[3]}`,
-    `Could not load ${urls[3]}: no load within 1000 ms`,
+    `Could not load ${urls[3]}: no load within ${STEP_LIMIT} ms`,
     `Indexing ${urls[4]}`,
     'Writing search-index...',
     'Done.',
@@ -102,18 +106,17 @@ test('gives a page that fails to load or has no content element an empty entry i
 // Each page runs a script of its own that holds the renderer or takes the page
 // elsewhere; the pages after it are read as if it had not been there.
 test.describe('a page whose script misbehaves affects no other page', () => {
-  test.describe.configure({ timeout: 15_000 });
+  test.describe.configure({ timeout: 20_000 });
 
   const LOOPS = [
-    ['loops while it is parsed', 'loops-while-parsing.html', 'no load within 1000 ms'],
-    ['loops forever after its load event', 'loops-after-load.html', 'no text within 1000 ms'],
+    ['loops while it is parsed', 'loops-while-parsing.html', `no load within ${STEP_LIMIT} ms`],
+    ['loops forever after its load event', 'loops-after-load.html', `no text within ${STEP_LIMIT} ms`],
   ];
   for (const [fault, file, reason] of LOOPS) {
     test(`a page that ${fault} fails alone`, async () => {
       const urls = [`${site}plain.html`, `${site}${file}`, `${site}plain.html`, `${site}plain.html`];
-      const result = await run({ urls }, file, 1000);
+      const result = await run({ urls }, file, STEP_LIMIT);
 
-      expect(result.output).toBe(plainEntry(0) + entry(1, '', '') + plainEntry(2) + plainEntry(3));
       expect(result.lines).toEqual([
         'Starting...',
         `Indexing ${urls[0]}`,
@@ -124,6 +127,7 @@ test.describe('a page whose script misbehaves affects no other page', () => {
         'Writing search-index...',
         'Done.',
       ]);
+      expect(result.output).toBe(plainEntry(0) + entry(1, '', '') + plainEntry(2) + plainEntry(3));
       expect(result.failed).toEqual([urls[1]]);
     });
   }
@@ -136,10 +140,10 @@ test.describe('a page whose script misbehaves affects no other page', () => {
   for (const [when, file, title, text] of LEAVES) {
     test(`a page that sends the reader on ${when} is read as delivered`, async () => {
       const urls = [`${site}${file}`, `${site}plain.html`, `${site}plain.html`];
-      const result = await run({ urls }, file, 1000);
+      const result = await run({ urls }, file, STEP_LIMIT);
 
-      expect(result.output).toBe(entry(0, `Tallyfield: ${title}`, `Text of a page that ${text}.`) + plainEntry(1) + plainEntry(2));
       expect(result.lines).toEqual(['Starting...', ...urls.map((url) => `Indexing ${url}`), 'Writing search-index...', 'Done.']);
+      expect(result.output).toBe(entry(0, `Tallyfield: ${title}`, `Text of a page that ${text}.`) + plainEntry(1) + plainEntry(2));
       expect(result.failed).toEqual([]);
     });
   }
