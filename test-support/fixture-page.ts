@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { siteData } from '../builder/book';
 import { bundleToString } from '../builder/bundle';
+import type { OutputKind } from '../builder/config';
 import { renderFrame } from '../builder/frame';
 import { createConverter } from '../builder/markdown';
 
@@ -18,6 +19,8 @@ export interface FixturePage {
   accordionPage?: 'none' | 'expand';
   /** Markup of the contents tree in the menu panel. */
   contentsTree?: string;
+  /** The output whose frame the page gets; the app's unless given. */
+  kind?: OutputKind;
 }
 
 const converter = createConverter();
@@ -25,11 +28,12 @@ let headScript: Promise<string> | undefined;
 
 export async function renderFixturePage(fixture: FixturePage): Promise<string> {
   headScript ??= bundleToString('foundation/head-script.ts');
-  const context = { site: siteData('app'), page: { title: 'Fixture' }, output: 'app', redirect_script: '' };
+  const kind = fixture.kind ?? 'app';
+  const context = { site: siteData(kind), page: { title: 'Fixture' }, output: kind, redirect_script: '' };
   const body = await converter.convert({ data: fixture.data ?? {}, body: fixture.markdown }, context);
   const bodyClass = fixture.bodyClass ?? 'book chapter subchapter';
   return renderFrame({
-    kind: 'app',
+    kind,
     title: 'Fixture',
     bodyClass,
     accordionPage: fixture.accordionPage,
