@@ -39,8 +39,8 @@ export function typesetterConfigBlock(): string {
 /**
  * The loader, deferred: it runs once the document is parsed, after the page
  * script, so the typesetter adds nothing to the body before the page text has
- * its ids and fingerprints, and a loader that never answers holds up no script
- * of the page.
+ * its ids and fingerprints, and a loader that never answers cannot hold up the
+ * page script (only the deferred scripts after it wait).
  */
 export function typesetterLoader(root: string): string {
   return `<script defer src="${root}${QV_TYPESETTER_LOADER_PATH}"></script>`;
