@@ -3,7 +3,7 @@
 // intersection observer alone, so the five-second writer never measures.
 import { qvGlobals } from '../foundation/globals';
 import { qvHashId } from '../foundation/safe';
-import { qvTypesetterOwnsId } from '../foundation/typesetter';
+import { qvTypesetterOwnsElement, qvTypesetterOwnsId } from '../foundation/typesetter';
 
 const NOT_BOOKMARKABLE = '[data-bookmarkable="no"]';
 
@@ -43,9 +43,12 @@ export function qvBookmarksMarkVisibleElements(elements: readonly Element[]): vo
   for (const element of elements) if (!qvTypesetterOwnsId(element.id)) observer.observe(element);
 }
 
-/** The first element in the document with an id attribute (the wrapper, on book pages). */
+/**
+ * The first of the page's own elements with an id attribute (the wrapper, on
+ * book pages). The typesetter puts its hidden elements ahead of the wrapper.
+ */
 export function qvBookmarksFirstElementWithId(): Element | null {
-  return document.querySelector('[id]');
+  return Array.from(document.querySelectorAll('[id]')).find((element) => !qvTypesetterOwnsElement(element)) ?? null;
 }
 
 /**

@@ -4,7 +4,7 @@ import { BOOK_TITLE } from '../book/outline';
 import { qvLocales } from '../foundation/locales';
 import { contentSecurityPolicy, type OutputKind } from './config';
 import { escapeHtml } from './html';
-import { typesetterConfigBlock } from './typesetter';
+import { typesetterConfigBlock, typesetterLoader } from './typesetter';
 
 export interface FrameInput {
   kind: OutputKind;
@@ -61,7 +61,7 @@ function head(input: FrameInput): string {
     `<link rel="stylesheet" href="${input.root}book/styles/app.css">`,
     `<script>${input.headScript}</script>`,
     typesetterConfigBlock(),
-    `<script src="${input.root}assets/js/mathjax/MathJax.js"></script>`,
+    typesetterLoader(input.root),
     VERDICTS,
     // Optional page scripts run after the page script, whose globals they read.
     ...deferredScripts(input.extraScripts ?? []),

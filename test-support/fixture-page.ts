@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { siteData } from '../builder/book';
 import { bundleToString } from '../builder/bundle';
+import type { OutputKind } from '../builder/config';
 import { renderFrame } from '../builder/frame';
 import { createConverter } from '../builder/markdown';
 import { optionalScriptSources } from '../builder/optional-scripts';
@@ -30,6 +31,8 @@ export interface FixtureFrame {
   headExtra?: string;
   /** Parts of the frame left out. */
   without?: readonly FramePart[];
+  /** The output whose frame the page gets; the app's unless given. */
+  kind?: OutputKind;
 }
 
 /** A page whose text is Markdown with the book's includes, converted as the build converts a page source. */
@@ -53,7 +56,8 @@ let headScript: Promise<string> | undefined;
 
 async function pageText(fixture: FixturePage | FixtureMarkupPage): Promise<string> {
   if (!('markdown' in fixture)) return fixture.markup;
-  const context = { site: siteData('app'), page: { title: fixture.title ?? 'Fixture' }, output: 'app', redirect_script: '' };
+  const kind = fixture.kind ?? 'app';
+  const context = { site: siteData(kind), page: { title: fixture.title ?? 'Fixture' }, output: kind, redirect_script: '' };
   return converter.convert({ data: fixture.data ?? {}, body: fixture.markdown }, context);
 }
 
@@ -78,7 +82,7 @@ const LEAVE_OUT: Record<FramePart, (html: string) => string> = {
   'menu-link': (html) => withoutElement(html, /<a class="nav-button" href="#nav"/),
   // Pages that load outside stand-ins (a pixel bucket) or fetch what they made (a download).
   'security-policy': (html) => withoutElement(html, /<meta http-equiv="Content-Security-Policy"/),
-  typesetter: (html) => withoutElement(html.replace(`${typesetterConfigBlock()}\n`, ''), /<script src="[^"]*\/mathjax\/MathJax\.js"/),
+  typesetter: (html) => withoutElement(html.replace(`${typesetterConfigBlock()}\n`, ''), /<script (?:defer )?src="[^"]*\/mathjax\/MathJax\.js"/),
 };
 
 /** The whole page document. */
@@ -86,7 +90,7 @@ export async function fixturePage(fixture: FixturePage | FixtureMarkupPage): Pro
   headScript ??= bundleToString('foundation/head-script.ts');
   const bodyClass = fixture.bodyClass ?? 'book frontmatter';
   let html = renderFrame({
-    kind: 'app',
+    kind: fixture.kind ?? 'app',
     title: fixture.title ?? 'Fixture',
     bodyClass,
     accordionPage: fixture.accordionPage,
