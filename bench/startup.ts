@@ -5,7 +5,7 @@
 // the same page with the page script removed.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Page, type Route } from '@playwright/test';
 import { ALL_PAGES } from '../book/outline';
 import { buildSite } from '../builder/build';
 import { DIST, VIDEO_HOSTS } from '../builder/config';
@@ -91,8 +91,8 @@ async function sample(page: Page, url: string): Promise<Sample> {
   });
 }
 
-/** Loads the page with and without its script in turn, so that drift in the machine's load hits both alike. */
-async function measure(page: Page, html: string): Promise<{ withScript: Sample[]; bare: Sample[] }> {
+/** Loads the page with and without its script, and with its images blocked, in turn, so that drift in the machine's load hits all alike. */
+async function measure(page: Page, html: string): Promise<{ withScript: Sample[]; bare: Sample[]; noImages: Sample[] }> {
   if (!html.includes(SCRIPT_TAG)) throw new Error('page script tag not found');
   const base = `http://127.0.0.1:${PORT}/book/text/`;
   await page.unrouteAll();
@@ -102,16 +102,24 @@ async function measure(page: Page, html: string): Promise<{ withScript: Sample[]
   await page.route('**/assets/js/bundle.js', (route) => route.fulfill({ contentType: 'text/javascript', body: script }));
   await page.route(`${base}bench-with.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
   await page.route(`${base}bench-without.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: withoutScript(html) }));
+  // The same page again under its own address, whose image requests are refused.
+  await page.route(`${base}bench-no-images.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  const blockImages = (route: Route) =>
+    route.request().resourceType() === 'image' && route.request().headers().referer?.endsWith('bench-no-images.html') ? route.abort() : route.fallback();
+  await page.route('**/*', blockImages);
   const withScript: Sample[] = [];
   const bare: Sample[] = [];
+  const noImages: Sample[] = [];
   for (let i = 0; i < WARM_UPS + LOADS; i++) {
     const a = await sample(page, `${base}bench-with.html`);
     const b = await sample(page, `${base}bench-without.html`);
+    const c = await sample(page, `${base}bench-no-images.html`);
     if (i < WARM_UPS) continue;
     withScript.push(a);
     bare.push(b);
+    noImages.push(c);
   }
-  return { withScript, bare };
+  return { withScript, bare, noImages };
 }
 
 async function main(): Promise<void> {
@@ -133,12 +141,12 @@ async function main(): Promise<void> {
 
     console.log(`Page script start-up, headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${LOADS} loads (ms)`);
     for (const { name, html } of pages) {
-      const { withScript, bare } = await measure(page, html);
+      const { withScript, bare, noImages } = await measure(page, html);
       const m = (samples: Sample[], key: keyof Sample) => median(samples.map((s) => s[key] ?? NaN)).toFixed(1);
       console.log(`\n${name}`);
       console.log(`  page script start-up (its run)  ${m(withScript, 'script')}`);
       console.log(`  end of parsing    with script   ${m(withScript, 'domInteractive')}   without   ${m(bare, 'domInteractive')}`);
-      console.log(`  DOMContentLoaded  with script   ${m(withScript, 'domContentLoaded')}   without   ${m(bare, 'domContentLoaded')}`);
+      console.log(`  DOMContentLoaded  with script   ${m(withScript, 'domContentLoaded')}   without   ${m(bare, 'domContentLoaded')}   images blocked   ${m(noImages, 'domContentLoaded')}`);
       console.log(`  load event        with script   ${m(withScript, 'load')}   without   ${m(bare, 'load')}`);
     }
   } finally {

@@ -152,9 +152,7 @@ export function workbookStates(show: ScreenShow, dir?: string, start?: Workbook)
     open(slide.sheets);
     shown = slide.sheet ?? shown;
     book.current = shown;
-    for (const [target, input] of Object.entries(slide.set ?? {})) {
-      setCells(book, parseRange(target, shown).sheet, { [target.replace(/^.*!/, '')]: input });
-    }
+    setCells(book, shown, slide.set ?? {});
     // Each state is a copy, so later steps do not change what earlier slides show.
     states.push({ book: copyWorkbook(book), sheet: shown });
   }

@@ -392,10 +392,11 @@ export function shiftFormula(formula: string, rows: number): string {
 export type CellInput = CellValue | CellValue[] | { fill: string } | { array: string } | { paste: string };
 
 export function setCells(book: Workbook, sheetName: string, inputs: Record<string, CellInput>): void {
-  if (!book.sheets.has(sheetName)) book.sheets.set(sheetName, new Map());
-  const sheet = sheetOf(book, sheetName);
   for (const [target, input] of Object.entries(inputs)) {
     const range = parseRange(target, sheetName);
+    // A target in another sheet ("Summer!A2") adds that sheet when it is new.
+    if (!book.sheets.has(range.sheet)) book.sheets.set(range.sheet, new Map());
+    const sheet = sheetOf(book, range.sheet);
     const cells = rangeAddresses(range).flat();
     if (Array.isArray(input)) {
       if (input.length !== cells.length) throw new Error(`${target} has ${cells.length} cells, the list ${input.length} values`);
@@ -407,7 +408,7 @@ export function setCells(book: Workbook, sheetName: string, inputs: Record<strin
         cells.forEach((a, index) => sheet.set(addressText(a), index === 0 ? { formula: input.array } : { spill: { anchor, index } }));
       } else {
         const source = parseRange(input.paste, sheetName);
-        const values = rangeAddresses({ ...source, from: source.from, to: source.to })
+        const values = rangeAddresses(source)
           .reduce<Address[][]>((cols, line) => (line.forEach((a, i) => (cols[i] = [...(cols[i] ?? []), a])), cols), [])
           .flat()
           .map((a) => cellValue(book, source.sheet, addressText(a)));
