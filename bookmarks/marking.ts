@@ -4,7 +4,7 @@
 import { qvElementById } from '../foundation/safe';
 import { qvBookmarksToggleButtonOnElement } from './buttons';
 import { qvBookmarksPageAddress, type QvBookmarkRecord } from './records';
-import { qvBookmarksFirstElementWithId } from './tracking';
+import { qvBookmarksCandidateFor, qvBookmarksFirstElementWithId } from './tracking';
 
 /** Whether a location belongs to the page as it is open now, query part included. */
 export function qvBookmarksCheckForCurrentPage(location: string, address: string = window.location.href): boolean {
@@ -32,10 +32,12 @@ export function qvBookmarksMarkBookmarks(records: readonly QvBookmarkRecord[]): 
   const byFingerprint = fingerprintFinder();
   for (const record of records) {
     if (!qvBookmarksCheckForCurrentPage(record.location)) continue;
-    const element =
+    const found =
       qvElementById(record.id) ??
       (record.fingerprint !== null ? byFingerprint(record.fingerprint) : undefined) ??
       qvBookmarksFirstElementWithId();
+    // A record made on a highlight mark is shown on the mark's paragraph.
+    const element = found ? qvBookmarksCandidateFor(found) : null;
     if (!element) continue;
     element.setAttribute('data-bookmarked', 'true');
     // A user bookmark wins over a last location on the same element.

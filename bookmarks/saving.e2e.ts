@@ -195,6 +195,39 @@ test.describe('saving a bookmark', () => {
   });
 });
 
+test.describe('on a page opened from a search result', () => {
+  const SEARCHED = `<h1 id="title">Data Project 1 Working in Gridcalc</h1>
+<h2 id="part-1">Part 1.1 Reading the record</h2>
+<p>The monthly rainfall of the record.</p>
+<h2 id="part-2">Part 1.2 Charting change</h2>
+<p>More rainfall later.</p>`;
+
+  test('a tap on a highlighted hit bookmarks its paragraph, and no hit is tracked', async ({ page }) => {
+    await pauseClock(page);
+    const path = await serveBookmarksPage(page, 'saving', SEARCHED, { bodyClass: 'book chapter subchapter' });
+    await openStarted(page, `${path}?query=rainfall`);
+    const hit = page.locator('#first-search-result');
+    await expect(hit).toHaveText('rainfall');
+    await hit.click();
+    await expect(page.locator('#qv-1')).toHaveClass(/bookmark-pending/);
+    await page.locator('#qv-1 > .bookmark-button').click();
+    const [record] = Object.values(await storedBookmarks(page)).map((value) => JSON.parse(value));
+    expect(record).toMatchObject({ id: 'qv-1', description: 'The monthly rainfall of the record.' });
+    expect(record.location).toMatch(/\?query=rainfall#qv-1$/);
+    await expect(page.locator('mark .bookmark-button, mark[data-bookmark]')).toHaveCount(0);
+
+    // A record stored on the mark itself, as the hit's id, is shown on its paragraph.
+    await page.evaluate((saved) => {
+      const key = 'bookmark-tallyfield-userBookmark-1';
+      localStorage.setItem(key, JSON.stringify({ ...saved, id: 'first-search-result', fingerprint: null, description: 'rainfall', key }));
+    }, record);
+    await page.reload();
+    await page.clock.runFor(500);
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('[data-bookmarked]'), (e) => e.id))).toEqual(['qv-1']);
+    await expect(page.locator('mark .bookmark-button')).toHaveCount(0);
+  });
+});
+
 test.describe('the last-read position', () => {
   test('is written every 5000 ms from the first element on screen', async ({ page }) => {
     const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>Paragraph number ${i + 1} of a long page.</p>`).join('');
