@@ -122,4 +122,18 @@ describe('the session', () => {
     expect([qvBookmarksStartSession(), qvBookmarksStartSession()]).toEqual([true, false]);
     expect(sessionStorage.getItem('sessionUnderway')).toBe('true');
   });
+
+  it('where session storage is refused, keeps one date for the page\u2019s life, and is never taken for new', async () => {
+    // A module of its own, so that the date kept in memory stays in this test.
+    vi.resetModules();
+    const storage = await import('./storage');
+    vi.spyOn(window, 'sessionStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    vi.spyOn(Date, 'now').mockReturnValue(1709632899999);
+    expect(storage.qvBookmarksSessionDate()).toBe('1709632899999');
+    vi.spyOn(Date, 'now').mockReturnValue(1709632905000);
+    expect(storage.qvBookmarksSessionDate()).toBe('1709632899999');
+    expect([storage.qvBookmarksStartSession(), storage.qvBookmarksStartSession()]).toEqual([false, false]);
+  });
 });
