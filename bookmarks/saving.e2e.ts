@@ -175,8 +175,7 @@ test.describe('saving a bookmark', () => {
   test('the icon on a bookmarked element deletes every record there, the last visit included', async ({ page }) => {
     const path = await open(page);
     await saveByTap(page, '#qv-2');
-    // Saves within one millisecond would share a key.
-    await page.clock.runFor(1);
+    // In the same millisecond: the second save takes the next free stamp.
     await saveByTap(page, '#qv-5');
     // An earlier session's last visit on the same element.
     const location = `${new URL(`/${path}`, page.url()).href}#qv-2`;

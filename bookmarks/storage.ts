@@ -28,6 +28,11 @@ export function qvBookmarksStoredRecords(): QvStoredRecord[] {
   return entries;
 }
 
+/** Whether anything at all is stored under the key. */
+export function qvBookmarksIsTaken(key: string): boolean {
+  return qvStorageGet('localStorage', key) !== null;
+}
+
 /** Stores one value; false, with a console line, when storage refuses it. */
 export function qvBookmarksWrite(key: string, value: string): boolean {
   return qvStorageSet('localStorage', key, value, (error) =>
