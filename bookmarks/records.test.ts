@@ -103,11 +103,13 @@ describe('reading a stored value', () => {
 describe('cleaning one book\u2019s last locations', () => {
   const current = lastLocation(NOW);
   const earlier = ['1709000000000', '1709100000000', '1709200000000'].map((date) => lastLocation(date));
+  const later = ['1709700000000', '1709800000000'].map((date) => lastLocation(date));
 
   it.each([
     ['the current session and three earlier ones', [earlier[1], current, earlier[0], earlier[2]], [earlier[0], earlier[1]]],
     ['the current session and two earlier ones', [current, earlier[0], earlier[1]], [earlier[0]]],
     ['the current session only', [current], []],
+    ['the current session and two later ones (tabs opened since)', [later[1], current, later[0]], [later[0]]],
     ['three earlier sessions and none current', [earlier[2], earlier[0], earlier[1]], [earlier[0], earlier[1]]],
     ['one earlier session', [earlier[0]], []],
   ])('with %s removes the right ones', (_, stored, removed) => {

@@ -13,7 +13,7 @@ async function openTab(page: Page, offset = 0): Promise<void> {
   await openStarted(page, await serveBookmarksPage(page, 'tabs', TEXT));
 }
 
-test.describe('two tabs', () => {
+test.describe('tabs open side by side', () => {
   test('that save in the same millisecond keep both bookmarks', async ({ page, context }) => {
     const other = await context.newPage();
     await openTab(page);
@@ -26,5 +26,23 @@ test.describe('two tabs', () => {
       [`bookmark-tallyfield-userBookmark-${STARTED_AT}`, `bookmark-tallyfield-userBookmark-${STARTED_AT}`, 'qv-1'],
       [`bookmark-tallyfield-userBookmark-${STARTED_AT + 1}`, `bookmark-tallyfield-userBookmark-${STARTED_AT + 1}`, 'qv-2'],
     ]);
+  });
+
+  test('cleaning in the older of three open tabs keeps its own last location', async ({ page, context }) => {
+    const [second, third] = [await context.newPage(), await context.newPage()];
+    const sessions = [0, 1_000_000, 2_000_000].map((offset) => `bookmark-tallyfield-lastLocation-${STARTED_AT + offset}`);
+    await openTab(page);
+    await openTab(second, 1_000_000);
+    await openTab(third, 2_000_000);
+    for (const tab of [page, second, third]) await tab.clock.runFor(5000);
+    const lastLocations = async () => Object.keys(await storedBookmarks(page)).filter((key) => key.includes('-lastLocation-')).sort();
+    expect(await lastLocations()).toEqual(sessions);
+
+    // A save cleans: this session's record stays, with the newest earlier one.
+    await saveByTap(page, '#qv-1');
+    expect(await lastLocations()).toEqual([sessions[0], sessions[2]]);
+    // The middle tab's own record went by the same rule; its next tick writes it again.
+    await second.clock.runFor(5000);
+    expect(await lastLocations()).toEqual(sessions);
   });
 });
