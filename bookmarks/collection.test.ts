@@ -50,6 +50,44 @@ describe('collecting', () => {
     expect(shown.map((r) => r.key).sort()).toEqual([user.key, other.key, old[2].key, otherOld.key].sort());
     expect(storedKeys()).toEqual([...Object.keys(FOREIGN), user.key, other.key, old[2].key, otherOld.key, current.key].sort());
   });
+
+
+  it('reads each stored value once, however many books the records name', () => {
+    const books = 4000;
+    const values = new Map(Object.entries(FOREIGN));
+    for (let i = 0; i < books; i++) {
+      for (const sessionDate of ['1709000000000', '1709100000000']) {
+        const record = sampleRecord({ type: 'lastLocation', sessionDate, bookTitle: `Book ${i}`, key: qvBookmarksKey(`Book ${i}`, 'lastLocation', sessionDate) });
+        values.set(record.key, qvBookmarksRecordJSON(record));
+      }
+    }
+    let reads = 0;
+    let keys: string[] | null = null;
+    const counting = {
+      get length() {
+        return values.size;
+      },
+      key: (i: number) => (keys ??= Array.from(values.keys()))[i] ?? null,
+      getItem: (key: string) => {
+        reads++;
+        return values.get(key) ?? null;
+      },
+      removeItem: (key: string) => {
+        keys = null;
+        values.delete(key);
+      },
+      setItem: (key: string, value: string) => {
+        keys = null;
+        values.set(key, value);
+      },
+    };
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(counting as unknown as Storage);
+    const shown = qvBookmarksCollect();
+    expect(reads).toBe(2 * books + Object.keys(FOREIGN).length - 1);
+    expect(shown).toHaveLength(books);
+    expect(shown.every((r) => r.sessionDate === '1709100000000')).toBe(true);
+    expect(values.size).toBe(books + Object.keys(FOREIGN).length);
+  });
 });
 
 describe('deleting', () => {

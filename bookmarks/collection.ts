@@ -2,34 +2,36 @@
 // to show, and finding and removing records. Values that are not bookmark
 // records are never collected and never removed.
 import {
-  qvBookmarksBookTitles,
   qvBookmarksLastLocationsToRemove,
+  qvBookmarksLastLocationsToRemoveOfEveryBook,
   qvBookmarksRecordsToShow,
   type QvBookmarkRecord,
   type QvStoredRecord,
 } from './records';
 import { qvBookmarksRemove, qvBookmarksSessionDate, qvBookmarksStoredRecords } from './storage';
 
-/** Cleans the given book's last locations in these entries and returns the entries left. */
-function cleanEntries(entries: QvStoredRecord[], bookTitles: readonly string[]): QvStoredRecord[] {
-  const current = qvBookmarksSessionDate();
-  const removed = new Set(bookTitles.flatMap((title) => qvBookmarksLastLocationsToRemove(entries, title, current)));
-  qvBookmarksRemove(Array.from(removed));
+/** Removes these keys from storage and gives the entries left. */
+function removeEntries(entries: readonly QvStoredRecord[], keys: readonly string[]): QvStoredRecord[] {
+  qvBookmarksRemove(keys);
+  const removed = new Set(keys);
   return entries.filter(({ key }) => !removed.has(key));
 }
 
-/** Keeps the current session's last location of the book and the newest earlier one. */
+/** Keeps the current session's last locations of the book and the newest earlier one. */
 export function qvBookmarksCleanLastLocations(bookTitle: string): void {
-  cleanEntries(qvBookmarksStoredRecords(), [bookTitle]);
+  const entries = qvBookmarksStoredRecords();
+  removeEntries(entries, qvBookmarksLastLocationsToRemove(entries, bookTitle, qvBookmarksSessionDate()));
 }
 
 /**
  * Cleans every book's last locations, then gives what to show, in storage
- * order: storage is read once, however many books it holds.
+ * order: storage is read once, and the work grows with the number of
+ * records, however many books they name.
  */
 export function qvBookmarksCollect(): QvBookmarkRecord[] {
+  const current = qvBookmarksSessionDate();
   const entries = qvBookmarksStoredRecords();
-  return qvBookmarksRecordsToShow(cleanEntries(entries, qvBookmarksBookTitles(entries)), qvBookmarksSessionDate());
+  return qvBookmarksRecordsToShow(removeEntries(entries, qvBookmarksLastLocationsToRemoveOfEveryBook(entries, current)), current);
 }
 
 /** Removes every record of the type, of every book and session. */

@@ -104,14 +104,13 @@ function sessionOrder(record: QvBookmarkRecord): number {
 }
 
 /**
- * The keys that cleaning one book's last locations removes: of its records
- * under last-location keys, every one of the current session stays, and the
- * newest of an earlier session. The current session's record is kept even
- * where newer sessions' records are stored (tabs opened later, each a session
- * of its own), so that an older tab never removes its own last location.
+ * Of one book's records under last-location keys, the keys that cleaning
+ * removes: every one of the current session stays, and the newest of an
+ * earlier session. The current session's record is kept even where newer
+ * sessions' records are stored (tabs opened later, each a session of its
+ * own), so that an older tab never removes its own last location.
  */
-export function qvBookmarksLastLocationsToRemove(entries: readonly QvStoredRecord[], bookTitle: string, currentSessionDate: string): string[] {
-  const gathered = entries.filter(({ key, record }) => qvBookmarksIsLastLocationKey(key) && record.bookTitle === bookTitle);
+function lastLocationsToRemove(gathered: readonly QvStoredRecord[], currentSessionDate: string): string[] {
   let newestEarlier: QvStoredRecord | undefined;
   for (const entry of gathered) {
     if (entry.record.sessionDate === currentSessionDate) continue;
@@ -126,9 +125,26 @@ export function qvBookmarksLastLocationsToRemove(entries: readonly QvStoredRecor
     .map(({ key }) => key);
 }
 
-/** Every book title among the records, once each, in the order met. */
-export function qvBookmarksBookTitles(entries: readonly QvStoredRecord[]): string[] {
-  return Array.from(new Set(entries.map(({ record }) => record.bookTitle)));
+/** The keys that cleaning one book's last locations removes; records of other books are never among them. */
+export function qvBookmarksLastLocationsToRemove(entries: readonly QvStoredRecord[], bookTitle: string, currentSessionDate: string): string[] {
+  const gathered = entries.filter(({ key, record }) => qvBookmarksIsLastLocationKey(key) && record.bookTitle === bookTitle);
+  return lastLocationsToRemove(gathered, currentSessionDate);
+}
+
+/**
+ * The keys that cleaning every book's last locations removes. The records are
+ * sorted into books in one pass, so the work grows with the number of records
+ * alone, however many books they name.
+ */
+export function qvBookmarksLastLocationsToRemoveOfEveryBook(entries: readonly QvStoredRecord[], currentSessionDate: string): string[] {
+  const byBook = new Map<string, QvStoredRecord[]>();
+  for (const entry of entries) {
+    if (!qvBookmarksIsLastLocationKey(entry.key)) continue;
+    const book = byBook.get(entry.record.bookTitle);
+    if (book) book.push(entry);
+    else byBook.set(entry.record.bookTitle, [entry]);
+  }
+  return Array.from(byBook.values()).flatMap((book) => lastLocationsToRemove(book, currentSessionDate));
 }
 
 /**
