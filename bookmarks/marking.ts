@@ -1,6 +1,9 @@
 // The marks on the page: which elements carry one of the shown records. A
 // stored record finds its element again by id, then by its fingerprint, then
-// falls back on the page's first element with an id.
+// falls back on the page's first element with an id. Generated ids follow
+// document order, so after a rebuild an id may name another element; where
+// that element's fingerprint is not the stored one and the stored one names
+// an element, the fingerprint tells.
 import { qvElementById } from '../foundation/safe';
 import { qvBookmarksToggleButtonOnElement } from './buttons';
 import { qvBookmarksPageAddress, type QvBookmarkRecord } from './records';
@@ -26,16 +29,21 @@ function fingerprintFinder(): (fingerprint: string) => Element | undefined {
   };
 }
 
+/** Where a stored record belongs on this page, if anywhere. */
+function recordElement(record: QvBookmarkRecord, byFingerprint: (fingerprint: string) => Element | undefined): Element | null {
+  const byId = qvElementById(record.id);
+  const fingerprinted = record.fingerprint !== null ? byFingerprint(record.fingerprint) : undefined;
+  if (byId && (!fingerprinted || byId.getAttribute('data-fingerprint') === record.fingerprint)) return byId;
+  return fingerprinted ?? qvBookmarksFirstElementWithId();
+}
+
 /** Marks this page's elements that carry one of the records. */
 export function qvBookmarksMarkBookmarks(records: readonly QvBookmarkRecord[]): void {
   document.querySelectorAll('[data-bookmarked]').forEach((element) => element.removeAttribute('data-bookmarked'));
   const byFingerprint = fingerprintFinder();
   for (const record of records) {
     if (!qvBookmarksCheckForCurrentPage(record.location)) continue;
-    const found =
-      qvElementById(record.id) ??
-      (record.fingerprint !== null ? byFingerprint(record.fingerprint) : undefined) ??
-      qvBookmarksFirstElementWithId();
+    const found = recordElement(record, byFingerprint);
     // A record made on a highlight mark is shown on the mark's paragraph.
     const element = found ? qvBookmarksCandidateFor(found) : null;
     if (!element) continue;
