@@ -39,14 +39,18 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('collecting', () => {
-  it('cleans every book\u2019s last locations and shows what is left, passing over what is not a record', () => {
+  it('cleans every book\u2019s last locations and shows what is left, passing over what is not a record; without cleaning, shows the same and removes nothing', () => {
     const user = store({});
     const other = store({ bookTitle: 'Another Book', type: 'userBookmark' });
     const old = ['1709000000000', '1709100000000', '1709200000000'].map((sessionDate) => store({ type: 'lastLocation', sessionDate }));
     const otherOld = store({ type: 'lastLocation', sessionDate: '1709000000000', bookTitle: 'Another Book' });
     const current = store({ type: 'lastLocation' });
 
+    const before = storedKeys();
+    const followed = qvBookmarksCollect(false);
+    expect(storedKeys()).toEqual(before);
     const shown = qvBookmarksCollect();
+    expect(followed).toEqual(shown);
     expect(shown.map((r) => r.key).sort()).toEqual([user.key, other.key, old[2].key, otherOld.key].sort());
     expect(storedKeys()).toEqual([...Object.keys(FOREIGN), user.key, other.key, old[2].key, otherOld.key, current.key].sort());
   });

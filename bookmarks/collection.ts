@@ -10,28 +10,29 @@ import {
 } from './records';
 import { qvBookmarksRemove, qvBookmarksSessionDate, qvBookmarksStoredRecords } from './storage';
 
-/** Removes these keys from storage and gives the entries left. */
-function removeEntries(entries: readonly QvStoredRecord[], keys: readonly string[]): QvStoredRecord[] {
-  qvBookmarksRemove(keys);
+/** The entries less those under these keys. */
+function without(entries: readonly QvStoredRecord[], keys: readonly string[]): QvStoredRecord[] {
   const removed = new Set(keys);
   return entries.filter(({ key }) => !removed.has(key));
 }
 
 /** Keeps the current session's last locations of the book and the newest earlier one. */
 export function qvBookmarksCleanLastLocations(bookTitle: string): void {
-  const entries = qvBookmarksStoredRecords();
-  removeEntries(entries, qvBookmarksLastLocationsToRemove(entries, bookTitle, qvBookmarksSessionDate()));
+  qvBookmarksRemove(qvBookmarksLastLocationsToRemove(qvBookmarksStoredRecords(), bookTitle, qvBookmarksSessionDate()));
 }
 
 /**
- * Cleans every book's last locations, then gives what to show, in storage
- * order: storage is read once, and the work grows with the number of
- * records, however many books they name.
+ * What to show, in storage order, after cleaning every book's last
+ * locations: storage is read once, and the work grows with the number of
+ * records, however many books they name. With `clean` false nothing is
+ * removed, and the records shown are those a cleaning would leave.
  */
-export function qvBookmarksCollect(): QvBookmarkRecord[] {
+export function qvBookmarksCollect(clean = true): QvBookmarkRecord[] {
   const current = qvBookmarksSessionDate();
   const entries = qvBookmarksStoredRecords();
-  return qvBookmarksRecordsToShow(removeEntries(entries, qvBookmarksLastLocationsToRemoveOfEveryBook(entries, current)), current);
+  const removed = qvBookmarksLastLocationsToRemoveOfEveryBook(entries, current);
+  if (clean) qvBookmarksRemove(removed);
+  return qvBookmarksRecordsToShow(without(entries, removed), current);
 }
 
 /** Removes every record of the type, of every book and session. */

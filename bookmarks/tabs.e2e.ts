@@ -3,9 +3,12 @@
 // removes must neither be lost to another page nor go unseen by it.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { openStarted, pauseClock, saveByTap, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
+import { deleteAll, openModal, openStarted, pauseClock, saveByTap, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const TEXT = '<h1 id="t">Shared page</h1><p>First paragraph.</p><p>Second paragraph.</p>';
+
+const marked = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('[data-bookmarked="true"]'), (e) => e.id));
+const listed = (page: Page) => page.locator('.bookmarks-list li:not(.bookmarks-delete-all) .bookmark-description').allTextContents();
 
 /** Opens the shared page in a tab whose clock (and so its session) starts `offset` ms later. */
 async function openTab(page: Page, offset = 0): Promise<void> {
@@ -44,5 +47,47 @@ test.describe('tabs open side by side', () => {
     // The middle tab's own record went by the same rule; its next tick writes it again.
     await second.clock.runFor(5000);
     expect(await lastLocations()).toEqual(sessions);
+  });
+
+  test('follow each other\u2019s saves and deletions, and a cleared storage', async ({ page, context }) => {
+    const other = await context.newPage();
+    await openTab(page);
+    await saveByTap(page, '#qv-1');
+    await openTab(other, 1_000_000);
+    expect(await marked(other)).toEqual(['qv-1']);
+
+    // The modal's transitions run in the tab in front only.
+    await page.bringToFront();
+    await openModal(page);
+    await deleteAll(page, 'bookmarks-list');
+    await expect.poll(() => marked(other)).toEqual([]);
+    expect(await listed(other)).toEqual([]);
+
+    await saveByTap(other, '#qv-2');
+    await expect.poll(() => marked(page)).toEqual(['qv-2']);
+    expect(await listed(page)).toEqual(['Second paragraph.']);
+
+    await page.evaluate(() => localStorage.clear());
+    await expect.poll(() => marked(other)).toEqual([]);
+    expect(await listed(other)).toEqual([]);
+  });
+});
+
+test.describe('a page shown again from the back-forward cache', () => {
+  test('shows what storage holds by then', async ({ page }) => {
+    await openTab(page);
+    await saveByTap(page, '#qv-1');
+    // Another page of the tab removed the bookmark while this one lay in the cache.
+    const removeAndShow = (persisted: boolean) =>
+      page.evaluate((restored) => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith('bookmark-')) localStorage.removeItem(key);
+        window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: restored }));
+      }, persisted);
+    // A page shown at its own load is not one restored.
+    await removeAndShow(false);
+    expect(await marked(page)).toEqual(['qv-1']);
+    await removeAndShow(true);
+    expect(await marked(page)).toEqual([]);
+    expect(await listed(page)).toEqual([]);
   });
 });
