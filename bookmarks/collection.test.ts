@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { qvBookmarksCollect, qvBookmarksRecordsAt } from './collection';
+import { qvBookmarksCollect, qvBookmarksCollectWithoutCleaning, qvBookmarksRecordsAt } from './collection';
 import { qvBookmarksDeleteAllBookmarks, qvBookmarksDeleteBookmark } from './controller';
 import { qvBookmarksKey, qvBookmarksParseRecord, qvBookmarksRecordJSON, type QvBookmarkRecord } from './records';
 import { qvBookmarksSessionDate, qvBookmarksStartSession, qvBookmarksWrite } from './storage';
@@ -47,7 +47,7 @@ describe('collecting', () => {
     const current = store({ type: 'lastLocation' });
 
     const before = storedKeys();
-    const followed = qvBookmarksCollect(false);
+    const followed = qvBookmarksCollectWithoutCleaning();
     expect(storedKeys()).toEqual(before);
     const shown = qvBookmarksCollect();
     expect(followed).toEqual(shown);

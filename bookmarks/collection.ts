@@ -21,18 +21,27 @@ export function qvBookmarksCleanLastLocations(bookTitle: string): void {
   qvBookmarksRemove(qvBookmarksLastLocationsToRemove(qvBookmarksStoredRecords(), bookTitle, qvBookmarksSessionDate()));
 }
 
-/**
- * What to show, in storage order, after cleaning every book's last
- * locations: storage is read once, and the work grows with the number of
- * records, however many books they name. With `clean` false nothing is
- * removed, and the records shown are those a cleaning would leave.
- */
-export function qvBookmarksCollect(clean = true): QvBookmarkRecord[] {
+/** What to show, after removing from storage what the cleaning removes when `clean` is true. */
+function collect(clean: boolean): QvBookmarkRecord[] {
   const current = qvBookmarksSessionDate();
   const entries = qvBookmarksStoredRecords();
   const removed = qvBookmarksLastLocationsToRemoveOfEveryBook(entries, current);
   if (clean) qvBookmarksRemove(removed);
   return qvBookmarksRecordsToShow(without(entries, removed), current);
+}
+
+/**
+ * Cleans every book's last locations, then gives what to show, in storage
+ * order: storage is read once, and the work grows with the number of
+ * records, however many books they name.
+ */
+export function qvBookmarksCollect(): QvBookmarkRecord[] {
+  return collect(true);
+}
+
+/** What the cleaning would leave to show, with nothing removed from storage. */
+export function qvBookmarksCollectWithoutCleaning(): QvBookmarkRecord[] {
+  return collect(false);
 }
 
 /** Removes every record of the type, of every book and session. */

@@ -5,7 +5,7 @@
 // through one listener on the document.
 import { qvStorageArea } from '../foundation/storage';
 import { QV_BOOKMARK_BUTTON, QV_BOOKMARK_PENDING, qvBookmarkMarkBookmarkedElement } from './buttons';
-import { qvBookmarksCollect, qvBookmarksRecordsAt, qvBookmarksRemoveOfType } from './collection';
+import { qvBookmarksCollect, qvBookmarksCollectWithoutCleaning, qvBookmarksRecordsAt, qvBookmarksRemoveOfType } from './collection';
 import { qvBookmarksMarkBookmarks } from './marking';
 import { qvBookmarksConfirmed, qvBookmarksListBookmarks } from './modal';
 import { qvBookmarksIsBookmarkKey, qvBookmarksLocation, type QvBookmarkRecord, type QvBookmarkType } from './records';
@@ -29,7 +29,7 @@ function showRecords(records: readonly QvBookmarkRecord[]): void {
  * other's writes would remove each other's last locations in turn.
  */
 function followStorage(): void {
-  showRecords(qvBookmarksCollect(false));
+  showRecords(qvBookmarksCollectWithoutCleaning());
 }
 
 /** A change of local storage made by another page: a bookmark entry, or the whole storage cleared. */

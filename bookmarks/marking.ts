@@ -7,7 +7,7 @@
 import { qvElementById } from '../foundation/safe';
 import { qvBookmarksToggleButtonOnElement } from './buttons';
 import { qvBookmarksPageAddress, type QvBookmarkRecord } from './records';
-import { qvBookmarksCandidateFor, qvBookmarksFirstElementWithId } from './tracking';
+import { qvBookmarksBeyondHighlight, qvBookmarksFirstElementWithId } from './tracking';
 
 /** Whether a location belongs to the page as it is open now, query part included. */
 export function qvBookmarksCheckForCurrentPage(location: string, address: string = window.location.href): boolean {
@@ -45,7 +45,7 @@ export function qvBookmarksMarkBookmarks(records: readonly QvBookmarkRecord[]): 
     if (!qvBookmarksCheckForCurrentPage(record.location)) continue;
     const found = recordElement(record, byFingerprint);
     // A record made on a highlight mark is shown on the mark's paragraph.
-    const element = found ? qvBookmarksCandidateFor(found) : null;
+    const element = found ? qvBookmarksBeyondHighlight(found) : null;
     if (!element) continue;
     element.setAttribute('data-bookmarked', 'true');
     // A user bookmark wins over a last location on the same element.

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { qvSetGlobal } from '../foundation/globals';
 import { qvSettingsDefaults } from '../foundation/settings';
-import { qvBookmarkableElements, qvBookmarksCandidateFor, qvBookmarksElementID, qvBookmarksIsBookmarkable } from './tracking';
+import { qvBookmarkableElements, qvBookmarksBeyondHighlight, qvBookmarksCandidateFor, qvBookmarksElementID, qvBookmarksIsBookmarkable } from './tracking';
 
 const byId = (id: string) => document.getElementById(id)!;
 
@@ -39,6 +39,9 @@ describe('the bookmarkable set', () => {
     expect(qvBookmarksCandidateFor(byId('first-search-result'))).toBe(byId('plain'));
     expect(qvBookmarksCandidateFor(byId('plain'))).toBe(byId('plain'));
     expect(qvBookmarksCandidateFor(byId('content').querySelector('.options')!)).toBe(byId('content'));
+    // An element found otherwise (by its fingerprint, say) stays itself, with an id or without.
+    expect(qvBookmarksBeyondHighlight(byId('first-search-result'))).toBe(byId('plain'));
+    expect(qvBookmarksBeyondHighlight(byId('content').querySelector('.options')!)).toBe(byId('content').querySelector('.options'));
   });
 
   it('excludes nothing by selector when the setting is empty', () => {

@@ -34,11 +34,17 @@ function isBookmarkableCandidate(element: Element): boolean {
   );
 }
 
+/** The element itself, or for a highlight mark the nearest element with an id around it. */
+export function qvBookmarksBeyondHighlight(element: Element): Element | null {
+  let found: Element | null = element;
+  while (found && isHighlightMark(found)) found = found.parentElement?.closest('[id]') ?? null;
+  return found;
+}
+
 /** The element a tap or selection starting here would bookmark: the nearest one with an id, highlight marks passed over. */
 export function qvBookmarksCandidateFor(start: Element): Element | null {
-  let candidate = start.closest('[id]');
-  while (candidate && isHighlightMark(candidate)) candidate = candidate.parentElement?.closest('[id]') ?? null;
-  return candidate;
+  const withId = start.closest('[id]');
+  return withId ? qvBookmarksBeyondHighlight(withId) : null;
 }
 
 /** The bookmarkable set, in document order, as it is now. */
