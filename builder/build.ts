@@ -1,6 +1,6 @@
 // `npm run build`: writes the app's web root to dist/app/ (or, with the
 // argument "web", the web output to dist/web/).
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
@@ -18,7 +18,7 @@ import {
   type ConvertedPage,
 } from './book';
 import { BOOK_DIR } from './markdown';
-import { writeWithFolders } from './files';
+import { replaceFolder, writeWithFolders } from './files';
 import { renderFrame } from './frame';
 import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
 import { searchIndexData, searchPages, writeSearchIndex } from './search-page-index';
@@ -38,8 +38,13 @@ function accordionSetting(page: BookPage): 'none' | undefined {
 
 export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
   const config = outputConfig(kind);
-  rmSync(config.outDir, { recursive: true, force: true });
-  mkdirSync(config.outDir, { recursive: true });
+  const { pages, templateSources } = await replaceFolder(config.outDir, (staging) => writeSite({ ...config, outDir: staging }));
+  return { config, pages, templateSources };
+}
+
+/** Writes the whole output into `config.outDir`. */
+async function writeSite(config: OutputConfig): Promise<Omit<BuiltSite, 'config'>> {
+  const kind = config.kind;
   const ctx = await createBookContext(kind);
   const headScript = await bundleToString('foundation/head-script.ts');
   await bundleScripts(config);
@@ -67,7 +72,7 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
   const templateSources = await writeSitePages(ctx, config, headScript, renderContentsTree(tree, undefined, 'book/text/'));
   await writeSearchIndex(config.outDir, searchIndexData(searchPages(pages, templateSources)));
   copyAssets(config);
-  return { config, pages, templateSources };
+  return { pages, templateSources };
 }
 
 async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript: string, rootTree: string): Promise<Map<string, string>> {
@@ -126,6 +131,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error(`Unknown output kind "${kind}"; use "app" or "web".`);
     process.exit(2);
   }
-  const site = await buildSite(kind);
+  const site = await buildSite(kind).catch((error: unknown) => {
+    // The message names the source file and line; the stack would only bury it.
+    console.error(`Build failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
   console.log(`Built ${site.pages.length} book pages into ${path.relative(process.cwd(), site.config.outDir)}/`);
 }
