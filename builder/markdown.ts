@@ -55,7 +55,7 @@ export interface PageSource {
 
 const NO_FILE = 'a page source without a file';
 
-/** The line (from 0) of a front matter fault, which the YAML reader counts from the line of the opening "---". */
+/** A front matter fault at its file line: the YAML reader counts lines from 0 at the opening "---". */
 function frontMatterFault(error: unknown): { line?: number; reason: string } {
   const fault = error as { name?: string; reason?: string; mark?: { line?: number }; message?: string };
   if (fault?.name === 'YAMLException' && typeof fault.mark?.line === 'number') {
