@@ -139,6 +139,17 @@ describe('localiseText on the search page', () => {
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
     expect(qvCanGoBackInBook()).toBe(expected);
   });
+
+  it.each([true, false])('where the web view lists its own entries, going back is %s as that list says', (canGoBack) => {
+    vi.spyOn(document, 'referrer', 'get').mockReturnValue(`${window.location.origin}/book/text/01-02.html`);
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(3);
+    vi.stubGlobal('navigation', { canGoBack });
+    try {
+      expect(qvCanGoBackInBook()).toBe(canGoBack);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('localiseText on a book page', () => {

@@ -68,9 +68,13 @@ function qvLocaliseMasthead(): void {
 /**
  * Whether the session history holds a page of this book to go back to: the
  * search page opened directly (a bookmark, a shared address) has none, and
- * going back would leave the app.
+ * going back would leave the app. Where the web view keeps a navigation list
+ * of this site's own entries, that says it; elsewhere the referrer, then the
+ * length of the history.
  */
 export function qvCanGoBackInBook(): boolean {
+  const navigation = (window as Window & { navigation?: { canGoBack?: unknown } }).navigation;
+  if (navigation && typeof navigation.canGoBack === 'boolean') return navigation.canGoBack;
   if (document.referrer) {
     try {
       return new URL(document.referrer).origin === window.location.origin;

@@ -3,6 +3,8 @@
 // The embed bases are build settings, the same values the pages' content-security
 // policy admits, handed over as JSON.
 
+import { qvKeyboardExpanded } from '../foundation/keyboard';
+
 declare const __QV_VIDEO_HOSTS__: Record<string, string>;
 
 /** Embed base address by service class; each ends in "/" and takes the video id next. */
@@ -80,7 +82,8 @@ export function videoOptionsDropdown(block: Element): void {
   const content = options?.querySelector('.video-options-content');
   if (!button || !content || content.classList.contains('sx-video-options-content')) return;
   content.classList.add('sx-video-options-content');
-  button.addEventListener('click', () => content.classList.toggle('sx-video-options-content-visible'));
+  qvKeyboardExpanded(button, false);
+  button.addEventListener('click', () => qvKeyboardExpanded(button, content.classList.toggle('sx-video-options-content-visible')));
   videoOptionLinkListen(block);
 }
 
