@@ -80,6 +80,16 @@ async function writeSite(config: OutputConfig): Promise<Omit<BuiltSite, 'config'
   return { pages, templateSources };
 }
 
+/**
+ * The home heading as start-up writes it in the book's language, so that the
+ * first frame shows the heading the page keeps. The page source (which the
+ * search index reads) stays as it is.
+ */
+export function homeHeadingAsLocalised(markup: string): string {
+  const project = qvLocales.en.project;
+  return markup.replace(/<h1>[\s\S]*?<\/h1>/, () => `<h1><strong>${project.creator}</strong> ${project.name}</h1>`);
+}
+
 async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript: string, rootTree: string): Promise<Map<string, string>> {
   const sources = new Map<string, string>();
   const searchScript = await bundleToString('search/search-placeholder.ts');
@@ -95,7 +105,7 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
       root: '',
       chapterOpener: false,
       // The home heading and read buttons live in a block of class "home".
-      body: relative === 'index.md' ? `<div class="home">\n${page.markup}</div>` : page.markup,
+      body: relative === 'index.md' ? `<div class="home">\n${homeHeadingAsLocalised(page.markup)}</div>` : page.markup,
       contentsTree: rootTree,
       headScript,
       // The search page shows its placeholder, then loads the index file.
