@@ -368,7 +368,7 @@ describe('the shipped front-matter pages against the rendered documents', () => 
     expect(staff(renderedForm(search(1).content))).toEqual(staff(await shippedPageText('0-6-contributors')));
     const shipped = staff(renderedForm(search(1).content));
     expect(staff(rendered(6).content).filter((name) => !shipped.includes(name))).toHaveLength(1);
-    expect(markup).toContain('<img src="../images/app/quarrelay-green.png" alt="\n" />');
+    expect(markup).toMatch(/<img [^>]*src="\.\.\/images\/app\/quarrelay-green\.png" alt="\n"[^>]*\/>/);
     expect(markup).not.toContain('<noscript>');
   });
 });
