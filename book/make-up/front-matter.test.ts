@@ -3,6 +3,20 @@
 // resources) and the rendered index's documents 0 to 6 (half-title page to
 // contributors page). One row per property; sizes are "about" figures, since
 // they are those of the pages' words.
+//
+// Where the book's statements pull apart, these rows hold:
+// - The funder's logo keeps an alternative text of a single space in the
+//   rendered index (its own text is a line break), though elsewhere no image's
+//   alternative text is empty: the logo is the one exception.
+// - The lengths of documents 0 and 1 (48 and 29 characters) belong to another
+//   authorship line and subtitle; these rows test what the two documents are
+//   made of instead, with the book's own authors and subtitle.
+// - The section on how each project is built has "4 items and 5 paragraphs"
+//   while the first section has "a lead-in and 4 list items": a lead-in is
+//   not one of a section's paragraphs.
+// - The contents page's size (8,024 characters) is that of other part
+//   headings, so its row allows a fifth either way; its entries' counts and
+//   order are exact.
 import { describe, expect, it } from 'vitest';
 import { AUTHORS, BOOK_TITLE, PROJECT_OUTLINE, SUBTITLE, WEB_CONTENTS_PART_TITLES } from '../outline';
 import {
