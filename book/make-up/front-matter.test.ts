@@ -225,7 +225,15 @@ const resourcesRows: MakeUpRow[] = [
   { doc: 2, property: '450 line breaks, 382 lines with text', expected: [450, 382], measure: (d) => [lineBreaks(d.content), textLines(d.content).length], pending: PROJECTS_PENDING },
 ];
 
-makeUpTable('the search page\'s front-matter documents', 'search', [...noteRows, ...contributorsRows, ...resourcesRows]);
+// The entry form: five lines, the string fields on one line each, every field with its comma.
+const ENTRY_FORM = /^ {2}index\.addDoc\(\{\n {4}id: \d+,\n {4}title: "([^"\\\n]|\\.)*",\n {4}content: "([^"\\\n]|\\.)*",\n {2}\}\);\n$/;
+
+const formRows: MakeUpRow[] = [0, 1, 2].flatMap((doc) => [
+  { doc, property: 'the entry\'s five lines', expected: true, measure: (d: IndexDocument) => ENTRY_FORM.test(d.entry) },
+  { doc, property: 'no link address, id or class: only the texts of links', expected: 0, measure: (d: IndexDocument) => occurrences(d.content, /https?:|href|class=|id=/g) },
+]);
+
+makeUpTable('the search page\'s front-matter documents', 'search', [...formRows, ...noteRows, ...contributorsRows, ...resourcesRows]);
 
 // ---------------------------------------------------------------------------
 // Rendered index, documents 0 to 6.
