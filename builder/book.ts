@@ -11,6 +11,7 @@ import { headingSlug } from './markdown-rules';
 import { escapeHtml } from './html';
 import { bookLists, showsBookLists } from './contents-tree';
 import { qvSearchStripMarkup } from '../search/documents';
+import type { ImageManifest } from './figures/figures';
 
 export const TEXT_DIR = path.join(BOOK_DIR, 'text');
 export const SITE_DIR = path.join(BOOK_DIR, 'site');
@@ -89,7 +90,7 @@ export function bookQuestions(pages: readonly BookPage[] = ALL_PAGES, dir: strin
 }
 
 /** What every template sees as `site`. */
-export function siteData(kind: OutputKind): Record<string, unknown> {
+export function siteData(kind: OutputKind, images: ImageManifest = {}): Record<string, unknown> {
   return {
     title: BOOK_TITLE,
     subtitle: SUBTITLE,
@@ -98,6 +99,8 @@ export function siteData(kind: OutputKind): Record<string, unknown> {
     baseurl: '',
     // The web output takes its figure images from the media host.
     media_url: kind === 'web' ? MEDIA_HOST : '',
+    // Layout sizes of the images, by file name, for their width and height attributes.
+    images,
     canonical: { url: 'https://tallyfield.example.org' },
     file_extension: '.html',
     pages: ALL_PAGES.map((p) => ({ path: `book/text/${p.file}.md` })),
@@ -122,11 +125,11 @@ export interface BookContext {
   redirectScript: string;
 }
 
-export async function createBookContext(kind: OutputKind): Promise<BookContext> {
+export async function createBookContext(kind: OutputKind, images: ImageManifest = {}): Promise<BookContext> {
   return {
     converter: createConverter(),
     kind,
-    site: siteData(kind),
+    site: siteData(kind, images),
     redirectScript: await bundleToString('foundation/redirect.ts'),
   };
 }

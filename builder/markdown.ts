@@ -17,6 +17,8 @@ import { escapeHtml } from './html';
 import { mathPlugin } from './markdown-math';
 import { layoutPlugin, tablePlugin } from './markdown-layout';
 import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
+import { imageSizePlugin } from './figures/markup';
+import { webSizes } from './figures/house-style';
 
 export const BOOK_DIR = path.resolve(import.meta.dirname, '..', 'book');
 export const INCLUDES_DIR = path.join(BOOK_DIR, 'includes');
@@ -66,6 +68,7 @@ export function createMarkdown(): MarkdownIt {
   md.use(mathPlugin);
   md.use(fencePlugin);
   md.use(headingIdPlugin);
+  md.use(imageSizePlugin);
   // `::: box classes...` opens a box (a blockquote) holding Markdown.
   md.use(markdownItContainer, 'box', {
     validate: (params: string) => /^box(\s|$)/.test(params.trim()),
@@ -99,12 +102,9 @@ export function createLiquid(md: MarkdownIt): Liquid {
     qvMCQsEncodeAnswers((Array.isArray(correct) ? correct : [correct]).map(Number), String(seed ?? '')),
   );
   // The web output's image sizes: STEM.EXT stands beside STEM-320.EXT, -640.EXT and -1024.EXT.
-  liquid.registerFilter('responsive_srcset', (address: unknown) => {
-    const image = String(address ?? '');
-    const [, stem, extension] = /^(.*?)(\.[^./]*)?$/.exec(image) ?? [image, image, ''];
-    const sized = (width: number) => `${stem}-${width}${extension ?? ''} ${width}w`;
-    return `${sized(320)}, ${sized(640)}, ${sized(1024)}, ${image} 1280w`;
-  });
+  liquid.registerFilter('responsive_srcset', (address: unknown) =>
+    webSizes(String(address ?? '')).map(({ file, width }) => `${file} ${width}w`).join(', '),
+  );
   liquid.registerFilter('question', includedQuestion);
   liquid.registerFilter('slugify', (text: unknown) => headingSlug(String(text ?? '')));
   liquid.registerFilter('json', (value: unknown) => JSON.stringify(value ?? null).replace(/</g, '\\u003c'));
