@@ -1,7 +1,7 @@
 // Project 1's make-up in the two committed index files: what the opening page
 // (search-page document 3, rendered document 7), the solutions page
-// (search-page document 6) and the online-spreadsheet walk-through (rendered
-// document 10) must give them. One row per property; "about" sizes allow a
+// (search-page document 6, rendered document 11) and the online-spreadsheet
+// walk-through (rendered document 10) must give them. One row per property; "about" sizes allow a
 // tenth either way, since they are those of the pages' words. The counts of
 // lists and tables are read from the shipped page's converted markup, where
 // the index text keeps no sign of where a list item ends.
@@ -252,6 +252,24 @@ makeUpTable('project 1 solutions in the search-page index', 'search', [
   { doc: 6, property: 'a quoted source passage inside an answer', expected: 1, measure: async () => count(await shippedMarkup(SOLUTIONS.file), /^ {4}<blockquote>/m) },
   { doc: 6, property: 'no walk-through, objectives or glossary box, no equation, no double quote', expected: [0, 0, 0, 0, 0],
     measure: async (d) => { const markup = await shippedMarkup(SOLUTIONS.file); return [count(markup, 'expandable-box'), count(markup, 'learning-objectives'), count(markup, 'class="definition"'), count(markup, 'math/tex'), count(d.content, '"')]; } },
+]);
+
+/** Each figure of a rendered solutions text: whether its caption stands before its label (the title line) and in an image's alternative text. */
+function titledFigures(content: string): string[] {
+  return Array.from(content.matchAll(/ ((?:Solution figure|Figure) 1\.\d+) (.+?\.) (?=\S)/g)).flatMap(([, label, caption]) => {
+    const titled = content.includes(`${caption} ${label} ${caption}`);
+    if (!titled) return [];
+    const inAlt = imageMarkups(content).some((m) => m.alt === `${caption} `);
+    return [`${label}${inAlt ? ' (image)' : ''}`];
+  });
+}
+
+makeUpTable('project 1 solutions in the rendered index', 'rendered', [
+  { doc: 11, property: 'title: the book title, the label and number and "Solutions", one colon', expected: `${BOOK_TITLE}: Data Project 1 Solutions`, measure: (d) => d.title },
+  { doc: 11, property: 'entry of 25,162 bytes', expected: 25162, measure: (d) => bytes(d.entry) },
+  { doc: 11, property: '13 image markups, two-apostrophe pairs only inside them', expected: [13, 104], measure: (d) => [imageMarkups(d.content).length, count(d.content, "''")] },
+  { doc: 11, property: 'all 16 figures with a title line; the 13 images also with their caption as alternative text', expected: FIGURE_LABELS.map((label) => (['Solution figure 1.7', 'Solution figure 1.8', 'Solution figure 1.11'].includes(label) ? label : `${label} (image)`)),
+    measure: (d) => titledFigures(d.content) },
 ]);
 
 const ONLINE_PENDING = 'the online-spreadsheet walk-through rewritten to its make-up';
