@@ -1,8 +1,10 @@
-// Project 1's make-up in the two committed index files: what the opening page
-// (search-page document 3, rendered document 7), the solutions page
+// Project 1's make-up in the two committed index files: what the opening
+// page (search-page document 3, rendered document 7), the solutions page
 // (search-page document 6, rendered document 11) and the online-spreadsheet
-// walk-through (rendered document 10) must give them. One row per property; "about" sizes allow a
-// tenth either way, since they are those of the pages' words. The counts of
+// walk-through (rendered document 10) must give them. One row per property;
+// "about" sizes allow a tenth either way, since they are those of the pages'
+// words. Regenerate both indexes after a page edit (`npm run index:update`,
+// `npm run render-index`). The counts of
 // lists and tables are read from the shipped page's converted markup, where
 // the index text keeps no sign of where a list item ends.
 //
@@ -16,142 +18,31 @@
 //
 // Rows marked `pending` wait for a page that another change rewrites: they run
 // as failing tests and fail, asking for the mark to go, once the page holds.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import vm from 'node:vm';
-import { describe, expect, it } from 'vitest';
+// The measures are the shared make-up harness's.
 import { ALL_PAGES, BOOK_TITLE } from '../book/outline';
-import { convertPage, createBookContext, type BookContext } from './book';
-import { ROOT } from './config';
-import { scrub } from '../search/generator/entry';
-import type { QvSearchDocument, QvSearchStoreRecord } from '../search/documents';
-import { parseRenderedIndex } from '../test-support/rendered-index';
+import {
+  about,
+  bytes,
+  imageMarkups,
+  lines,
+  linesAt,
+  linesInOrder,
+  makeUpTable,
+  nonWhiteCharacters,
+  occurrences as count,
+  renderedForm,
+  shippedPageMarkup,
+  specialCharacters,
+  textLines,
+  textsInOrder,
+} from '../test-support/make-up';
 
-// Simple measures of the committed files; the shared make-up harness, once
-// the book has it, offers the same and more.
-
-interface IndexDocument extends QvSearchDocument {
-  /** The entry's own text in its file, for its size. */
-  entry: string;
-  store?: QvSearchStoreRecord;
-}
-
-const read = (relative: string) => readFileSync(path.join(ROOT, relative), 'utf8');
-
-function searchPageDocuments(): IndexDocument[] {
-  const entries = read('content/search-page-index/documents.js');
-  const added: QvSearchDocument[] = [];
-  const context = vm.createContext({ index: { addDoc: (doc: QvSearchDocument) => added.push(doc) } });
-  vm.runInContext(`${entries}\n${read('content/search-page-index/store.js')}\nthis.store = store;`, context);
-  const store = (context as unknown as { store: QvSearchStoreRecord[] }).store;
-  const texts = entries.match(/ *index\.addDoc\(\{\n[\s\S]*?\n *\}\);\n/g) ?? [];
-  return added.map((doc, i) => ({ ...doc, entry: texts[i], store: store[doc.id] }));
-}
-
-function renderedDocuments(): IndexDocument[] {
-  const text = read('content/rendered-index/search-index.js');
-  const texts = text.match(/index\.addDoc\(\{\n[\s\S]*?\n\}\);\n/g) ?? [];
-  return parseRenderedIndex(text).map((doc, i) => ({ ...doc, entry: texts[i] }));
-}
-
-const INDEXES = { search: searchPageDocuments(), rendered: renderedDocuments() };
-
-const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
-const lines = (text: string) => text.split('\n');
-const textLines = (text: string) => lines(text).filter((line) => /\S/.test(line));
-const count = (text: string, needle: string | RegExp) =>
-  typeof needle === 'string' ? text.split(needle).length - 1 : (text.match(new RegExp(needle.source, `${needle.flags.replace('g', '')}g`)) ?? []).length;
 const indentOf = (line: string) => /^ */.exec(line)![0].length;
-/** The lines at exactly this indentation that hold text, without it. */
-const linesAt = (text: string, indent: number) =>
-  lines(text).filter((line) => indentOf(line) === indent && /\S/.test(line)).map((line) => line.slice(indent));
-/** Characters outside printable ASCII, counted by code point. */
-function specialCharacters(text: string): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const c of text) {
-    if (/[\x20-\x7e\n]/.test(c)) continue;
-    const key = `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
-    counts[key] = (counts[key] ?? 0) + 1;
-  }
-  return counts;
-}
-/** The wanted pieces that `find` meets in this order, each after the one before; `find` gives where a piece ends, or -1. */
-function foundInOrder(wanted: readonly string[], find: (piece: string, from: number) => number): string[] {
-  const found: string[] = [];
-  let from = 0;
-  for (const piece of wanted) {
-    const end = find(piece, from);
-    if (end < 0) continue;
-    found.push(piece);
-    from = end;
-  }
-  return found;
-}
-/** The wanted whole lines (indentation aside) that the text holds in this order. */
-function linesInOrder(text: string, wanted: readonly string[]): string[] {
-  const all = lines(text).map((line) => line.trim());
-  return foundInOrder(wanted, (line, from) => {
-    const at = all.indexOf(line, from);
-    return at < 0 ? -1 : at + 1;
-  });
-}
-/** The wanted pieces that a one-line text holds in this order. */
-function textsInOrder(text: string, wanted: readonly string[]): string[] {
-  return foundInOrder(wanted, (piece, from) => {
-    const at = text.indexOf(piece, from);
-    return at < 0 ? -1 : at + piece.length;
-  });
-}
-const ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', hellip: '…', nbsp: '\u00a0' };
-/** A search-page content as the rendered index writes the same text. */
-const renderedForm = (content: string) =>
-  scrub(content.replace(/&(#\d+|[a-z]+);/g, (all, name: string) =>
-    name.startsWith('#') ? String.fromCodePoint(Number(name.slice(1))) : ENTITIES[name] ?? all)).replace(/\\/g, '');
-
-const IMAGE_MARKUP = /<img src=''([^']*)'' srcset=''([^']*)'' sizes=''([^']*)'' alt=''(.*?)'' \/>/g;
-const imageMarkups = (content: string) => Array.from(content.matchAll(IMAGE_MARKUP), ([markup, src, srcset, sizes, alt]) => ({ markup, src, srcset, sizes, alt }));
-
-function about(figure: number, share = 0.1) {
-  return {
-    asymmetricMatch: (actual: unknown) => typeof actual === 'number' && Math.abs(actual - figure) <= figure * share,
-    toAsymmetricMatcher: () => `about ${figure} (±${share * 100}%)`,
-  };
-}
 
 const page = (file: string) => ALL_PAGES.find((p) => p.file === file)!;
-let app: Promise<BookContext> | undefined;
-/** The shipped page's converted body. */
-async function shippedMarkup(file: string): Promise<string> {
-  app ??= createBookContext('app');
-  return (await convertPage(await app, page(file))).markup;
-}
-
 /** The markup of each part of a project page, from its part heading to the next. */
 async function partsOf(file: string): Promise<string[]> {
-  return (await shippedMarkup(file)).split(/<h2 id="part-1\d[^"]*">/).slice(1);
-}
-
-interface Row {
-  doc: number;
-  property: string;
-  expected: unknown;
-  measure: (doc: IndexDocument) => unknown | Promise<unknown>;
-  pending?: string;
-}
-
-function makeUpTable(title: string, index: keyof typeof INDEXES, rows: readonly Row[]): void {
-  describe(title, () => {
-    for (const row of rows) {
-      const name = `${index} ${row.doc}: ${row.property}`;
-      const check = async () => {
-        const doc = INDEXES[index].find((d) => d.id === row.doc);
-        if (!doc) throw new Error(`The ${index} index holds no document ${row.doc}`);
-        expect(await row.measure(doc)).toEqual(row.expected);
-      };
-      if (row.pending) it.fails(`${name} (waits for ${row.pending})`, check);
-      else it(name, check);
-    }
-  });
+  return (await shippedPageMarkup(file)).split(/<h2 id="part-1\d[^"]*">/).slice(1);
 }
 
 const OPENING = page('01-01');
@@ -199,7 +90,7 @@ makeUpTable('project 1 opening page in the search-page index', 'search', [
   { doc: 3, property: 'ends with the three buttons in the order of the walk-throughs', expected: BUTTONS, measure: (d) => textLines(d.content).slice(-3).map((line) => line.trim()) },
   { doc: 3, property: 'no footnote, figure, table or definition', expected: [0, 0, 0], measure: (d) => [count(d.content, '&#8617;'), count(d.content, /^Figure /m), count(d.content, /^ {6}\S/m)] },
   { doc: 3, property: 'one typographic apostrophe and no other character outside ASCII', expected: { 'U+2019': 1 }, measure: (d) => specialCharacters(d.content) },
-  { doc: 3, property: 'rendered alike: its rendered form is rendered document 7', expected: true, measure: (d) => renderedForm(d.content) === INDEXES.rendered.find((r) => r.id === 7)?.content },
+  { doc: 3, property: 'rendered alike: its rendered form is rendered document 7', expected: true, measure: (d, indexes) => renderedForm(d.content) === indexes.rendered.find((r) => r.id === 7)?.content },
 ]);
 
 makeUpTable('project 1 opening page in the rendered index', 'rendered', [
@@ -219,7 +110,7 @@ async function answerCounts(file: string): Promise<number[][]> {
 
 /** Each table of a page: its head cells and its body rows. */
 async function tables(file: string): Promise<{ head: number; rows: number }[]> {
-  const markup = await shippedMarkup(file);
+  const markup = await shippedPageMarkup(file);
   return Array.from(markup.matchAll(/<table>([\s\S]*?)<\/table>/g), ([, table]) => ({
     head: count(/<thead>([\s\S]*?)<\/thead>/.exec(table)?.[1] ?? '', '<th'),
     rows: count(/<tbody>([\s\S]*?)<\/tbody>/.exec(table)?.[1] ?? '', '<tr>'),
@@ -235,7 +126,7 @@ makeUpTable('project 1 solutions in the search-page index', 'search', [
   { doc: 6, property: 'store record: the same title, the page address', expected: { title: 'Data Project 1 Solutions', url: 'book/text/01-04.html' }, measure: (d) => ({ title: d.store?.title, url: d.store?.url }) },
   { doc: 6, property: 'begins with a line break, then the heading', expected: '\nData Project 1 Solutions\n\n', measure: (d) => d.content.slice(0, 27) },
   { doc: 6, property: 'entry of about 19.6 thousand bytes', expected: about(19600), measure: (d) => bytes(d.entry) },
-  { doc: 6, property: 'about 12.5 thousand characters other than white space', expected: about(12500), measure: (d) => [...d.content.replace(/\s/g, '')].length },
+  { doc: 6, property: 'about 12.5 thousand characters other than white space', expected: about(12500), measure: (d) => nonWhiteCharacters(d.content) },
   { doc: 6, property: 'the introductory paragraph, then the note box with its heading and one paragraph', expected: [0, 0, 2, 2, 0],
     measure: (d) => textLines(d.content).slice(0, 5).map(indentOf) },
   { doc: 6, property: 'the three part headings in order', expected: PART_HEADINGS, measure: (d) => linesInOrder(d.content, PART_HEADINGS) },
@@ -249,9 +140,9 @@ makeUpTable('project 1 solutions in the search-page index', 'search', [
     measure: (d) => [1, 2].map((n) => d.content.split('Upper bound of interval (°C)')[n]?.split('\n').filter((line) => /^ {6}−?\d\.\d\d$/.test(line)).map((line) => line.trim())) },
   { doc: 6, property: 'table 1.11: the three periods, then a means and a variances label, each over four seasons', expected: ['1921–1950', '1951–1980', '1981–2010', 'Mean', 'Winter (DJF)', 'Spring (MAM)', 'Summer (JJA)', 'Autumn (SON)', 'Variance', 'Winter (DJF)', 'Spring (MAM)', 'Summer (JJA)', 'Autumn (SON)'],
     measure: (d) => linesAt(d.content.slice(d.content.indexOf('\n      1921–1950\n')), 6).filter((line) => !/^−?\d\.\d+$/.test(line)).slice(0, 13) },
-  { doc: 6, property: 'a quoted source passage inside an answer', expected: 1, measure: async () => count(await shippedMarkup(SOLUTIONS.file), /^ {4}<blockquote>/m) },
+  { doc: 6, property: 'a quoted source passage inside an answer', expected: 1, measure: async () => count(await shippedPageMarkup(SOLUTIONS.file), /^ {4}<blockquote>/m) },
   { doc: 6, property: 'no walk-through, objectives or glossary box, no equation, no double quote', expected: [0, 0, 0, 0, 0],
-    measure: async (d) => { const markup = await shippedMarkup(SOLUTIONS.file); return [count(markup, 'expandable-box'), count(markup, 'learning-objectives'), count(markup, 'class="definition"'), count(markup, 'math/tex'), count(d.content, '"')]; } },
+    measure: async (d) => { const markup = await shippedPageMarkup(SOLUTIONS.file); return [count(markup, 'expandable-box'), count(markup, 'learning-objectives'), count(markup, 'class="definition"'), count(markup, 'math/tex'), count(d.content, '"')]; } },
 ]);
 
 /** Each figure of a rendered solutions text: whether its caption stands before its label (the title line) and in an image's alternative text. */
