@@ -150,7 +150,7 @@ test.describe('the bookmarks\u2019 fallback element', () => {
       // The typesetter's hidden elements now stand before the wrapper.
       expect(await page.evaluate(() => document.querySelector('[id]')!.id)).toMatch(/^MathJax/);
       // Typesetting over (its last reflow can swallow a tap), a save refreshes the marks, the stale record's among them.
-      await page.evaluate(() => new Promise((done) => (window as unknown as { MathJax: { Hub: { Queue(f: () => void): void } } }).MathJax.Hub.Queue(done)));
+      await page.evaluate(() => new Promise<void>((done) => (window as unknown as { MathJax: { Hub: { Queue(f: () => void): void } } }).MathJax.Hub.Queue(() => done())));
       await saveByTap(page, '#qv-1');
       expect((await marked(page)).sort()).toEqual(['qv-1', 'wrapper']);
     });
