@@ -193,6 +193,16 @@ const renderedRows: MakeUpRow[] = [
   { doc: RENDERED, property: '49 fallback image markups: 2 single images, 7 summaries, 40 slides', expected: 49, measure: (d) => imageMarkups(d.content).length },
   { doc: RENDERED, property: '40 alternative texts hold " : ", the slides', expected: 40, measure: (d) => imageMarkups(d.content).filter((m) => m.alt.includes(' : ')).length },
   { doc: RENDERED, property: 'every alternative text ends with one space', expected: 49, measure: (d) => imageMarkups(d.content).filter((m) => / $/.test(m.alt) && !/ {2}$/.test(m.alt)).length },
+  {
+    doc: RENDERED,
+    property: 'a slide text with an ampersand (1.3d, 1.10g, 1.10l) is encoded once in its alt, and reads plain in the text',
+    expected: { once: 3, twice: 0, text: 6 },
+    measure: (d) => {
+      const alts = imageMarkups(d.content).map((m) => m.alt).join('\n');
+      const text = d.content.replace(/<img [^>]*\/>/g, '');
+      return { once: occurrences(alts, 'Chart &amp; axis titles'), twice: occurrences(alts, '&amp;amp;'), text: occurrences(text, 'Chart & axis titles') };
+    },
+  },
   { doc: RENDERED, property: '392 two-apostrophe pairs, all inside image markup', expected: [392, 0], measure: (d) => [occurrences(d.content, "''"), occurrences(d.content.replace(/<img [^>]*\/>/g, ''), "''")] },
   { doc: RENDERED, property: 'slides per show: 1.2a-e, 1.3a-e, 1.6a-g, 1.7a-c, 1.8a-d, 1.9a-c, 1.10a-m', expected: SLIDES, measure: (d) => slidesByShow(d.content) },
   {
