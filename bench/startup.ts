@@ -5,7 +5,7 @@
 // the same page with the page script removed.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { ALL_PAGES } from '../book/outline';
 import { buildSite } from '../builder/build';
 import { DIST, VIDEO_HOSTS } from '../builder/config';
@@ -84,8 +84,8 @@ async function sample(page: Page, url: string): Promise<Sample> {
   });
 }
 
-/** Loads the page with and without its script in turn, so that drift in the machine's load hits both alike. */
-async function measure(page: Page, origin: string, html: string): Promise<{ withScript: Sample[]; bare: Sample[] }> {
+/** Loads the page with and without its script, and with its images blocked, in turn, so that drift in the machine's load hits all alike. */
+async function measure(page: Page, origin: string, html: string): Promise<{ withScript: Sample[]; bare: Sample[]; noImages: Sample[] }> {
   if (!html.includes(SCRIPT_TAG)) throw new Error('page script tag not found');
   const base = `${origin}/book/text/`;
   await page.unrouteAll();
@@ -95,12 +95,21 @@ async function measure(page: Page, origin: string, html: string): Promise<{ with
   await page.route('**/assets/js/bundle.js', (route) => route.fulfill({ contentType: 'text/javascript', body: script }));
   await page.route(`${base}bench-with.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
   await page.route(`${base}bench-without.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: withoutScript(html) }));
+  // The same page again under its own address, whose image requests are refused.
+  await page.route(`${base}bench-no-images.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  const blockImages = (route: Route) =>
+    route.request().resourceType() === 'image' && route.request().headers().referer?.endsWith('bench-no-images.html') ? route.abort() : route.fallback();
+  await page.route('**/*', blockImages);
   const runs = await measureRuns(
     LOADS,
-    async () => ({ withScript: await sample(page, `${base}bench-with.html`), bare: await sample(page, `${base}bench-without.html`) }),
+    async () => ({
+      withScript: await sample(page, `${base}bench-with.html`),
+      bare: await sample(page, `${base}bench-without.html`),
+      noImages: await sample(page, `${base}bench-no-images.html`),
+    }),
     WARM_UPS,
   );
-  return { withScript: runs.map((r) => r.withScript), bare: runs.map((r) => r.bare) };
+  return { withScript: runs.map((r) => r.withScript), bare: runs.map((r) => r.bare), noImages: runs.map((r) => r.noImages) };
 }
 
 async function main(): Promise<void> {
@@ -120,12 +129,12 @@ async function main(): Promise<void> {
 
     console.log(`Page script start-up, headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${LOADS} loads (ms)`);
     for (const { name, html } of pages) {
-      const { withScript, bare } = await measure(page, origin, html);
+      const { withScript, bare, noImages } = await measure(page, origin, html);
       const m = (samples: Sample[], key: keyof Sample) => median(samples.map((s) => s[key] ?? NaN)).toFixed(1);
       console.log(`\n${name}`);
       console.log(`  page script start-up (its run)  ${m(withScript, 'script')}`);
       console.log(`  end of parsing    with script   ${m(withScript, 'domInteractive')}   without   ${m(bare, 'domInteractive')}`);
-      console.log(`  DOMContentLoaded  with script   ${m(withScript, 'domContentLoaded')}   without   ${m(bare, 'domContentLoaded')}`);
+      console.log(`  DOMContentLoaded  with script   ${m(withScript, 'domContentLoaded')}   without   ${m(bare, 'domContentLoaded')}   images blocked   ${m(noImages, 'domContentLoaded')}`);
       console.log(`  load event        with script   ${m(withScript, 'load')}   without   ${m(bare, 'load')}`);
     }
   });

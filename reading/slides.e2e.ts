@@ -186,6 +186,8 @@ test('opening a section marks a show whose first image loads taller than wide', 
 
 test('an image that had loaded before its section opened gives no portrait mark', async ({ page }) => {
   await openSlides(page);
+  // The page's images wait until shown; these are made to load while their section is closed.
+  await page.evaluate(() => Array.from(document.images).forEach((img) => (img.loading = 'eager')));
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
   await page.locator('#part-2 > a').click();
   expect(await sectionStates(page)).toEqual(['closed', 'open', 'closed']);
