@@ -12,6 +12,8 @@ import { qvListingsFindRscript } from '../listings';
 
 const run = promisify(execFile);
 const GENERATOR = path.join(ROOT, 'builder', 'data', 'fish-market.R');
+const ESTIMATES = path.join(ROOT, 'builder', 'data', 'fish-market-estimates.R');
+const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const FILE = 'fish-market-daily.csv';
 const committed = readFileSync(path.join(ROOT, 'downloads', FILE), 'utf8');
 
@@ -19,17 +21,71 @@ const rscript = qvListingsFindRscript();
 const inCI = !!process.env.CI && process.env.CI !== 'false' && process.env.CI !== '0';
 if (!rscript && !inCI) console.warn('Rscript not found: the generator of fish-market-daily.csv was not run (install r-base-core, or set RSCRIPT_PATH).');
 
+/** Rscript, which CI must have: there a missing interpreter fails the tests instead of skipping them. */
+function needRscript(): string {
+  if (!rscript) throw new Error('Rscript not found: CI must run the data generators (.ci/run installs r-base-core).');
+  return rscript;
+}
+
+/** The estimates script's coefficient rows, by table ("Demand", "Supply", "Ordinary") and variable. */
+async function estimates(): Promise<Map<string, number[]>> {
+  const { stdout } = await run(needRscript(), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+  const rows = new Map<string, number[]>();
+  let table = '';
+  for (const line of stdout.split('\n')) {
+    const heading = /^(Demand|Supply|Ordinary least squares of)/.exec(line);
+    if (heading) table = heading[1].split(' ')[0];
+    const row = /^(Constant|Log price|Monday|Friday|Rainy|Stormy|\(Intercept\)|lnP)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)$/.exec(line.trim());
+    if (row && table) rows.set(`${table} ${row[1]}`, row.slice(2).map(Number));
+  }
+  return rows;
+}
+
 describe.skipIf(!rscript && !inCI)('the generator of the fish-market data', () => {
   it('writes the committed file byte for byte', async () => {
-    if (!rscript) throw new Error('Rscript not found: CI must run the data generators (.ci/run installs r-base-core).');
     const out = mkdtempSync(path.join(os.tmpdir(), 'fish-market-'));
     try {
-      await run(rscript, ['--vanilla', GENERATOR, out], { env: { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' }, timeout: 60_000 });
+      await run(needRscript(), ['--vanilla', GENERATOR, out], { env: R_ENV, timeout: 60_000 });
       const written = readFileSync(path.join(out, FILE), 'utf8');
       expect(written === committed, `downloads/${FILE} is not what builder/data/fish-market.R writes: run it and commit the result`).toBe(true);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
+  }, 60_000);
+});
+
+describe.skipIf(!rscript && !inCI)('the numbers quoted from the data', () => {
+  const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
+  const minus = (n: number) => n.toFixed(3).replace('-', '\u2013');
+  const GREEK: Record<string, string> = {
+    'Demand Constant': 'α', 'Demand Log price': 'β', 'Demand Monday': 'μ', 'Demand Friday': 'φ', 'Demand Rainy': 'ρ',
+    'Supply Constant': 'γ', 'Supply Log price': 'δ', 'Supply Stormy': 'σ',
+  };
+
+  it('gives the paper its two tables, coefficient and confidence interval, as the estimates script works them out', async () => {
+    const rows = await estimates();
+    const paper = read('downloads/fish-market-paper.md');
+    for (const [key, letter] of Object.entries(GREEK)) {
+      const [coefficient, low, high] = rows.get(key) ?? [];
+      expect(paper, key).toContain(`| ${key.replace(/^\S+ /, '')} (${letter}) | ${minus(coefficient)} | [${minus(low)}, ${minus(high)}] |`);
+    }
+  }, 60_000);
+
+  it('draws the charts of the curves and of the fitted line with the estimated coefficients', async () => {
+    const rows = await estimates();
+    const at = (key: string) => rows.get(key)![0];
+    const spec = (name: string) => read(`book/figures/07/${name}.vl.json`);
+    const term = (n: number) => `(${Number(n.toFixed(3))})`;
+    for (const name of ['curves', 'curves-storm', 'dummy', 'simultaneity-a']) {
+      expect(spec(name), name).toContain(term(at('Demand Constant')));
+      expect(spec(name), name).toContain(term(at('Demand Log price')));
+    }
+    for (const name of ['curves', 'curves-storm', 'simultaneity-a']) expect(spec(name), name).toContain(term(at('Supply Constant')));
+    expect(spec('curves-storm')).toContain(term(at('Supply Constant') + at('Supply Stormy')));
+    expect(spec('dummy')).toContain(term(at('Demand Constant') + at('Demand Friday')));
+    const line = (a: number, b: number) => `${Number(a.toFixed(3))} + ${term(b)} * datum.lnP`;
+    expect(spec('daily-fit')).toContain(line(at('Ordinary (Intercept)'), at('Ordinary lnP')));
+    expect(spec('daily-fit')).toContain(line(at('Demand Constant'), at('Demand Log price')));
   }, 60_000);
 });
 
