@@ -8,7 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../config';
-import { qvListingsFindRscript } from '../listings';
+import { needRscript, skipWithoutRscript } from '../../test-support/rscript';
 
 const run = promisify(execFile);
 const GENERATOR = path.join(ROOT, 'builder', 'data', 'fish-market.R');
@@ -17,19 +17,13 @@ const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const FILE = 'fish-market-daily.csv';
 const committed = readFileSync(path.join(ROOT, 'downloads', FILE), 'utf8');
 
-const rscript = qvListingsFindRscript();
-const inCI = !!process.env.CI && process.env.CI !== 'false' && process.env.CI !== '0';
-if (!rscript && !inCI) console.warn('Rscript not found: the generator of fish-market-daily.csv was not run (install r-base-core, or set RSCRIPT_PATH).');
-
-/** Rscript, which CI must have: there a missing interpreter fails the tests instead of skipping them. */
-function needRscript(): string {
-  if (!rscript) throw new Error('Rscript not found: CI must run the data generators (.ci/run installs r-base-core).');
-  return rscript;
-}
+const WHAT = 'the data generators';
+const skipData = skipWithoutRscript(WHAT);
+const rscript = () => needRscript(WHAT);
 
 /** The estimates script's coefficient rows, by table ("Demand", "Supply", "Ordinary") and variable. */
 async function estimates(): Promise<Map<string, number[]>> {
-  const { stdout } = await run(needRscript(), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+  const { stdout } = await run(rscript(), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
   const rows = new Map<string, number[]>();
   let table = '';
   for (const line of stdout.split('\n')) {
@@ -41,11 +35,11 @@ async function estimates(): Promise<Map<string, number[]>> {
   return rows;
 }
 
-describe.skipIf(!rscript && !inCI)('the generator of the fish-market data', () => {
+describe.skipIf(skipData)('the generator of the fish-market data', () => {
   it('writes the committed file byte for byte', async () => {
     const out = mkdtempSync(path.join(os.tmpdir(), 'fish-market-'));
     try {
-      await run(needRscript(), ['--vanilla', GENERATOR, out], { env: R_ENV, timeout: 60_000 });
+      await run(rscript(), ['--vanilla', GENERATOR, out], { env: R_ENV, timeout: 60_000 });
       const written = readFileSync(path.join(out, FILE), 'utf8');
       expect(written === committed, `downloads/${FILE} is not what builder/data/fish-market.R writes: run it and commit the result`).toBe(true);
     } finally {
@@ -54,7 +48,7 @@ describe.skipIf(!rscript && !inCI)('the generator of the fish-market data', () =
   }, 60_000);
 });
 
-describe.skipIf(!rscript && !inCI)('the numbers quoted from the data', () => {
+describe.skipIf(skipData)('the numbers quoted from the data', () => {
   const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
   const minus = (n: number) => n.toFixed(3).replace('-', '\u2013');
   const GREEK: Record<string, string> = {
