@@ -13,7 +13,7 @@ import markdownItDeflist from 'markdown-it-deflist';
 import markdownItFootnote from 'markdown-it-footnote';
 import { qvMCQsEncodeAnswers } from '../reading/question-code';
 import { ROOT } from './config';
-import { escapeHtml } from './html';
+import { escapeHtml, markupText } from './html';
 import { mathPlugin } from './markdown-math';
 import { layoutPlugin, tablePlugin } from './markdown-layout';
 import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
@@ -149,6 +149,8 @@ export function createLiquid(md: MarkdownIt): Liquid {
   // Captions and other short texts are written in inline Markdown.
   liquid.registerFilter('md_inline', (text: unknown) => md.renderInline(String(text ?? '')));
   liquid.registerFilter('md_block', (text: unknown) => md.render(String(text ?? '')));
+  // The same texts where markup cannot stand, such as an image's alternative text.
+  liquid.registerFilter('md_text', (text: unknown) => markupText(md.renderInline(String(text ?? ''))));
   liquid.registerFilter('answer_code', (correct: unknown, seed: unknown) =>
     qvMCQsEncodeAnswers((Array.isArray(correct) ? correct : [correct]).map(Number), String(seed ?? '')),
   );

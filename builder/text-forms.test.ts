@@ -132,6 +132,21 @@ describe('the web output', () => {
     expect(html).toContain(`<noscript><img src="${MEDIA}/book/images/web/b.jpg" srcset="${MEDIA}/book/images/web/b-320.jpg 320w, ${MEDIA}/book/images/web/b-640.jpg 640w, ${MEDIA}/book/images/web/b-1024.jpg 1024w, ${MEDIA}/book/images/web/b.jpg 1280w" sizes="(min-width: 600px) 1300px, 100vw" alt="Check it : Look at B2. " /></noscript>`);
   });
 
+  it('writes the alternative texts of a slide show as plain text, escaped once: no markup, no reference of a reference', async () => {
+    const slides = {
+      'figure-1-2': {
+        number: '1.2',
+        caption: 'Counting *hot* months.',
+        summary: 's.jpg',
+        slides: [{ id: 'figure-1-2a', image: 'a.jpg', title: 'Count them', text: 'Type `=COUNTIF(B2:B9, ">"&B1)`.' }],
+      },
+    };
+    const html = await converter.convert({ data: { slides }, body: '{% include slides id="figure-1-2" %}\n' }, { site: { media_url: MEDIA }, page: {}, output: 'web' });
+    expect(html).toContain('alt="Count them : Type =COUNTIF(B2:B9, &#34;&gt;&#34;&amp;B1). "');
+    expect(html).toContain('alt="Counting hot months. "');
+    expect(html).not.toMatch(/&amp;(?:amp|gt|quot|lt);/);
+  });
+
   it('leaves of a video place only its description', async () => {
     const source = 'A.\n\n{% include video id="v1" title="Making a chart" page="https://video.example/v1" %}\n';
     expect(await indexText(source, {}, 'web')).toBe(lines('A.', empty(3), 'Making a chart', '', ''));

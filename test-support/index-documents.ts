@@ -3,6 +3,7 @@
 // rendered index's entries; and the counts those tests ask of a text.
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
+import { markupText } from '../builder/html';
 import { readSearchIndexCopy } from '../builder/search-page-index';
 import type { QvSearchDocument, QvSearchStoreRecord } from '../search/documents';
 import { RENDERED_INDEX_FILE } from '../search/generator/output';
@@ -51,10 +52,5 @@ export function textLines(content: string): { indent: number; text: string }[] {
  * double quotes as two apostrophes, white space collapsed and trimmed.
  */
 export function renderedForm(content: string): string {
-  const decoded = content
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&#8617;/g, '\u21a9')
-    .replace(/&amp;/g, '&');
-  return decoded.replace(/"/g, "''").replace(/\s+/g, ' ').trim();
+  return markupText(content).replace(/"/g, "''").replace(/\s+/g, ' ').trim();
 }
