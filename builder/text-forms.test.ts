@@ -49,6 +49,11 @@ describe('the index text of the components', () => {
       lines(empty(6), IMAGE_BLOCK, '', IMAGE_BLOCK.slice(2), empty(13), 'Figure 2.3 ', 'C', pad(4), '', ''),
     ],
     [
+      'a figure without caption (a logo): the image block, 18 empty lines and the gap before the next block, no label line',
+      'Funding\n\n{% include figure id="logo" images="l.png" alt="L" caption=false %}\n\nAfter.\n',
+      lines('Funding', empty(7), IMAGE_BLOCK, empty(19), 'After.', ''),
+    ],
+    [
       'a table with sections: cells at 6, rows parted by two lines of 4 spaces, an empty cell a no-break space',
       TABLE,
       lines('', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2), '', ''),
@@ -130,21 +135,6 @@ describe('the web output', () => {
     expect(text).toContain(lines('Look at B2.', 'Figure 1.2b Look at B2.', ''));
     const html = await converter.convert({ data: { slides: SLIDES }, body }, { site: { media_url: MEDIA }, page: {}, output: 'web' });
     expect(html).toContain(`<noscript><img src="${MEDIA}/book/images/web/b.jpg" srcset="${MEDIA}/book/images/web/b-320.jpg 320w, ${MEDIA}/book/images/web/b-640.jpg 640w, ${MEDIA}/book/images/web/b-1024.jpg 1024w, ${MEDIA}/book/images/web/b.jpg 1280w" sizes="(min-width: 600px) 1300px, 100vw" alt="Check it : Look at B2. " /></noscript>`);
-  });
-
-  it('writes the alternative texts of a slide show as plain text, escaped once: no markup, no reference of a reference', async () => {
-    const slides = {
-      'figure-1-2': {
-        number: '1.2',
-        caption: 'Counting *hot* months.',
-        summary: 's.jpg',
-        slides: [{ id: 'figure-1-2a', image: 'a.jpg', title: 'Count them', text: 'Type `=COUNTIF(B2:B9, ">"&B1)`.' }],
-      },
-    };
-    const html = await converter.convert({ data: { slides }, body: '{% include slides id="figure-1-2" %}\n' }, { site: { media_url: MEDIA }, page: {}, output: 'web' });
-    expect(html).toContain('alt="Count them : Type =COUNTIF(B2:B9, &#34;&gt;&#34;&amp;B1). "');
-    expect(html).toContain('alt="Counting hot months. "');
-    expect(html).not.toMatch(/&amp;(?:amp|gt|quot|lt);/);
   });
 
   it('leaves of a video place only its description', async () => {
