@@ -41,13 +41,13 @@ describe('a question include that names no question of its page', () => {
   const known = 'questions:\n  known: {text: "T", options: ["a", "b"], feedback: ["1", "2"], correct: 1}\n';
 
   it.each([
-    ['missing-id', known, '{% include question id="known" %}\n\n{% include question id="missing" %}\n', '"missing"'],
-    ['no-questions', 'title: Page\n', '{% include question id="q1" %}\n', '"q1"'],
-    ['empty-question', 'questions:\n  empty:\n', '{% include question id="empty" %}\n', '"empty"'],
-    ['no-id', known, '{% include question %}\n', '""'],
-  ])('%s: fails the conversion, naming the source file and the id', async (name, frontMatter, body, id) => {
+    ['missing-id', known, '{% include question id="known" %}\n\n{% include question id="missing" %}\n', 7, '"missing"'],
+    ['no-questions', 'title: Page\n', '{% include question id="q1" %}\n', 4, '"q1"'],
+    ['empty-question', 'questions:\n  empty:\n', '{% include question id="empty" %}\n', 5, '"empty"'],
+    ['no-id', known, '{% include question %}\n', 5, '""'],
+  ])('%s: fails the conversion, naming the source file, the line and the id', async (name, frontMatter, body, line, id) => {
     const failure = converter.convert(page(name, frontMatter, body), { site: { data: {} }, page: {} });
-    await expect(failure).rejects.toThrow(new RegExp(`^${path.relative(ROOT, file(name))}: the question include names ${id},`));
+    await expect(failure).rejects.toThrow(new RegExp(`^${path.relative(ROOT, file(name))}:${line}: the question include names ${id},`));
   });
 
   it('still builds the questions that the front matter holds', async () => {

@@ -16,10 +16,13 @@ export const LOADED_AT = T0 + 1000;
 /** The first tick of the start-up poll, and so the first page's session date. */
 export const STARTED_AT = LOADED_AT + 500;
 
-/** Installs a paused clock, so that only the test moves time on. */
-export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(LOADED_AT);
+/**
+ * Installs a paused clock, so that only the test moves time on; a later
+ * `offset` (in ms) starts this page's session that much later than the others'.
+ */
+export async function pauseClock(page: Page, offset = 0): Promise<void> {
+  await page.clock.install({ time: T0 + offset });
+  await page.clock.pauseAt(LOADED_AT + offset);
 }
 
 /** Opens a page and lets the start-up poll tick once. */
