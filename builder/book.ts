@@ -189,7 +189,7 @@ export async function convertBook(ctx: BookContext): Promise<ConvertedPage[]> {
   const pages: ConvertedPage[] = [];
   for (const page of ALL_PAGES) pages.push(await convertPage(ctx, page));
   // The contents page and the list of resources list what the other pages hold.
-  Object.assign(ctx.site, bookLists(pages));
+  Object.assign(ctx.site, bookLists(pages, ctx.kind));
   for (const [i, converted] of pages.entries()) {
     if (showsBookLists(converted.source)) pages[i] = await convertPage(ctx, converted.page);
   }

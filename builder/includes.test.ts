@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Window } from 'happy-dom';
 import { afterAll, describe, expect, it } from 'vitest';
 import { qvMCQsDobfuscateQuestionCode } from '../reading/question-code';
 import { ROOT } from './config';
@@ -27,6 +28,47 @@ describe('reader components written by the build', () => {
     expect(html).toContain('<div class="notification">\n<p>Read <em>this</em>.</p>\n</div>');
     expect(html).toContain('<div class="show-hide" data-show-text="Show &lt;em&gt;it&lt;/em&gt;" data-hide-text="Fold &#34;it&#34;">\n<p>Hidden.</p>\n</div>');
     expect(html).toContain('<div class="show-hide">\n<p>Plain.</p>\n</div>');
+  });
+});
+
+describe('alternative texts of figure images', () => {
+  // Texts that hold every character an attribute escapes, in Markdown that
+  // renders them as markup first.
+  const title = 'Count "hot" & < 5 months';
+  const text = 'Type `=COUNTIF(B2:B91, ">"&I10)`, then **Enter** (it\'s < 1 s).';
+  const plainText = 'Type =COUNTIF(B2:B91, ">"&I10), then Enter (it\'s < 1 s).';
+  const slides = {
+    'figure-1-8': {
+      number: '1.8',
+      caption: 'Deciles & "hot" months',
+      summary: 's.jpg',
+      slides: [{ id: 'figure-1-8a', image: 'a.jpg', title, text }],
+    },
+  };
+  const figure = '{% include figure id="f" number="1.1" images="c.jpg" alt="Rain & \'snow\' <mm>" caption="C" %}\n';
+
+  /** The alt attributes of the images outside noscript, as a browser reads them. */
+  async function alts(body: string, output: string): Promise<string[]> {
+    const html = await converter.convert({ data: { slides }, body }, { site: { data: {}, media_url: 'https://m.example' }, page: {}, output });
+    const document = new Window().document;
+    document.body.innerHTML = html.replace(/<noscript>[\s\S]*?<\/noscript>/g, '');
+    return Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('alt') ?? '');
+  }
+
+  it.each([['app', ''], ['web', ' ']])('in the %s output decode to exactly the texts they repeat', async (output, end) => {
+    expect(await alts('{% include slides id="figure-1-8" %}\n', output)).toEqual([
+      `Deciles & "hot" months${end}`,
+      `${title} : ${plainText}${end}`,
+    ]);
+    expect(await alts(figure, output)).toEqual([`Rain & 'snow' <mm>${end}`]);
+  });
+
+  it('escape each character once, in the fallback image too', async () => {
+    const html = await converter.convert({ data: { slides }, body: '{% include slides id="figure-1-8" %}\n' }, { site: { data: {} }, page: {}, output: 'web' });
+    const fallback = /<noscript><img [^>]*alt="([^"]*)" \/><\/noscript>/g;
+    const [, slide] = Array.from(html.matchAll(fallback), (m) => m[1]);
+    expect(slide).toBe('Count &#34;hot&#34; &amp; &lt; 5 months : Type =COUNTIF(B2:B91, &#34;&gt;&#34;&amp;I10), then Enter (it&#39;s &lt; 1 s). ');
+    expect(html).not.toContain('&amp;amp;');
   });
 });
 

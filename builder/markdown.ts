@@ -13,7 +13,7 @@ import markdownItDeflist from 'markdown-it-deflist';
 import markdownItFootnote from 'markdown-it-footnote';
 import { qvMCQsEncodeAnswers } from '../reading/question-code';
 import { ROOT } from './config';
-import { escapeHtml } from './html';
+import { decodeHtml, escapeHtml } from './html';
 import { mathPlugin } from './markdown-math';
 import { layoutPlugin, tablePlugin } from './markdown-layout';
 import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
@@ -148,6 +148,9 @@ export function createLiquid(md: MarkdownIt): Liquid {
   });
   // Captions and other short texts are written in inline Markdown.
   liquid.registerFilter('md_inline', (text: unknown) => md.renderInline(String(text ?? '')));
+  // Inline Markdown as plain text, for attributes (an image's alternative
+  // text): the attribute's own escaping is then the only one.
+  liquid.registerFilter('plain_text', (text: unknown) => decodeHtml(md.renderInline(String(text ?? '')).replace(/<[^>]*>/g, '')));
   liquid.registerFilter('md_block', (text: unknown) => md.render(String(text ?? '')));
   liquid.registerFilter('answer_code', (correct: unknown, seed: unknown) =>
     qvMCQsEncodeAnswers((Array.isArray(correct) ? correct : [correct]).map(Number), String(seed ?? '')),

@@ -9,7 +9,7 @@ var store = [
 
     {
       'title': "Producing Tallyfield",
-      'excerpt': "Tallyfield grew out of the data workshops that Tessa Marlow and Idris Bello ran for first-year students who had never&hellip;",
+      'excerpt': "Tallyfield grew out of the data workshops that the two authors ran for first-year students who had never written a&hellip;",
       'url': "book/text/0-6-contributors.html"
     },
 
@@ -51,7 +51,7 @@ var store = [
 
     {
       'title': "Data Project 2: Cooperation in a public goods game",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  use a classroom experiment to collect data on how people cooperate, and explain what&hellip;",
       'url': "book/text/02-01.html"
     },
 
@@ -63,7 +63,7 @@ var store = [
 
     {
       'title': "Data Project 2: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 2.1 Contributions in the game\n\n",
+      'excerpt': "The set-up of this walk-through is being written. install.packages(c(\"readr\", \"dplyr\", \"tidyr\"))  &hellip;",
       'url': "book/text/02-03.html"
     },
 
