@@ -1,74 +1,91 @@
-// Project 1's Gridcalc walk-through (page 01-02), measured on the two committed
-// indexes: one row per property that its make-up (book/figures/01/MAKE-UP.md)
-// fixes, search document 4 ("S") and rendered document 8 ("R"). Regenerate
-// both indexes after changing the page (`npm run index:update`,
-// `npm run render-index`).
-import { readFileSync } from 'node:fs';
-import vm from 'node:vm';
-import { describe, expect, it } from 'vitest';
-import { parseRenderedIndex } from '../test-support/rendered-index';
-import type { QvSearchDocument } from '../search/documents';
-import { RENDERED_INDEX_FILE } from '../search/generator/output';
-import { readSearchIndexCopy } from './search-page-index';
+// Project 1's Gridcalc walk-through (page 01-02) in the two committed index
+// files: one row per property that its make-up (book/figures/01/MAKE-UP.md)
+// fixes, on search document 4 and rendered document 8. Regenerate both
+// indexes after changing the page (`npm run index:update`, `npm run render-index`).
+//
+// Where the book's statements pull apart, these rows hold:
+// - "Five glossary definitions" (search page) and "7 glossary definitions"
+//   (rendered): seven definitions standing in five places, two of them run on.
+// - The table's first cells are "four interval bounds and an ellipsis" and
+//   "two values written after an encoded no-break space": the two positive
+//   bounds carry the reference, so their digits line up under the minus signs.
+// - The run between two slides is measured from a slide's text to the next
+//   slide's title (67 line breaks of this book's slide template); that it is
+//   one and the same run for every pair is the property.
+import {
+  about,
+  bytes,
+  imageMarkups,
+  lineBreaks,
+  lines,
+  linesAt,
+  makeUpTable,
+  occurrences,
+  renderedForm,
+  textLines,
+  type IndexDocument,
+  type MakeUpRow,
+} from '../test-support/make-up';
 
-function searchDocuments(): QvSearchDocument[] {
-  const entries: QvSearchDocument[] = [];
-  vm.runInContext(readSearchIndexCopy().entries, vm.createContext({ index: { addDoc: (doc: QvSearchDocument) => entries.push(doc) } }));
-  return entries;
-}
-
-const s = searchDocuments().find((d) => d.id === 4)!;
-const r = parseRenderedIndex(readFileSync(RENDERED_INDEX_FILE, 'utf8')).find((d) => d.id === 8)!;
-const lines = s.content.split('\n');
-
-const count = (text: string, part: string | RegExp) => (typeof part === 'string' ? text.split(part).length - 1 : (text.match(part) ?? []).length);
-const bytes = (text: string) => Buffer.byteLength(text);
-/** The rendered generator's entry: five lines, 60 bytes besides the id's digits, the title and the content. */
-const renderedEntryBytes = (d: QvSearchDocument) => 60 + String(d.id).length + bytes(d.title) + bytes(d.content);
-const indent = (line: string) => line.length - line.trimStart().length;
-const at = (n: number) => (line: string) => line.trim() !== '' && indent(line) === n;
-
+const SEARCH = 4;
+const RENDERED = 8;
 const PARTS = ['Part 1.1 Reading the temperature record', 'Part 1.2 Charting change over time', 'Part 1.3 Summarising decades'];
 const BOX_HEADING = /^ {2}(Learning objectives for this part|Gridcalc walk-through 1\.\d .+|Find out more)$/;
 const VIDEO_OPTIONS = ['Other video options', 'Watch on another service', 'Download the video', 'Read the transcript'];
+const VIDEO_TITLES = ['Making a frequency table with FREQUENCY in Gridcalc', 'Turning a frequency table into a histogram in Gridcalc', 'Decade averages, a scatterplot and CORREL in Gridcalc'];
+/** The slide shows: figure number and slides. */
 const SHOWS: [string, number][] = [['1.2', 7], ['1.3', 13], ['1.6', 7], ['1.7', 3], ['1.8', 5], ['1.9', 3], ['1.10', 14]];
 const letters = (n: number) => 'abcdefghijklmnopqrstuvwxyz'.slice(0, n).split('');
+const SLIDE_IDS = SHOWS.flatMap(([n, k]) => letters(k).map((l) => n + l));
+const SUMMARY_TITLE = 'Gather the summer values in one column';
 
-/** The part (0, 1, 2) that each line of S stands in, by the part headings above it. */
-const partOf = lines.map((_, i) => PARTS.filter((p) => lines.slice(0, i + 1).includes(p)).length - 1);
+const indent = (line: string) => line.length - line.trimStart().length;
+const at = (n: number) => (line: string) => line.trim() !== '' && indent(line) === n;
+
+/** The part (0, 1, 2) that each line stands in, by the part headings above it. */
+function partsOf(all: string[]): number[] {
+  let part = -1;
+  return all.map((line) => (part += PARTS.includes(line) ? 1 : 0));
+}
 
 /**
- * The questions and sub-questions of S: lines at indent 2 that are neither a
- * box heading nor the lead paragraph of a walk-through box (the line after its
- * heading and an empty line); sub-questions at indent 4 under a question.
+ * The questions and sub-questions of the search-page text: lines at indent 2
+ * that are neither a box heading nor the lead paragraph of a walk-through box
+ * (the line after its heading and an empty line), and the lines at indent 4
+ * under a question.
  */
-function questions() {
-  const items: { kind: 'question' | 'sub'; part: number; text: string }[] = [];
+function questions(content: string): { kind: 'Q' | 'a'; part: number; text: string }[] {
+  const all = lines(content);
+  const part = partsOf(all);
+  const items: { kind: 'Q' | 'a'; part: number; text: string }[] = [];
   let underQuestion = false;
-  lines.forEach((line, i) => {
+  all.forEach((line, i) => {
     if (at(2)(line)) {
-      const lead = /^ {2}Gridcalc walk-through/.test(lines[i - 2] ?? '');
-      underQuestion = !BOX_HEADING.test(line) && !lead;
-      if (underQuestion) items.push({ kind: 'question', part: partOf[i], text: line.trim() });
-    } else if (at(4)(line) && underQuestion) items.push({ kind: 'sub', part: partOf[i], text: line.trim() });
+      underQuestion = !BOX_HEADING.test(line) && !/^ {2}Gridcalc walk-through/.test(all[i - 2] ?? '');
+      if (underQuestion) items.push({ kind: 'Q', part: part[i], text: line.trim() });
+    } else if (at(4)(line) && underQuestion) items.push({ kind: 'a', part: part[i], text: line.trim() });
   });
   return items;
 }
 
-/** Slide titles of S: each follows an image's white block (ending in 4 spaces) and 9 empty lines. */
-function slideTitles(): { show: string; line: number }[] {
-  const found: { show: string; line: number }[] = [];
+/** The slides of the search-page text: a title follows an image's white block (ending in 4 spaces) and 9 empty lines. */
+function slides(content: string): { show: string; line: number; title: string; text: string }[] {
+  const all = lines(content);
+  const found: { show: string; line: number; title: string; text: string }[] = [];
   let show = '';
-  lines.forEach((line, i) => {
-    const label = /^Figure (1\.\d+) $/.exec(line);
-    if (label) show = label[1];
-    if (line.trim() !== '' && lines[i - 10] === '    ' && lines.slice(i - 9, i).every((l) => l === '')) found.push({ show, line: i });
+  all.forEach((line, i) => {
+    show = /^Figure (1\.\d+) $/.exec(line)?.[1] ?? show;
+    if (line.trim() !== '' && all[i - 10] === '    ' && all.slice(i - 9, i).every((l) => l === '')) {
+      found.push({ show, line: i, title: line, text: all[i + 6] });
+    }
   });
   return found;
 }
 
-/** The fallback image markups of R, in page order. */
-const images = [...r.content.matchAll(/<img src=''[^']*\/book\/images\/web\/([^']+)'' srcset=''([^']*)'' sizes=''([^']*)'' alt=''([^']*)'' \/>/g)];
+/** The definition lines of the search-page text: a term run straight into its description, at indent 0. */
+const definitionLines = (content: string) => lines(content).filter((l) => /^(anomaly|frequency table|decile|variance|correlation)[A-Z]/.test(l));
+
+/** The image files the web page shows, in page order: each show's summary uses its first slide's image. */
 const EXPECTED_IMAGES = [
   'figure-01-01.jpg',
   ...SHOWS.flatMap(([n, k]) => {
@@ -78,81 +95,100 @@ const EXPECTED_IMAGES = [
   }),
 ];
 
-/** R without what only the web output adds: image markups, the summary's title, the slides' reference captions. */
-function rWithoutWebParts(slideTexts: string[]): string {
-  let text = r.content.replace(/(?<=\/> )Gather the summer values in one column (?=Figure 1\.6 )/, '').replace(/<img [^>]*\/> /g, '');
-  for (const [i, t] of slideTexts.entries()) text = text.replace(` Figure ${SLIDE_IDS[i]} ${t}`, '');
+const searchRows: MakeUpRow[] = (
+  [
+    ['title', 'Data Project 1: Working in Gridcalc', (d) => d.title],
+    ['starts with the heading itself, no line break first', 'Data Project 1 Working in Gridcalc', (d) => lines(d.content)[0]],
+    ['ends with the closing paragraph and two to four line breaks', true, (d) => /people’s behaviour[^\n]*\.\n{2,4}$/.test(d.content)],
+    ['at least half of about 49.3 thousand bytes', true, (d) => bytes(d.content) >= 49_300 / 2],
+    ['about 5 thousand line breaks', about(5000), (d) => lineBreaks(d.content)],
+    ['231 lines with text', 231, (d) => textLines(d.content).length],
+    ['the three part headings, in order, at indent 0', PARTS, (d) => linesAt(d.content, 0).filter((l) => l.startsWith('Part 1.'))],
+    ['an objectives box opens each part: 1, 2, 2 items', [1, 2, 2], (d) => {
+      const all = lines(d.content);
+      return all.flatMap((l, i) => (l === '  Learning objectives for this part' ? [all.slice(i + 3).findIndex((x) => !at(4)(x))] : []));
+    }],
+    ['walk-through boxes 1.1 to 1.7, headed by the bold label and title', ['1.1', '1.2', '1.3', '1.4', '1.5', '1.6', '1.7'], (d) => linesAt(d.content, 2).filter((l) => l.startsWith('Gridcalc walk-through ')).map((l) => l.split(' ')[2])],
+    ['walk-through boxes per part: 2, 4, 1', [2, 4, 1], (d) => {
+      const all = lines(d.content);
+      const part = partsOf(all);
+      return [0, 1, 2].map((p) => all.filter((l, i) => l.startsWith('  Gridcalc walk-through ') && part[i] === p).length);
+    }],
+    ['a find-out-more box, then two closing paragraphs, last', [1, 2], (d) => {
+      const all = lines(d.content);
+      return [all.filter((l) => l === '  Find out more').length, all.slice(all.indexOf('  Find out more')).filter(at(0)).length];
+    }],
+    ['ten figure labels, "Figure 1.N " on a line and the caption on the next', Array.from({ length: 10 }, (_, i) => `Figure 1.${i + 1} `), (d) => {
+      const all = lines(d.content);
+      return all.filter((l, i) => /^Figure 1\.\d+ $/.test(l) && at(0)(all[i + 1]));
+    }],
+    ['18 questions, 6 per part', [6, 6, 6], (d) => [0, 1, 2].map((p) => questions(d.content).filter((q) => q.kind === 'Q' && q.part === p).length)],
+    ['15 sub-questions: 5, 4, 6', [5, 4, 6], (d) => [0, 1, 2].map((p) => questions(d.content).filter((q) => q.kind === 'a' && q.part === p).length)],
+    ['the sub-questions under their questions (1.1.1 and 1.2.3 and 1.3.2 two each)', 'QaaQaQaQQQa QaQQaaQaQQ QaQaaQaQaQaQ', (d) => [0, 1, 2].map((p) => questions(d.content).filter((q) => q.part === p).map((q) => q.kind).join('')).join(' ')],
+    ['no question or sub-question keeps its number or letter', 0, (d) => questions(d.content).filter((q) => /^(\d+[.)]|\(?[a-z]\))\s/.test(q.text)).length],
+    ['slides per show, without letters: 7, 13, 7, 3, 5, 3, 14', SHOWS.map(([, k]) => k), (d) => SHOWS.map(([n]) => slides(d.content).filter((x) => x.show === n).length)],
+    ['the slides of a show parted by one and the same run of white lines', [45, 1], (d) => {
+      const found = slides(d.content);
+      const runs = found.slice(1).flatMap((x, i) => (x.show === found[i].show ? [x.line - found[i].line - 6] : []));
+      return [runs.length, new Set(runs).size];
+    }],
+    ['three video places, each its options label, three option texts and its description', [3, 3, 3, 3, 3], (d) => [
+      ...VIDEO_OPTIONS.map((o) => linesAt(d.content, 0).filter((l) => l === o).length),
+      VIDEO_TITLES.filter((t) => linesAt(d.content, 0).includes(t)).length,
+    ]],
+    ['video places in boxes 1.3, 1.4, 1.7, after the lead paragraph and before the show', [true, true, true], (d) => {
+      const all = lines(d.content);
+      return ['1.3', '1.4', '1.7'].map((n) => {
+        const box = all.findIndex((l) => l.startsWith(`  Gridcalc walk-through ${n} `));
+        const video = all.indexOf('Other video options', box);
+        const summary = all.findIndex((l, i) => i > box && /^Figure 1\.\d+ $/.test(l));
+        return box + 2 < video && video < summary;
+      });
+    }],
+    ['one table, a cell a line: two head cells, five first cells with empty partners, two bounds after an encoded no-break space', ['Upper bound of interval (°C)', 'Frequency', '−0.35', '', '−0.30', '', '…', '', '&#160;0.95', '', '&#160;1.00', ''], (d) => lines(d.content).filter((l) => /^ {6}(?! )/.test(l)).map((l) => l.slice(6))],
+    ['seven definitions in five places, two of them run on from another', [1, 2, 1, 1, 2], (d) => definitionLines(d.content).map((l) => occurrences(l, /\.(?=[a-z])/g) + 1)],
+    ['the defined terms, in page order', ['anomaly', 'frequency table', 'decile', 'variance', 'correlation'], (d) => definitionLines(d.content).map((l) => /^[a-z ]+?(?=[A-Z])/.exec(l)?.[0])],
+    ['one sidenote', 1, (d) => occurrences(d.content, 'We use VAR.S throughout.')],
+    ['no footnote', 0, (d) => occurrences(d.content, '&#8617;')],
+    ['no straight double quote, no " : " and no no-break space character', [0, 0, 0], (d) => ['"', ' : ', '\u00a0'].map((c) => occurrences(d.content, c))],
+  ] as [string, unknown, (d: IndexDocument) => unknown][]
+).map(([property, expected, measure]) => ({ doc: SEARCH, property, expected, measure }));
+
+/** The rendered text without what only the web output adds: image markups, the summary's title, the slides' reference captions. */
+function withoutWebParts(rendered: string, search: string): string {
+  let text = rendered.replace(new RegExp(`(?<=/> )${SUMMARY_TITLE} (?=Figure 1\\.6 )`), '').replace(/<img [^>]*\/> /g, '');
+  for (const [i, { text: slide }] of slides(search).entries()) text = text.replace(` Figure ${SLIDE_IDS[i]} ${renderedForm(slide)}`, '');
   return text;
 }
 
-const SLIDE_IDS = SHOWS.flatMap(([n, k]) => letters(k).map((l) => n + l));
-const decode = (text: string) => text.replace(/&#160;/g, '\u00a0').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
+const renderedRows: MakeUpRow[] = (
+  [
+    ['title', 'Tallyfield: Data Project 1: Working in Gridcalc', (d) => d.title],
+    ['at least half of 94,271 entry bytes', true, (d) => bytes(d.entry) >= 94_271 / 2],
+    ['starts with the heading and the first part', true, (d) => d.content.startsWith('Data Project 1 Working in Gridcalc Part 1.1 Reading the temperature record Learning objectives for this part')],
+    ['61 fallback image markups: 2 single images, 7 summaries and 52 slides', 61, (d) => imageMarkups(d.content).length],
+    ['the image files in page order, each show\'s first slide reusing its summary\'s', EXPECTED_IMAGES, (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop())],
+    ['every srcset lists 320w, 640w, 1024w and 1280w; the sizes fixed; every alt ends in a space', true, (d) => imageMarkups(d.content).every((m) => /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset) && m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' '))],
+    ['53 alts hold " : ": the 52 slides and the titled summary of figure 1.6', 53, (d) => imageMarkups(d.content).filter((m) => m.alt.includes(' : ')).length],
+    ['488 two-apostrophe pairs, all inside image markup', [488, 0], (d) => [occurrences(d.content, "''"), occurrences(d.content.replace(/<img [^>]*\/>/g, ''), "''")]],
+    ['52 slide reference captions, lettered in show order', SLIDE_IDS, (d) => [...d.content.matchAll(/ Figure (1\.\d+[a-n]) /g)].map((m) => m[1])],
+    ['each slide gives its title, its caption, then its reference with the caption again', true, (d, indexes) => {
+      const search = indexes.search.find((s) => s.id === SEARCH)!.content;
+      return slides(search).every(({ title, text }, k) => d.content.includes(`${renderedForm(title)} ${renderedForm(text)} Figure ${SLIDE_IDS[k]} ${renderedForm(text)} `));
+    }],
+    ['the summary of figure 1.6 has its first slide\'s title between image and reference', 1, (d) => occurrences(d.content, `in Gridcalc. '' /> ${SUMMARY_TITLE} Figure 1.6 Making a frequency table`)],
+    ['no title line: single figures 1.1 and 1.4 go from their image to the reference', [true, true], (d) => ['Figure 1.1 ', 'Figure 1.4 '].map((f) => d.content.includes(`'' /> ${f}`))],
+    ['the table figure: its cells, then the reference with the caption, no title line', 1, (d) => occurrences(d.content, 'Upper bound of interval (°C) Frequency −0.35 −0.30 … 0.95 1.00 Figure 1.5 A frequency table')],
+    ['the three video places give only their titles', [[0, 0, 0, 0], [1, 1, 1]], (d) => [VIDEO_OPTIONS.map((o) => occurrences(d.content, o)), VIDEO_TITLES.map((t) => occurrences(d.content, t))]],
+    ['two definitions run on from another: the next term right after the full stop', [1, 1], (d) => [occurrences(d.content, 'categories.histogramA chart'), occurrences(d.content, 'of the other.correlation coefficientA number')]],
+    ['no footnote and no question control', [0, 0, 0], (d) => ['↩', 'Check answer', 'Submit'].map((t) => occurrences(d.content, t))],
+    ['no line break, backslash, double quote, no-break space, tab or pair of spaces', [0, 0, 0, 0, 0, 0], (d) => ['\n', '\\', '"', '\u00a0', '\t', '  '].map((c) => occurrences(d.content, c))],
+    ['without its web parts, the search page\'s text in the rendered form (the video options aside)', true, (d, indexes) => {
+      const search = indexes.search.find((s) => s.id === SEARCH)!.content;
+      return withoutWebParts(d.content, search) === renderedForm(lines(search).filter((l) => !VIDEO_OPTIONS.includes(l)).join('\n'));
+    }],
+  ] as [string, unknown, MakeUpRow['measure']][]
+).map(([property, expected, measure]) => ({ doc: RENDERED, property, expected, measure }));
 
-/** S as the rendered index writes it: entities decoded, white space collapsed, the video options left out. */
-const sScrubbed = () => collapse(decode(lines.filter((l) => !VIDEO_OPTIONS.includes(l)).join('\n')));
-
-describe('page 01-02, the Gridcalc walk-through (search document 4, rendered document 8)', () => {
-  const qs = questions();
-  const slides = slideTitles();
-  const textLines = lines.filter((l) => l.trim() !== '');
-  const definitionLines = lines.filter((l) => /^(anomaly|frequency table|decile|variance|correlation)[A-Z]/.test(l));
-  const references = [...r.content.matchAll(/ Figure (1\.\d+)([a-n]) /g)].map((m) => m[1] + m[2]);
-  const slideTexts = slides.map(({ line }) => collapse(decode(lines[line + 6])));
-  const runs = slides.slice(1).flatMap((x, i) => (x.show === slides[i].show ? [x.line - slides[i].line - 6] : []));
-
-  it.each([
-    ['S title', s.title, 'Data Project 1: Working in Gridcalc'],
-    ['R title', r.title, 'Tallyfield: Data Project 1: Working in Gridcalc'],
-    ['S starts with the heading itself', lines[0], 'Data Project 1 Working in Gridcalc'],
-    ['S ends in two to four line breaks', /\S\n{2,4}$/.test(s.content.replace(/[ \u00a0]+\n/g, '\n')), true],
-    ['S at least half of about 49.3 thousand bytes', bytes(s.content) >= 49_300 / 2, true],
-    ['S about 5 thousand line breaks', Math.round(count(s.content, '\n') / 1000), 5],
-    ['S 231 lines with text', textLines.length, 231],
-    ['R at least half of 94,271 entry bytes', renderedEntryBytes(r) >= 94_271 / 2, true],
-    ['the three part headings, in order, at indent 0', lines.filter((l) => l.startsWith('Part 1.')), PARTS],
-    ['objectives boxes open each part: 1, 2, 2 items', lines.flatMap((l, i) => (l === '  Learning objectives for this part' ? [lines.slice(i + 3).findIndex((x) => !at(4)(x))] : [])), [1, 2, 2]],
-    ['walk-through boxes 1.1 to 1.7, headed by the bold label and title', lines.filter((l) => /^ {2}Gridcalc walk-through /.test(l)).map((l) => l.split(' ').slice(4, 5)[0]), ['1.1', '1.2', '1.3', '1.4', '1.5', '1.6', '1.7']],
-    ['walk-through boxes per part: 2, 4, 1', [0, 1, 2].map((p) => lines.filter((l, i) => /^ {2}Gridcalc walk-through /.test(l) && partOf[i] === p).length), [2, 4, 1]],
-    ['one find-out-more box, then two closing paragraphs, last', [lines.filter((l) => l === '  Find out more').length, lines.slice(lines.indexOf('  Find out more')).filter(at(0)).length], [1, 2]],
-    ['ten figure labels "Figure 1.N " each followed by its caption', lines.flatMap((l, i) => (/^Figure 1\.\d+ $/.test(l) && at(0)(lines[i + 1]) ? [l.trim()] : [])), Array.from({ length: 10 }, (_, i) => `Figure 1.${i + 1}`)],
-    ['18 questions, 6 per part', [0, 1, 2].map((p) => qs.filter((q) => q.kind === 'question' && q.part === p).length), [6, 6, 6]],
-    ['15 sub-questions: 5, 4, 6', [0, 1, 2].map((p) => qs.filter((q) => q.kind === 'sub' && q.part === p).length), [5, 4, 6]],
-    ['sub-questions under questions 1.1.1 (2), 1.1.2, 1.1.3, 1.1.6, 1.2.1, 1.2.3 (2), 1.2.4, 1.3.1 to 1.3.5 (1.3.2 two)', qs.map((q) => (q.kind === 'question' ? 'Q' : 'a')).join(''), 'QaaQaQaQQQa' + 'QaQQaaQaQQ' + 'QaQaaQaQaQaQ'],
-    ['no question keeps its number or letter', qs.filter((q) => /^(\d+\.|\([a-z]\))/.test(q.text)).length, 0],
-    ['slides per show in S: 7, 13, 7, 3, 5, 3, 14', SHOWS.map(([n]) => slides.filter((x) => x.show === n).length), SHOWS.map(([, k]) => k)],
-    ['the slides of a show parted by one and the same run of white lines', [runs.length, new Set(runs).size], [45, 1]],
-    ['S keeps three video places with their options and descriptions', VIDEO_OPTIONS.map((o) => lines.filter((l) => l === o).length), [3, 3, 3, 3]],
-    ['R keeps only the three video descriptions', [VIDEO_OPTIONS.map((o) => count(r.content, o)), ['Making a frequency table with FREQUENCY', 'Turning a frequency table into a histogram', 'Decade averages, a scatterplot and CORREL'].map((t) => count(r.content, t))], [[0, 0, 0, 0], [1, 1, 1]]],
-    ['video places in boxes 1.3, 1.4, 1.7, after the lead paragraph and before the show', ['1.3', '1.4', '1.7'].map((n) => {
-      const box = lines.findIndex((l) => l.startsWith(`  Gridcalc walk-through ${n} `));
-      const video = lines.indexOf('Other video options', box);
-      const summary = lines.findIndex((l, i) => i > box && /^Figure 1\.\d+ $/.test(l));
-      return box + 2 < video && video < summary;
-    }), [true, true, true]],
-    ['one table: two head cells and five first cells, the frequency column empty, two bounds after an encoded no-break space', lines.slice(lines.indexOf('      Upper bound of interval (°C)') , lines.indexOf('      &#160;1.00') + 2).filter((l) => /^ {6}/.test(l)).map((l) => l.slice(6)), ['Upper bound of interval (°C)', 'Frequency', '−0.35', '', '−0.30', '', '…', '', '&#160;0.95', '', '&#160;1.00', '']],
-    ['no other table cell in S', lines.filter((l) => /^ {6}\S/.test(l)).length, 7],
-    ['R gives the table figure its cells and reference, no title line', count(r.content, 'Upper bound of interval (°C) Frequency −0.35 −0.30 … 0.95 1.00 Figure 1.5 A frequency table'), 1],
-    ['seven definitions in five places, two of them run on', definitionLines.map((l) => count(l, /\.(?=[a-z])/g) + 1), [1, 2, 1, 1, 2]],
-    ['the definitions in order', definitionLines.map((l) => l.match(/^[a-z ]+(?=[A-Z])/)?.[0]), ['anomaly', 'frequency table', 'decile', 'variance', 'correlation']],
-    ['R: two definitions run on from another, no space after the full stop', [count(r.content, 'categories.histogramA chart'), count(r.content, 'of the other.correlation coefficientA number')], [1, 1]],
-    ['one sidenote', count(s.content, 'We use VAR.S throughout.'), 1],
-    ['no footnote', [count(s.content, '&#8617;'), count(r.content, '↩')], [0, 0]],
-    ['no multiple-choice question: no question control text', ['Check answer', 'Submit', 'Correct'].map((t) => count(r.content, t)), [0, 0, 0]],
-    ['no straight double quote and no " : " in S', [count(s.content, '"'), count(s.content, ' : ')], [0, 0]],
-    ['no no-break space character in S', count(s.content, '\u00a0'), 0],
-    ['R: 61 fallback image markups, 2 single images, 7 summaries and 52 slides', images.length, 61],
-    ['R: the image files in page order, each show\'s first slide reusing its summary', images.map((m) => m[1]), EXPECTED_IMAGES],
-    ['R: every srcset lists 320w, 640w, 1024w and 1280w; sizes fixed; alt ends in a space', images.every((m) => /320w, .*640w, .*1024w, .*1280w$/.test(m[2]) && m[3] === '(min-width: 600px) 1300px, 100vw' && m[4].endsWith(' ')), true],
-    ['R: 53 alts hold " : ", the slides and the titled summary of figure 1.6', images.filter((m) => m[4].includes(' : ')).length, 53],
-    ['R: 488 two-apostrophe pairs, all inside image markup', [count(r.content, "''"), count(r.content.replace(/<img [^>]*\/>/g, ''), "''")], [488, 0]],
-    ['R: 52 slide reference captions, lettered in show order', references, SHOWS.flatMap(([n, k]) => letters(k).map((l) => n + l))],
-    ['R: each slide gives its title, its caption and its reference with the caption again', slides.every(({ line }, k) => r.content.includes(`${collapse(lines[line])} ${slideTexts[k]} Figure ${SLIDE_IDS[k]} ${slideTexts[k]} `)), true],
-    ['R: the summary of figure 1.6 shows its first slide\'s title before the reference', count(r.content, "in Gridcalc. '' /> Gather the summer values in one column Figure 1.6 Making a frequency table"), 1],
-    ['R: single figures 1.1 and 1.4 have no title line', ['Figure 1.1 ', 'Figure 1.4 '].map((f) => r.content.includes(`'' /> ${f}`)), [true, true]],
-    ['R holds no line break, backslash, double quote, no-break space, tab or double space', ['\n', '\\', '"', '\u00a0', '\t', '  '].map((c) => count(r.content, c)), [0, 0, 0, 0, 0, 0]],
-    ['R without its web parts is S scrubbed', rWithoutWebParts(slideTexts) === sScrubbed(), true],
-  ])('%s', (_property, actual, expected) => {
-    expect(actual).toEqual(expected);
-  });
-});
+makeUpTable('page 01-02, the Gridcalc walk-through, in the search page\'s index', 'search', searchRows);
+makeUpTable('page 01-02, the Gridcalc walk-through, in the rendered index', 'rendered', renderedRows);
