@@ -21,7 +21,7 @@ var store = [
 
     {
       'title': "Data Project 1: Climate records and temperature change",
-      'excerpt': "In this project you will:  learn how climate scientists use temperature anomalies to compare the climate of different periods&hellip;",
+      'excerpt': "In this project you will:  use temperature anomalies to compare the climate of different periods draw line charts of&hellip;",
       'url': "book/text/01-01.html"
     },
 
