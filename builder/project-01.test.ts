@@ -1,8 +1,10 @@
 // Project 1's make-up in the two committed index files: what the opening
 // page (search-page document 3, rendered document 7), the solutions page
-// (search-page document 6, rendered document 11) and the online-spreadsheet
-// walk-through (rendered document 10) must give them, and the spreadsheet
-// walk-through (search-page document 4, rendered document 8). One row per property;
+// (search-page document 6, rendered document 11), the statistics-language
+// walk-through (search-page document 5, rendered document 9), the
+// online-spreadsheet walk-through (rendered document 10) and the spreadsheet
+// walk-through (search-page document 4, rendered document 8) must give them.
+// One row per property;
 // "about" sizes allow a tenth either way, since they are those of the pages'
 // words. Regenerate both indexes after a page edit (`npm run index:update`,
 // `npm run render-index`). The counts of
@@ -211,11 +213,132 @@ makeUpTable('project 1 online-spreadsheet walk-through in the rendered index', '
   { doc: 10, property: 'one line: no line break, tab, no-break space, double quote, backslash, double space or edge space', expected: false, measure: (d) => /[\n\t\u00a0"\\]| {2}|^ | $/.test(d.content) },
 ]);
 
+// The statistics-language walk-through (search-page document 5, rendered
+// document 9). What neither index can tell apart (a code listing from a
+// paragraph, a sidenote, a question's list) is counted in the shipped page's
+// markup.
+const RHO_SEARCH = 5;
+const RHO_RENDERED = 9;
+const HEADING = 'Data Project 1 Working in Rho';
+const SECTIONS = ['Getting started in Rho', ...PART_HEADINGS];
+const WALK_THROUGHS = [
+  'Rho walk-through 1.1 Importing the data',
+  'Rho walk-through 1.2 Checking for missing values',
+  'Rho walk-through 1.3 Drawing a line chart',
+  'Rho walk-through 1.4 Making a frequency table',
+  'Rho walk-through 1.5 Drawing histograms',
+  'Rho walk-through 1.6 Calculating deciles',
+  'Rho walk-through 1.7 Calculating the mean and variance',
+  'Rho walk-through 1.8 Decade averages and a correlation coefficient',
+];
+const OBJECTIVES = 'Learning objectives for this part';
+/** The box headings in page order: the code box, then each part's objectives and walk-throughs, then the reading box. */
+const BOX_HEADINGS = ['Download the code', OBJECTIVES, ...WALK_THROUGHS.slice(0, 3), OBJECTIVES, ...WALK_THROUGHS.slice(3, 7), OBJECTIVES, WALK_THROUGHS[7], 'Find out more'];
+const VIDEOS = ['Installing Rho and the Rho workbench', 'Writing and running your first Rho script'];
+const VIDEO_OPTIONS = ['Other video options', 'Watch on another service', 'Download the video', 'Read the transcript'];
+const IMAGES = ['figure-01-01.jpg', 'r-figure-01-02.jpg', 'r-figure-01-03.jpg', 'figure-01-04.jpg', 'r-figure-01-06.jpg', 'r-figure-01-07.jpg', 'r-figure-01-08.jpg', 'r-figure-01-09.jpg', 'r-figure-01-10.jpg'];
+const FIGURES = Array.from({ length: 10 }, (_, i) => `Figure 1.${i + 1} `);
+/** Each definition's line: its term run into its description, a run-on definition on its neighbour's line. */
+const DEFINITION_LINES = [/^anomalyThe difference/, /^frequency tableA table .*\.histogramA chart/, /^decileOne of the nine/, /^varianceA measure of spread/, /^correlationA relationship .*\.correlation coefficientA number/];
+
+const rhoLines = (doc: IndexDocument) => lines(doc.content);
+const atIndent = (line: string, indent: number) => line.startsWith(' '.repeat(indent)) && /^\S/.test(line.slice(indent));
+/** What stands between two whole lines of a search document (the first of each). */
+function linesBetween(doc: IndexDocument, from: string, to: string): string[] {
+  const all = rhoLines(doc).map((line) => line.trim());
+  const start = all.indexOf(from);
+  return all.slice(start + 1, all.indexOf(to, start + 1)).filter((line) => line !== '');
+}
+/** The image markups taken out of a rendered content: what the page's own text says. */
+const withoutImages = (doc: IndexDocument) => doc.content.replace(/<img src=''.*? \/>/g, '');
+/** Each image figure of a rendered content: its alt, the title line after the image, and what follows its reference. */
+const imageFigures = (doc: IndexDocument) =>
+  imageMarkups(doc.content).map((m) => {
+    const after = doc.content.slice(doc.content.indexOf(m.markup) + m.markup.length + 1);
+    const reference = /Figure 1\.\d+ /.exec(after);
+    return { alt: m.alt, title: reference ? after.slice(0, reference.index).trim() : '', caption: reference ? after.slice(reference.index + reference[0].length) : '' };
+  });
+
+// The shipped page's markup: its listings, question lists and sidenotes.
+const rhoMarkup = () => shippedPageMarkup('01-03');
+const rhoListings = async () =>
+  Array.from((await rhoMarkup()).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) => code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
+const isOutput = (listing: string[]) => listing.every((line) => /^##( |$)/.test(line));
+const codeListings = async () => (await rhoListings()).filter((l) => !isOutput(l));
+const outputListings = async () => (await rhoListings()).filter(isOutput);
+/** The page's ordered lists, each with the depth it stands at (0 a question, 1 a sub-question). */
+async function orderedLists(): Promise<{ depth: number; items: number }[]> {
+  const found: { depth: number; items: number }[] = [];
+  const open: { depth: number; items: number }[] = [];
+  for (const [tag] of (await rhoMarkup()).matchAll(/<\/?(?:ol|li)\b/g)) {
+    if (tag === '<ol') open.push({ depth: open.length, items: 0 });
+    else if (tag === '</ol') found.push(open.pop()!);
+    else if (tag === '<li' && open.length > 0) open.at(-1)!.items++;
+  }
+  return found;
+}
+
+const search: MakeUpRow[] = [
+  { doc: RHO_SEARCH, property: 'title', expected: 'Data Project 1: Working in Rho', measure: (d) => d.title },
+  { doc: RHO_SEARCH, property: 'the content opens with the heading itself', expected: HEADING, measure: (d) => rhoLines(d)[0] },
+  { doc: RHO_SEARCH, property: 'entry size: at least half of about 49.4 thousand bytes', expected: between(24_700, 54_340), measure: (d) => bytes(d.entry) },
+  { doc: RHO_SEARCH, property: 'at least half of about 37 thousand characters other than white space', expected: between(18_500, 40_700), measure: (d) => nonWhiteCharacters(d.content) },
+  { doc: RHO_SEARCH, property: '4 section headings, in order', expected: SECTIONS, measure: (d) => rhoLines(d).filter((l) => SECTIONS.includes(l)) },
+  { doc: RHO_SEARCH, property: '13 box headings at indent 2, in order', expected: BOX_HEADINGS, measure: (d) => rhoLines(d).filter((l) => atIndent(l, 2) && BOX_HEADINGS.includes(l.trim())).map((l) => l.trim()) },
+  { doc: RHO_SEARCH, property: '8 walk-through boxes: 1.1-1.3 in part 1.1, 1.4-1.7 in part 1.2, 1.8 in part 1.3', expected: [...SECTIONS.slice(0, 2), ...WALK_THROUGHS.slice(0, 3), SECTIONS[2], ...WALK_THROUGHS.slice(3, 7), SECTIONS[3], WALK_THROUGHS[7]], measure: (d) => linesInOrder(d.content, [...SECTIONS.slice(0, 2), ...WALK_THROUGHS.slice(0, 3), SECTIONS[2], ...WALK_THROUGHS.slice(3, 7), SECTIONS[3], WALK_THROUGHS[7]]) },
+  { doc: RHO_SEARCH, property: 'the code box: heading and two paragraphs, three sentences', expected: [2, 3], measure: (d) => { const box = linesBetween(d, 'Download the code', 'Getting started in Rho'); return [box.length, box.join(' ').match(/[.?!](?= |$)/g)?.length]; } },
+  { doc: RHO_SEARCH, property: 'getting started: one paragraph, then two video blocks (options label, three option names, description), nothing after them', expected: 1 + 2 * 5, measure: (d) => { const section = linesBetween(d, 'Getting started in Rho', SECTIONS[1]); return section[0].startsWith('Rho is') && section.slice(1).join('|') === [...VIDEO_OPTIONS, VIDEOS[0], ...VIDEO_OPTIONS, VIDEOS[1]].join('|') ? section.length : section; } },
+  { doc: RHO_SEARCH, property: '10 captioned figures: each reference and a space on its own line, the caption on the next', expected: FIGURES, measure: (d) => rhoLines(d).filter((l) => /^ *Figure 1\.\d+ $/.test(l)).map((l) => l.trim() + ' ') },
+  { doc: RHO_SEARCH, property: '1 table (figure 1.5): two head cells, the bounds with two values after an encoded no-break space, the frequency cells empty', expected: ['Upper bound of interval (°C)', 'Frequency', '−0.35', '\u00a0', '−0.30', '\u00a0', '…', '\u00a0', '&#160;0.95', '\u00a0', '&#160;1.00', '\u00a0'], measure: (d) => rhoLines(d).filter((l) => /^ {6}[^ ]/.test(l)).map((l) => l.slice(6)) },
+  { doc: RHO_SEARCH, property: 'no no-break space but in the table’s empty cells', expected: 5, measure: (d) => count(d.content, '\u00a0') },
+  { doc: RHO_SEARCH, property: '7 glossary definitions in 5 places, two running on from another', expected: DEFINITION_LINES.map(String), measure: (d) => DEFINITION_LINES.filter((re) => rhoLines(d).some((l) => re.test(l))).map(String) },
+  { doc: RHO_SEARCH, property: 'output lines: 88, each beginning "##"', expected: 88, measure: (d) => rhoLines(d).filter((l) => /^(  )?##( |$)/.test(l)).length },
+  { doc: RHO_SEARCH, property: 'the assignment arrow 30 times, as a reference', expected: [30, 0], measure: (d) => [count(d.content, '&lt;-'), count(d.content, '<-')] },
+  { doc: RHO_SEARCH, property: '13 comparison operators, as references', expected: 13, measure: (d) => count(d.content, /&lt;(?!-)|&gt;/) },
+  { doc: RHO_SEARCH, property: 'double quotes (all in the listings), apostrophes', expected: [176, 5], measure: (d) => [count(d.content, '"'), count(d.content, "'")] },
+  { doc: RHO_SEARCH, property: 'the line-break escape in two chart titles and two comments, no other backslash', expected: [2, 2, 4], measure: (d) => [count(d.content, /main = ".*\\n/), count(d.content, /# .*\\n/), count(d.content, '\\')] },
+  { doc: RHO_SEARCH, property: 'no tab, no "<", no equation, no footnote', expected: [0, 0, 0, 0], measure: (d) => [count(d.content, '\t'), count(d.content, '<'), count(d.content, '$$'), count(d.content, '&#8617;')] },
+  { doc: RHO_SEARCH, property: 'the content ends with the closing paragraph and its line breaks', expected: true, measure: (d) => /exactly how you reached your results\.\n{2,4}$/.test(d.content) },
+  { doc: RHO_SEARCH, property: 'a find-out-more box, then two closing paragraphs, end the page', expected: 2, measure: (d) => { const all = rhoLines(d); const box = all.lastIndexOf('  Find out more'); return all.slice(box + 1).filter((l) => atIndent(l, 0)).length; } },
+  // The shipped page's markup.
+  { doc: RHO_SEARCH, property: '62 code listings: 41 of commands and 21 of output', expected: [62, 41, 21], measure: async () => [(await rhoListings()).length, (await codeListings()).length, (await outputListings()).length] },
+  { doc: RHO_SEARCH, property: 'the commands: 142 lines, 26 of them comments', expected: [142, 26], measure: async () => { const code = (await codeListings()).flat(); return [code.length, code.filter((l) => /^\s*#/.test(l)).length]; } },
+  { doc: RHO_SEARCH, property: 'the output: 88 lines', expected: 88, measure: async () => (await outputListings()).flat().length },
+  { doc: RHO_SEARCH, property: '111 inline code spans in the prose', expected: 111, measure: async () => count(await rhoMarkup(), '<code>') - (await rhoListings()).length },
+  { doc: RHO_SEARCH, property: '18 numbered questions and 15 sub-question lists, each a one-item list', expected: [18, 15, 0], measure: async () => { const lists = await orderedLists(); return [lists.filter((l) => l.depth === 0).length, lists.filter((l) => l.depth === 1).length, lists.filter((l) => l.items !== 1).length]; } },
+  { doc: RHO_SEARCH, property: 'questions per part 6, 6, 6; sub-questions 5, 4, 6', expected: [[6, 6, 6], [5, 4, 6]], measure: async () => { const parts = (await rhoMarkup()).split(/<h2 /).slice(2); const count = (part: string, depth: 'q' | 's') => (part.match(depth === 'q' ? /\n<ol/g : /\n {2}<ol/g) ?? []).length; return [parts.map((p) => count(p, 'q')), parts.map((p) => count(p, 's'))]; } },
+  { doc: RHO_SEARCH, property: '2 sidenotes', expected: 2, measure: async () => count(await rhoMarkup(), 'class="sidenote"') },
+  { doc: RHO_SEARCH, property: '11 image alternative texts: the 9 figures, each its caption, and the 2 video places', expected: 11, measure: async () => count(await rhoMarkup(), / alt="/) },
+  { doc: RHO_SEARCH, property: 'no multiple-choice question', expected: 0, measure: async () => count(await rhoMarkup(), 'class="question') },
+];
+
+const rendered: MakeUpRow[] = [
+  { doc: RHO_RENDERED, property: 'title', expected: 'Tallyfield: Data Project 1: Working in Rho', measure: (d) => d.title },
+  { doc: RHO_RENDERED, property: 'opens with the heading and the code-download box', expected: true, measure: (d) => d.content.startsWith(`${HEADING} Download the code All the code`) },
+  { doc: RHO_RENDERED, property: 'entry size: at least half of 51,200 bytes', expected: between(25_600, 56_320), measure: (d) => bytes(d.entry) },
+  { doc: RHO_RENDERED, property: 'getting started ends with the titles of its two video places, one after the other', expected: true, measure: (d) => d.content.includes(`${VIDEOS.join(' ')} ${SECTIONS[1]}`) },
+  { doc: RHO_RENDERED, property: 'the sections, boxes and walk-throughs in order', expected: [SECTIONS[0], ...SECTIONS.slice(1).flatMap((s, i) => [s, OBJECTIVES, ...[WALK_THROUGHS.slice(0, 3), WALK_THROUGHS.slice(3, 7), WALK_THROUGHS.slice(7)][i]]), 'Find out more'], measure: (d) => textsInOrder(d.content, [SECTIONS[0], ...SECTIONS.slice(1).flatMap((s, i) => [s, OBJECTIVES, ...[WALK_THROUGHS.slice(0, 3), WALK_THROUGHS.slice(3, 7), WALK_THROUGHS.slice(7)][i]]), 'Find out more']) },
+  { doc: RHO_RENDERED, property: '9 fallback image markups, in page order', expected: IMAGES, measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  { doc: RHO_RENDERED, property: 'each image figure gives its caption three times: in its alt, as a title line, after the reference', expected: Array(9).fill(true), measure: (d) => imageFigures(d).map((f) => f.title !== '' && f.alt.startsWith(f.title) && f.caption.startsWith(f.title)) },
+  { doc: RHO_RENDERED, property: 'figure 1.5 (the table): head cells and bounds, no title line, its caption once', expected: [true, 1], measure: (d) => [d.content.includes('Upper bound of interval (°C) Frequency −0.35 −0.30 … 0.95 1.00 Figure 1.5 A frequency table'), count(d.content, 'A frequency table for the summer anomalies, to be filled in.')] },
+  { doc: RHO_RENDERED, property: 'the assignment arrow 30 times, never as an entity', expected: [30, 0], measure: (d) => [count(d.content, '<-'), count(d.content, '&lt;')] },
+  { doc: RHO_RENDERED, property: 'outside the image markups, 30 arrows and 13 comparison operators are every "<" and ">"', expected: [36, 7], measure: (d) => [count(withoutImages(d), '<'), count(withoutImages(d), '>')] },
+  { doc: RHO_RENDERED, property: 'two-apostrophe pairs: 248, 176 of them outside image markup', expected: [248, 176], measure: (d) => [count(d.content, "''"), count(withoutImages(d), "''")] },
+  { doc: RHO_RENDERED, property: 'five ASCII apostrophes stay single', expected: 5, measure: (d) => count(d.content.replace(/''/g, ''), "'") },
+  { doc: RHO_RENDERED, property: 'the line-break escapes read as a bare n', expected: 4, measure: (d) => count(d.content, /(anomalies,n1880|decade,n1880s|# n in a title|; n splits)/) },
+  { doc: RHO_RENDERED, property: 'seven glossary definitions, two run on from another', expected: { terms: GLOSSARY, runOn: 2 }, measure: (d) => definitions(d.content) },
+  { doc: RHO_RENDERED, property: 'no line break, backslash, double quote, no-break space, tab, pair of spaces, or space at either end', expected: [0, 0, 0, 0, 0, 0, false], measure: (d) => [count(d.content, '\n'), count(d.content, '\\'), count(d.content, '"'), count(d.content, '\u00a0'), count(d.content, '\t'), count(d.content, '  '), d.content !== d.content.trim()] },
+  { doc: RHO_RENDERED, property: 'no interface text, video option or slide reference caption', expected: [0, 0, 0], measure: (d) => [count(d.content, 'Other video options'), count(d.content, 'Read the transcript'), count(d.content, /Figure 1\.\d+[a-z] /)] },
+  { doc: RHO_RENDERED, property: 'ends with the find-out-more box and the two closing paragraphs', expected: true, measure: (d) => /Find out more .*\. You have now used the same record in three ways.* Keep your script: .*results\.$/.test(d.content) },
+];
+
+makeUpTable('page 01-03 in the search-page index (document 5)', 'search', search);
+makeUpTable('page 01-03 in the rendered index (document 9)', 'rendered', rendered);
+
 // The spreadsheet walk-through (01-02).
 const GRIDCALC_SEARCH = 4;
 const GRIDCALC_RENDERED = 8;
 const GRIDCALC_BOX_HEADING = /^ {2}(Learning objectives for this part|Gridcalc walk-through 1\.\d .+|Find out more)$/;
-const VIDEO_OPTIONS = ['Other video options', 'Watch on another service', 'Download the video', 'Read the transcript'];
 const GRIDCALC_VIDEO_TITLES = ['Making a frequency table with FREQUENCY in Gridcalc', 'Turning a frequency table into a histogram in Gridcalc', 'Decade averages, a scatterplot and CORREL in Gridcalc'];
 /** The slide shows: figure number and slides. */
 const GRIDCALC_SHOWS: [string, number][] = [['1.2', 7], ['1.3', 13], ['1.6', 7], ['1.7', 3], ['1.8', 5], ['1.9', 3], ['1.10', 14]];
@@ -223,7 +346,7 @@ const slideLettersOf = (n: number) => 'abcdefghijklmnopqrstuvwxyz'.slice(0, n).s
 const GRIDCALC_SLIDE_IDS = GRIDCALC_SHOWS.flatMap(([n, k]) => slideLettersOf(k).map((l) => n + l));
 const GRIDCALC_SUMMARY_TITLE = 'Gather the summer values in one column';
 
-const atIndent = (n: number) => (line: string) => line.trim() !== '' && indentOf(line) === n;
+const standsAt = (n: number) => (line: string) => line.trim() !== '' && indentOf(line) === n;
 
 /** The part (0, 1, 2) that each line stands in, by the part headings above it. */
 function partOfEachLine(all: string[]): number[] {
@@ -243,10 +366,10 @@ function gridcalcQuestions(content: string): { kind: 'Q' | 'a'; part: number; te
   const items: { kind: 'Q' | 'a'; part: number; text: string }[] = [];
   let underQuestion = false;
   all.forEach((line, i) => {
-    if (atIndent(2)(line)) {
+    if (standsAt(2)(line)) {
       underQuestion = !GRIDCALC_BOX_HEADING.test(line) && !/^ {2}Gridcalc walk-through/.test(all[i - 2] ?? '');
       if (underQuestion) items.push({ kind: 'Q', part: part[i], text: line.trim() });
-    } else if (atIndent(4)(line) && underQuestion) items.push({ kind: 'a', part: part[i], text: line.trim() });
+    } else if (standsAt(4)(line) && underQuestion) items.push({ kind: 'a', part: part[i], text: line.trim() });
   });
   return items;
 }
@@ -289,7 +412,7 @@ const gridcalcSearchRows: MakeUpRow[] = (
     ['the three part headings, in order, at indent 0', PART_HEADINGS, (d) => linesAt(d.content, 0).filter((l) => l.startsWith('Part 1.'))],
     ['an objectives box opens each part: 1, 2, 2 items', [1, 2, 2], (d) => {
       const all = lines(d.content);
-      return all.flatMap((l, i) => (l === '  Learning objectives for this part' ? [all.slice(i + 3).findIndex((x) => !atIndent(4)(x))] : []));
+      return all.flatMap((l, i) => (l === '  Learning objectives for this part' ? [all.slice(i + 3).findIndex((x) => !standsAt(4)(x))] : []));
     }],
     ['walk-through boxes 1.1 to 1.7, headed by the bold label and title', ['1.1', '1.2', '1.3', '1.4', '1.5', '1.6', '1.7'], (d) => linesAt(d.content, 2).filter((l) => l.startsWith('Gridcalc walk-through ')).map((l) => l.split(' ')[2])],
     ['walk-through boxes per part: 2, 4, 1', [2, 4, 1], (d) => {
@@ -299,11 +422,11 @@ const gridcalcSearchRows: MakeUpRow[] = (
     }],
     ['a find-out-more box, then two closing paragraphs, last', [1, 2], (d) => {
       const all = lines(d.content);
-      return [all.filter((l) => l === '  Find out more').length, all.slice(all.indexOf('  Find out more')).filter(atIndent(0)).length];
+      return [all.filter((l) => l === '  Find out more').length, all.slice(all.indexOf('  Find out more')).filter(standsAt(0)).length];
     }],
     ['ten figure labels, "Figure 1.N " on a line and the caption on the next', Array.from({ length: 10 }, (_, i) => `Figure 1.${i + 1} `), (d) => {
       const all = lines(d.content);
-      return all.filter((l, i) => /^Figure 1\.\d+ $/.test(l) && atIndent(0)(all[i + 1]));
+      return all.filter((l, i) => /^Figure 1\.\d+ $/.test(l) && standsAt(0)(all[i + 1]));
     }],
     ['18 gridcalcQuestions, 6 per part', [6, 6, 6], (d) => [0, 1, 2].map((p) => gridcalcQuestions(d.content).filter((q) => q.kind === 'Q' && q.part === p).length)],
     ['15 sub-gridcalcQuestions: 5, 4, 6', [5, 4, 6], (d) => [0, 1, 2].map((p) => gridcalcQuestions(d.content).filter((q) => q.kind === 'a' && q.part === p).length)],

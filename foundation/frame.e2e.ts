@@ -1,4 +1,5 @@
 import { ALL_PAGES } from '../book/outline';
+import { routeFixturePage, WALK_THROUGH } from '../test-support/fixture-page';
 import { expect, openPage, test } from '../test-support/fixtures';
 
 const bookPages = ALL_PAGES.map((p) => `book/text/${p.file}.html`);
@@ -99,7 +100,8 @@ test('the typesetter menu cookie is expired on every load', async ({ page, conte
 });
 
 test('a display equation is typeset as vector graphics', async ({ page }) => {
-  await openPage(page, 'book/text/01-03.html');
+  const markdown = 'The mean of $$n$$ values:\n\n$$\\bar{x} = \\frac{1}{n}\\sum_{i=1}^{n} x_i$$\n';
+  await openPage(page, await routeFixturePage(page, 'display-equation', { markdown, bodyClass: WALK_THROUGH }));
   const svg = page.locator('#content .MathJax_SVG_Display svg').first();
   await expect(svg).toBeAttached({ timeout: 15_000 });
   expect(await svg.locator('path, use').count()).toBeGreaterThan(0);

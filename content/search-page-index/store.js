@@ -33,7 +33,7 @@ var store = [
 
     {
       'title': "Data Project 1: Working in Rho",
-      'excerpt': "All the code on this page is collected in the script project-01.rho, which you can download together with the&hellip;",
+      'excerpt': "All the code on this page is in the script project-01.rho: save it in the folder tallyfield/project-01 in your&hellip;",
       'url': "book/text/01-03.html"
     },
 
