@@ -57,7 +57,7 @@ var store = [
 
     {
       'title': "Data Project 2: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'excerpt': "The walk-throughs on this page use the files public-goods-without-punishment.csv and public-goods-with-punishment.csv. Save both in one folder before you&hellip;",
       'url': "book/text/02-02.html"
     },
 
