@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { qvSearchReadReference, qvSearchReferenceIndex } from '../test-support/search-reference';
 import { qvSearchCreateIndex, qvSearchSingular, qvSearchWords } from './search-index';
 
 function bookIndex() {
@@ -44,6 +45,16 @@ describe('the search index', () => {
   it('gives each hit the document id as its ref, once', () => {
     // Found in both fields of document 2.
     expect(bookIndex().search('glossary', { bool: 'AND' })).toEqual([{ ref: '2' }]);
+  });
+});
+
+describe('the reference hits', () => {
+  // Hits and their order as the full FlexSearch index gave them, over most of the book and a few written pages.
+  const reference = qvSearchReadReference();
+  const index = qvSearchReferenceIndex(qvSearchCreateIndex, reference.documents);
+
+  it.each(reference.queries.map((query) => [query.name, query] as const))('%s', (_name, query) => {
+    expect(index.search(query.term, { bool: 'AND' }).map((hit) => hit.ref)).toEqual(query.refs);
   });
 });
 
