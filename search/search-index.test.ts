@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { qvBenchFlexSearchIndex } from '../bench/variants/flexsearch-index';
 import { qvSearchReadReference, qvSearchReferenceIndex } from '../test-support/search-reference';
 import { qvSearchCreateIndex, qvSearchSingular, qvSearchWords } from './search-index';
 
@@ -55,6 +56,21 @@ describe('the reference hits', () => {
 
   it.each(reference.queries.map((query) => [query.name, query] as const))('%s', (_name, query) => {
     expect(index.search(query.term, { bool: 'AND' }).map((hit) => hit.ref)).toEqual(query.refs);
+  });
+
+  it("are FlexSearch's for terms made of the documents' own words, in capitals, plurals and cut short", () => {
+    const flexSearch = qvSearchReferenceIndex(qvBenchFlexSearchIndex, reference.documents);
+    const words = Array.from(new Set(reference.documents.flatMap((doc) => `${doc.title} ${doc.content}`.split(/\s+/)))).filter(Boolean);
+    const forms = [(w: string) => w, (w: string) => w.toUpperCase(), (w: string) => `${w}s`, (w: string) => `${w}es`, (w: string) => w.slice(0, -1)];
+    const terms = Array.from({ length: 600 }, (_, i) => {
+      const pick = (k: number) => forms[(i + k) % forms.length](words[(i * 7919 + k * 104_729) % words.length]);
+      return Array.from({ length: 1 + (i % 3) }, (_, k) => pick(k)).join(' ');
+    });
+    const differ = terms.filter((term) => {
+      const refs = (found: typeof index) => found.search(term, { bool: 'AND' }).map((hit) => hit.ref).join(' ');
+      return refs(index) !== refs(flexSearch);
+    });
+    expect(differ).toEqual([]);
   });
 });
 

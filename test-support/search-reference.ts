@@ -54,6 +54,8 @@ const QUERIES: readonly (readonly [name: string, term: string])[] = [
   ['a word in no page', 'zeppelin'],
   ['a found word with a word in no page', 'temperature zeppelin'],
   ['two words, one only in the title and one only in the content', 'zurich lake'],
+  ['a word that follows a letter outside the BMP on one page', 'ledger'],
+  ['a word of letters outside the BMP', '\u{10330}\u{10331}\u{10332}'],
   ['a character reference as the content holds it', 'lt'],
   ['the name of a reference for the ampersand', 'amp'],
   ['a number', '1'],
@@ -74,6 +76,7 @@ const WRITTEN: readonly Omit<QvSearchDocument, 'id'>[] = [
   { title: 'Studies of boxes', content: 'One study, one box, the class, many classes, matches and a match, status and analysis.' },
   { title: 'Assets and liabilities', content: 'Nothing here but the ledger.' },
   { title: 'Zürich field notes', content: 'About the lake and its shore.' },
+  { title: 'Gothic letters', content: 'The letters \u{10330}ledger and \u{10330}\u{10331}\u{10332} stand outside the BMP.' },
   { title: "Reader's guide", content: 'The reader’s guide to walk-through pages;\n  x &lt;- c(1, 2) &amp; y; 2019–2020; 50%.' },
 ];
 
@@ -95,7 +98,7 @@ const FIELDS = function (this: QvSearchIndexSetup) {
 /** An index of the given documents, made by the given factory as the index file makes it. */
 export function qvSearchReferenceIndex(create: (setup: (this: QvSearchIndexSetup) => void) => QvSearchIndex, documents: readonly QvSearchDocument[]): QvSearchIndex {
   const index = create(FIELDS);
-  for (const doc of documents) index.addDoc(doc);
+  for (const doc of documents) index.addDoc({ ...doc });
   return index;
 }
 
