@@ -5,12 +5,10 @@
 // Measured in the system's Chromium on a real book page, at full speed and at
 // 4x CPU throttling (a phone's web view is slower than a desktop).
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DIST } from '../builder/config';
-import { serveDirectory } from '../builder/serve';
-import { CHROMIUM_ARGS, findChromium } from '../search/generator/chromium';
 import { qvBookmarksKey, qvBookmarksRecordJSON, type QvBookmarkRecord } from '../bookmarks/records';
+import { measureRuns, median, percentile, withServedBrowser } from './measure';
 
 const PAGE = 'book/text/01-02.html';
 const BOOKS = ['Tallyfield', 'Another Book', 'Third Book', 'Fourth Book', 'Fifth Book'];
@@ -62,42 +60,33 @@ function storedRecords(origin: string): Record<string, string> {
 }
 
 /** Times one save from the pending element's button, in the page, then takes the new record away again. */
-async function timeSaves(page: Page): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < SAVES; i++) {
-    times.push(
-      await page.evaluate(async () => {
-        const paragraph = document.getElementById('qv-1')!;
-        const changed = new Promise((resolve) => document.addEventListener('selectionchange', resolve, { once: true }));
-        const range = document.createRange();
-        range.setStart(paragraph.lastChild!, 2);
-        document.getSelection()!.removeAllRanges();
-        document.getSelection()!.addRange(range);
-        await changed;
-        const before = new Set(Object.keys(localStorage));
-        const button = paragraph.querySelector<HTMLButtonElement>('.bookmark-button')!;
-        const start = performance.now();
-        button.click();
-        const elapsed = performance.now() - start;
-        for (const key of Object.keys(localStorage)) if (!before.has(key)) localStorage.removeItem(key);
-        await new Promise((resolve) => setTimeout(resolve, 2));
-        return elapsed;
-      }),
-    );
-  }
-  return times;
+function timeSaves(page: Page): Promise<number[]> {
+  return measureRuns(SAVES, () =>
+    page.evaluate(async () => {
+      const paragraph = document.getElementById('qv-1')!;
+      const changed = new Promise((resolve) => document.addEventListener('selectionchange', resolve, { once: true }));
+      const range = document.createRange();
+      range.setStart(paragraph.lastChild!, 2);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      await changed;
+      const before = new Set(Object.keys(localStorage));
+      const button = paragraph.querySelector<HTMLButtonElement>('.bookmark-button')!;
+      const start = performance.now();
+      button.click();
+      const elapsed = performance.now() - start;
+      for (const key of Object.keys(localStorage)) if (!before.has(key)) localStorage.removeItem(key);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      return elapsed;
+    }),
+  );
 }
 
 function summary(times: number[]): string {
-  const sorted = times.slice().sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return `median ${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, min ${sorted[0].toFixed(1)} ms (${times.length} saves)`;
+  return `median ${median(times).toFixed(1)} ms, p90 ${percentile(times, 0.9).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)} ms (${times.length} saves)`;
 }
 
-const server = await serveDirectory(path.join(DIST, 'app'), 0);
-const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-try {
+await withServedBrowser(path.join(DIST, 'app'), 0, async (browser, origin) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
@@ -119,7 +108,4 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   console.log(`Save and refresh, 4x throttling: ${summary(await timeSaves(page))}`);
-} finally {
-  await browser.close();
-  server.close();
-}
+});

@@ -8,17 +8,15 @@
 //
 // Options: --loads N (default 7), --throttle N (default 4).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from 'playwright-core';
 import { buildSite } from '../builder/build';
 import { bundleToString } from '../builder/bundle';
 import { ROOT } from '../builder/config';
 import { searchIndexData, searchPages } from '../builder/search-page-index';
-import { serveDirectory } from '../builder/serve';
-import { CHROMIUM_ARGS, findChromium } from '../search/generator/chromium';
 import { QV_SEARCH_INDEX_FILE, qvSearchEntriesText, qvSearchIndexFileText, qvSearchStoreText } from '../search/index-file';
 import { qvBenchCorpus } from './corpus';
+import { measureRuns, median, withServedBrowser } from './measure';
 
 const option = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -72,8 +70,6 @@ const PAINT_PROBE = `document.addEventListener('DOMContentLoaded', () => {
   observer.observe(container, { childList: true, subtree: true });
 });`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function loadOnce(browser: Browser, base: string, file: string, term: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -112,10 +108,8 @@ async function main(): Promise<void> {
   const dir = path.join(ROOT, '.cache', 'bench-search');
   mkdirSync(dir, { recursive: true });
 
-  const server = await serveDirectory(site.config.outDir, 0);
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
+  await withServedBrowser(site.config.outDir, 0, async (browser, origin) => {
+    const base = `${origin}/`;
     for (const corpus of corpora) {
       const files = VARIANTS.map((_variant, i) => {
         const file = path.join(dir, `${corpora.indexOf(corpus)}-${i}.js`);
@@ -124,13 +118,18 @@ async function main(): Promise<void> {
         return file;
       });
       const bytes = Buffer.byteLength(qvSearchIndexFileText({ library: libraries[VARIANTS.length - 1], entries: corpus.entries, store: corpus.store, query }));
-      const loads: Load[][] = VARIANTS.map(() => []);
       // One warm-up load each, then the measured loads in turns, so that drift
       // in the machine's speed falls on every variant alike.
-      for (let i = 0; i < files.length; i++) await loadOnce(browser, base, files[i], corpus.term);
-      for (let round = 0; round < LOADS; round++) {
-        for (let i = 0; i < files.length; i++) loads[i].push(await loadOnce(browser, base, files[i], corpus.term));
-      }
+      const rounds = await measureRuns(
+        LOADS,
+        async () => {
+          const round: Load[] = [];
+          for (const file of files) round.push(await loadOnce(browser, base, file, corpus.term));
+          return round;
+        },
+        1,
+      );
+      const loads = VARIANTS.map((_variant, i) => rounds.map((round) => round[i]));
       const ms = (i: number) => median(loads[i].map((l) => l.ms));
       const baseline = ms(VARIANTS.findIndex((v) => v.baseline));
       const fileAlone = ms(0);
@@ -158,10 +157,7 @@ async function main(): Promise<void> {
         );
       });
     }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 await main();

@@ -5,13 +5,12 @@
 // the same page with the page script removed.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page, Route } from 'playwright-core';
 import { ALL_PAGES } from '../book/outline';
 import { buildSite } from '../builder/build';
 import { DIST, VIDEO_HOSTS } from '../builder/config';
-import { serveDirectory } from '../builder/serve';
-import { CHROMIUM_ARGS, findChromium } from '../search/generator/chromium';
-import { fillerParagraphs, renderFixturePage } from '../test-support/fixture-page';
+import { WALK_THROUGH, fillerParagraphs, fixturePage } from '../test-support/fixture-page';
+import { measureRuns, median, withServedBrowser } from './measure';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const WARM_UPS = 2;
@@ -25,12 +24,6 @@ interface Sample {
   domInteractive: number;
   domContentLoaded: number;
   load: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**
@@ -73,7 +66,7 @@ async function fullSizeWalkThrough(): Promise<string> {
     if (part % 2) markdown += `{% include video id="video-${part}" title="Video ${part}" page="https://videos.example.org/${part}" alternative="https://other.example.org/${part}" %}\n\n`;
   }
   for (let part = 1; part <= 6; part++) markdown += `[^${part}]: A source for part ${part}.\n`;
-  return renderFixturePage({ markdown, data: { slides } });
+  return fixturePage({ markdown, data: { slides }, bodyClass: WALK_THROUGH });
 }
 
 async function sample(page: Page, url: string): Promise<Sample> {
@@ -91,10 +84,10 @@ async function sample(page: Page, url: string): Promise<Sample> {
   });
 }
 
-/** Loads the page with and without its script in turn, so that drift in the machine's load hits both alike. */
-async function measure(page: Page, html: string): Promise<{ withScript: Sample[]; bare: Sample[] }> {
+/** Loads the page with and without its script, and with its images blocked, in turn, so that drift in the machine's load hits all alike. */
+async function measure(page: Page, origin: string, html: string): Promise<{ withScript: Sample[]; bare: Sample[]; noImages: Sample[] }> {
   if (!html.includes(SCRIPT_TAG)) throw new Error('page script tag not found');
-  const base = `http://127.0.0.1:${PORT}/book/text/`;
+  const base = `${origin}/book/text/`;
   await page.unrouteAll();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   for (const host of Object.values(VIDEO_HOSTS)) await page.route(`${host}**`, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
@@ -102,23 +95,26 @@ async function measure(page: Page, html: string): Promise<{ withScript: Sample[]
   await page.route('**/assets/js/bundle.js', (route) => route.fulfill({ contentType: 'text/javascript', body: script }));
   await page.route(`${base}bench-with.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
   await page.route(`${base}bench-without.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: withoutScript(html) }));
-  const withScript: Sample[] = [];
-  const bare: Sample[] = [];
-  for (let i = 0; i < WARM_UPS + LOADS; i++) {
-    const a = await sample(page, `${base}bench-with.html`);
-    const b = await sample(page, `${base}bench-without.html`);
-    if (i < WARM_UPS) continue;
-    withScript.push(a);
-    bare.push(b);
-  }
-  return { withScript, bare };
+  // The same page again under its own address, whose image requests are refused.
+  await page.route(`${base}bench-no-images.html`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  const blockImages = (route: Route) =>
+    route.request().resourceType() === 'image' && route.request().headers().referer?.endsWith('bench-no-images.html') ? route.abort() : route.fallback();
+  await page.route('**/*', blockImages);
+  const runs = await measureRuns(
+    LOADS,
+    async () => ({
+      withScript: await sample(page, `${base}bench-with.html`),
+      bare: await sample(page, `${base}bench-without.html`),
+      noImages: await sample(page, `${base}bench-no-images.html`),
+    }),
+    WARM_UPS,
+  );
+  return { withScript: runs.map((r) => r.withScript), bare: runs.map((r) => r.bare), noImages: runs.map((r) => r.noImages) };
 }
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) await buildSite('app');
-  const server = await serveDirectory(path.join(DIST, 'app'), PORT);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
+  await withServedBrowser(path.join(DIST, 'app'), PORT, async (browser, origin) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -133,18 +129,15 @@ async function main(): Promise<void> {
 
     console.log(`Page script start-up, headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${LOADS} loads (ms)`);
     for (const { name, html } of pages) {
-      const { withScript, bare } = await measure(page, html);
+      const { withScript, bare, noImages } = await measure(page, origin, html);
       const m = (samples: Sample[], key: keyof Sample) => median(samples.map((s) => s[key] ?? NaN)).toFixed(1);
       console.log(`\n${name}`);
       console.log(`  page script start-up (its run)  ${m(withScript, 'script')}`);
       console.log(`  end of parsing    with script   ${m(withScript, 'domInteractive')}   without   ${m(bare, 'domInteractive')}`);
-      console.log(`  DOMContentLoaded  with script   ${m(withScript, 'domContentLoaded')}   without   ${m(bare, 'domContentLoaded')}`);
+      console.log(`  DOMContentLoaded  with script   ${m(withScript, 'domContentLoaded')}   without   ${m(bare, 'domContentLoaded')}   images blocked   ${m(noImages, 'domContentLoaded')}`);
       console.log(`  load event        with script   ${m(withScript, 'load')}   without   ${m(bare, 'load')}`);
     }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 await main();

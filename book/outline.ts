@@ -46,21 +46,42 @@ export interface BookPage {
   sourceHeading?: boolean;
 }
 
-/** Project subjects; 5 and 12 carry a colon of their own. */
-export const PROJECT_TOPICS: readonly string[] = [
-  'Climate records and temperature change',
-  'Cooperation in a public goods game',
-  'Measuring the effects of a health programme',
-  'Income and living standards across countries',
-  'Inequality: Lorenz curves and Gini coefficients',
-  'Management practices and productivity',
-  'Supply and demand',
-  'Measuring wellbeing with survey data',
-  'Credit, borrowing and interest rates',
-  'Market concentration and competition',
-  'Unemployment and life satisfaction',
-  'Housing markets: prices, rents and policy',
+export type ToolKind = 'spreadsheet' | 'statistics' | 'online';
+
+/** One project as its pages show it. */
+export interface ProjectOutline {
+  /** The subject: the opening page's title after the label, and the project's name in the contents. */
+  topic: string;
+  /** The opening page's heading, where it ends the topic in another word than the title. */
+  headingTopic?: string;
+  /** The number of parts, N.1 onwards. */
+  parts: number;
+  /** The walk-throughs that open with learning objectives for their tool, a section before the parts. */
+  toolObjectives: readonly ToolKind[];
+}
+
+/** The twelve projects; the subjects of 5 and 12 carry a colon of their own. */
+export const PROJECT_OUTLINE: readonly ProjectOutline[] = [
+  { topic: 'Climate records and temperature change', parts: 3, toolObjectives: [] },
+  { topic: 'Cooperation in a public goods game', parts: 3, toolObjectives: [] },
+  { topic: 'Measuring the effects of a health programme', parts: 2, toolObjectives: ['spreadsheet', 'online'] },
+  { topic: 'Income and living standards across countries', parts: 2, toolObjectives: ['spreadsheet', 'statistics', 'online'] },
+  { topic: 'Inequality: Lorenz curves and Gini coefficients', parts: 2, toolObjectives: ['statistics'] },
+  { topic: 'Management practices and productivity', parts: 3, toolObjectives: [] },
+  { topic: 'Supply and demand', parts: 2, toolObjectives: [] },
+  { topic: 'Unemployment and life satisfaction', parts: 3, toolObjectives: [] },
+  { topic: 'Household borrowing and exclusion from credit', parts: 2, toolObjectives: ['spreadsheet', 'online'] },
+  { topic: 'Banking systems and their stability around the 2008 crisis', parts: 2, toolObjectives: [] },
+  {
+    topic: 'Measuring inflation for different households',
+    headingTopic: 'Measuring inflation for different groups',
+    parts: 2,
+    toolObjectives: [],
+  },
+  { topic: 'Who gained from growth: real incomes and a tax on the rich', parts: 2, toolObjectives: ['spreadsheet', 'online'] },
 ];
+
+export const PROJECT_TOPICS: readonly string[] = PROJECT_OUTLINE.map((p) => p.topic);
 
 function frontPage(file: string, kind: PageKind, title: string, indexed = false): BookPage {
   return { file, kind, title, heading: title, indexed };
@@ -82,25 +103,36 @@ export function projectFile(project: number, page: number): string {
   return `${String(project).padStart(2, '0')}-${String(page).padStart(2, '0')}`;
 }
 
-/** The label as it stands on a page; 08-01 writes its second word in lower case. */
-export function projectLabel(project: number, page: number): string {
-  const label = project === 8 && page === 1 ? 'Data project' : PROJECT_LABEL;
+// The label's second word is written in lower case in these places only.
+const LOWER_CASE_LABEL = {
+  title: new Set(['08-01']),
+  heading: new Set(['10-01', '11-01', '11-04', '12-04']),
+} as const;
+
+/** The label with the project number as the page's heading (or, asked for, its title) writes it. */
+export function projectLabel(project: number, page: number, place: 'heading' | 'title' = 'heading'): string {
+  const lower = LOWER_CASE_LABEL[place].has(projectFile(project, page));
+  const label = lower ? PROJECT_LABEL.replace(/ (\S)/, (_, letter: string) => ` ${letter.toLowerCase()}`) : PROJECT_LABEL;
   return `${label} ${project}`;
 }
 
+const PAGE_KINDS: readonly PageKind[] = ['opening', 'spreadsheet', 'statistics', 'solutions', 'online'];
+
 function projectPage(project: number, page: number): BookPage {
-  const kinds: PageKind[] = ['opening', 'spreadsheet', 'statistics', 'solutions', 'online'];
-  const kind = kinds[page - 1];
-  const rest = toolHeading(kind, project);
-  const label = projectLabel(project, page);
+  const kind = PAGE_KINDS[page - 1];
+  const rest = pageTopic(kind, project, 'title');
+  const label = projectLabel(project, page, 'title');
   const title = kind === 'solutions' ? `${label} ${rest}` : `${label}: ${rest}`;
-  return { file: projectFile(project, page), kind, title, heading: rest, project, indexed: true };
+  return { file: projectFile(project, page), kind, title, heading: pageTopic(kind, project, 'heading'), project, indexed: true };
 }
 
-function toolHeading(kind: PageKind, project: number): string {
+// What follows the label: the subject, "Working in" and the tool, or "Solutions".
+function pageTopic(kind: PageKind, project: number, place: 'heading' | 'title'): string {
   switch (kind) {
-    case 'opening':
-      return PROJECT_TOPICS[project - 1];
+    case 'opening': {
+      const outline = PROJECT_OUTLINE[project - 1];
+      return place === 'heading' ? (outline.headingTopic ?? outline.topic) : outline.topic;
+    }
     case 'spreadsheet':
       return `Working in ${TOOLS.spreadsheet}`;
     case 'statistics':
@@ -117,7 +149,8 @@ export const PROJECTS: readonly (readonly BookPage[])[] = PROJECT_TOPICS.map((_,
 );
 
 export const BACK_MATTER: readonly BookPage[] = [
-  { ...frontPage('50-00-technical-reference', 'endmatter', 'Technical reference', true), heading: 'Technical notes on the tools' },
+  // Its title names the two tools whose use it explains; its heading is the page's name.
+  { ...frontPage('50-00-technical-reference', 'endmatter', `Using ${TOOLS.spreadsheet} and ${TOOLS.statistics}`, true), heading: 'Technical reference' },
   frontPage('50-01-glossary', 'endmatter', 'Glossary', true),
   frontPage('50-02-bibliography', 'endmatter', 'Bibliography', true),
   frontPage('50-03-copyright-acknowledgements', 'endmatter', 'Copyright acknowledgements', true),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { qvBookmarksCollect, qvBookmarksRecordsAt } from './collection';
+import { qvBookmarksCollect, qvBookmarksCollectWithoutCleaning, qvBookmarksRecordsAt } from './collection';
 import { qvBookmarksDeleteAllBookmarks, qvBookmarksDeleteBookmark } from './controller';
 import { qvBookmarksKey, qvBookmarksParseRecord, qvBookmarksRecordJSON, type QvBookmarkRecord } from './records';
 import { qvBookmarksSessionDate, qvBookmarksStartSession, qvBookmarksWrite } from './storage';
@@ -39,16 +39,58 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('collecting', () => {
-  it('cleans every book\u2019s last locations and shows what is left, passing over what is not a record', () => {
+  it('cleans every book\u2019s last locations and shows what is left, passing over what is not a record; without cleaning, shows the same and removes nothing', () => {
     const user = store({});
     const other = store({ bookTitle: 'Another Book', type: 'userBookmark' });
     const old = ['1709000000000', '1709100000000', '1709200000000'].map((sessionDate) => store({ type: 'lastLocation', sessionDate }));
     const otherOld = store({ type: 'lastLocation', sessionDate: '1709000000000', bookTitle: 'Another Book' });
     const current = store({ type: 'lastLocation' });
 
+    const before = storedKeys();
+    const followed = qvBookmarksCollectWithoutCleaning();
+    expect(storedKeys()).toEqual(before);
     const shown = qvBookmarksCollect();
+    expect(followed).toEqual(shown);
     expect(shown.map((r) => r.key).sort()).toEqual([user.key, other.key, old[2].key, otherOld.key].sort());
     expect(storedKeys()).toEqual([...Object.keys(FOREIGN), user.key, other.key, old[2].key, otherOld.key, current.key].sort());
+  });
+
+
+  it('reads each stored value once, however many books the records name', () => {
+    const books = 4000;
+    const values = new Map(Object.entries(FOREIGN));
+    for (let i = 0; i < books; i++) {
+      for (const sessionDate of ['1709000000000', '1709100000000']) {
+        const record = sampleRecord({ type: 'lastLocation', sessionDate, bookTitle: `Book ${i}`, key: qvBookmarksKey(`Book ${i}`, 'lastLocation', sessionDate) });
+        values.set(record.key, qvBookmarksRecordJSON(record));
+      }
+    }
+    let reads = 0;
+    let keys: string[] | null = null;
+    const counting = {
+      get length() {
+        return values.size;
+      },
+      key: (i: number) => (keys ??= Array.from(values.keys()))[i] ?? null,
+      getItem: (key: string) => {
+        reads++;
+        return values.get(key) ?? null;
+      },
+      removeItem: (key: string) => {
+        keys = null;
+        values.delete(key);
+      },
+      setItem: (key: string, value: string) => {
+        keys = null;
+        values.set(key, value);
+      },
+    };
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(counting as unknown as Storage);
+    const shown = qvBookmarksCollect();
+    expect(reads).toBe(2 * books + Object.keys(FOREIGN).length - 1);
+    expect(shown).toHaveLength(books);
+    expect(shown.every((r) => r.sessionDate === '1709100000000')).toBe(true);
+    expect(values.size).toBe(books + Object.keys(FOREIGN).length);
   });
 });
 
@@ -121,5 +163,19 @@ describe('the session', () => {
   it('is new at its first prompt check only', () => {
     expect([qvBookmarksStartSession(), qvBookmarksStartSession()]).toEqual([true, false]);
     expect(sessionStorage.getItem('sessionUnderway')).toBe('true');
+  });
+
+  it('where session storage is refused, keeps one date for the page\u2019s life, and is never taken for new', async () => {
+    // A module of its own, so that the date kept in memory stays in this test.
+    vi.resetModules();
+    const storage = await import('./storage');
+    vi.spyOn(window, 'sessionStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    vi.spyOn(Date, 'now').mockReturnValue(1709632899999);
+    expect(storage.qvBookmarksSessionDate()).toBe('1709632899999');
+    vi.spyOn(Date, 'now').mockReturnValue(1709632905000);
+    expect(storage.qvBookmarksSessionDate()).toBe('1709632899999');
+    expect([storage.qvBookmarksStartSession(), storage.qvBookmarksStartSession()]).toEqual([false, false]);
   });
 });

@@ -2,34 +2,46 @@
 // to show, and finding and removing records. Values that are not bookmark
 // records are never collected and never removed.
 import {
-  qvBookmarksBookTitles,
   qvBookmarksLastLocationsToRemove,
+  qvBookmarksLastLocationsToRemoveOfEveryBook,
   qvBookmarksRecordsToShow,
   type QvBookmarkRecord,
   type QvStoredRecord,
 } from './records';
 import { qvBookmarksRemove, qvBookmarksSessionDate, qvBookmarksStoredRecords } from './storage';
 
-/** Cleans the given book's last locations in these entries and returns the entries left. */
-function cleanEntries(entries: QvStoredRecord[], bookTitles: readonly string[]): QvStoredRecord[] {
-  const current = qvBookmarksSessionDate();
-  const removed = new Set(bookTitles.flatMap((title) => qvBookmarksLastLocationsToRemove(entries, title, current)));
-  qvBookmarksRemove(Array.from(removed));
+/** The entries less those under these keys. */
+function without(entries: readonly QvStoredRecord[], keys: readonly string[]): QvStoredRecord[] {
+  const removed = new Set(keys);
   return entries.filter(({ key }) => !removed.has(key));
 }
 
-/** Keeps the current session's last location of the book and the newest earlier one. */
+/** Keeps the current session's last locations of the book and the newest earlier one. */
 export function qvBookmarksCleanLastLocations(bookTitle: string): void {
-  cleanEntries(qvBookmarksStoredRecords(), [bookTitle]);
+  qvBookmarksRemove(qvBookmarksLastLocationsToRemove(qvBookmarksStoredRecords(), bookTitle, qvBookmarksSessionDate()));
+}
+
+/** What to show, after removing from storage what the cleaning removes when `clean` is true. */
+function collect(clean: boolean): QvBookmarkRecord[] {
+  const current = qvBookmarksSessionDate();
+  const entries = qvBookmarksStoredRecords();
+  const removed = qvBookmarksLastLocationsToRemoveOfEveryBook(entries, current);
+  if (clean) qvBookmarksRemove(removed);
+  return qvBookmarksRecordsToShow(without(entries, removed), current);
 }
 
 /**
  * Cleans every book's last locations, then gives what to show, in storage
- * order: storage is read once, however many books it holds.
+ * order: storage is read once, and the work grows with the number of
+ * records, however many books they name.
  */
 export function qvBookmarksCollect(): QvBookmarkRecord[] {
-  const entries = qvBookmarksStoredRecords();
-  return qvBookmarksRecordsToShow(cleanEntries(entries, qvBookmarksBookTitles(entries)), qvBookmarksSessionDate());
+  return collect(true);
+}
+
+/** What the cleaning would leave to show, with nothing removed from storage. */
+export function qvBookmarksCollectWithoutCleaning(): QvBookmarkRecord[] {
+  return collect(false);
 }
 
 /** Removes every record of the type, of every book and session. */

@@ -3,20 +3,52 @@
 // brought in line by one refresh. The modules below store and render, and
 // never call back up: every tap that saves or deletes reaches this module
 // through one listener on the document.
+import { qvStorageArea } from '../foundation/storage';
 import { QV_BOOKMARK_BUTTON, QV_BOOKMARK_PENDING, qvBookmarkMarkBookmarkedElement } from './buttons';
-import { qvBookmarksCollect, qvBookmarksRecordsAt, qvBookmarksRemoveOfType } from './collection';
+import { qvBookmarksCollect, qvBookmarksCollectWithoutCleaning, qvBookmarksRecordsAt, qvBookmarksRemoveOfType } from './collection';
 import { qvBookmarksMarkBookmarks } from './marking';
 import { qvBookmarksConfirmed, qvBookmarksListBookmarks } from './modal';
-import { qvBookmarksLocation, type QvBookmarkRecord, type QvBookmarkType } from './records';
+import { qvBookmarksIsBookmarkKey, qvBookmarksLocation, type QvBookmarkRecord, type QvBookmarkType } from './records';
 import { qvBookmarksCurrentSelectionText } from './selection';
 import { qvBookmarksStoreBookmark } from './set-bookmark';
 import { qvBookmarksRemove } from './storage';
 
 /** The refresh: cleans and collects the records, marks them here and rebuilds the modal's lists. */
 export function qvBookmarksCheckForBookmarks(): void {
-  const records = qvBookmarksCollect();
+  showRecords(qvBookmarksCollect());
+}
+
+function showRecords(records: readonly QvBookmarkRecord[]): void {
   qvBookmarksMarkBookmarks(records);
   qvBookmarksListBookmarks(records);
+}
+
+/**
+ * Brings marks and lists in line with what another page changed. Nothing is
+ * removed here: each tab is a session of its own, and tabs cleaning at each
+ * other's writes would remove each other's last locations in turn.
+ */
+function followStorage(): void {
+  showRecords(qvBookmarksCollectWithoutCleaning());
+}
+
+/** A change of local storage made by another page: a bookmark entry, or the whole storage cleared. */
+function isBookmarksChange(event: StorageEvent): boolean {
+  return event.storageArea === qvStorageArea('localStorage') && (event.key === null || qvBookmarksIsBookmarkKey(event.key));
+}
+
+/**
+ * Follows changes that this page did not make: another tab's saves and
+ * deletions, and those made while this page lay in the back-forward cache,
+ * from which it returns as it was left, without a new start-up.
+ */
+export function qvBookmarksListenForStorageChanges(): void {
+  window.addEventListener('storage', (event) => {
+    if (isBookmarksChange(event)) followStorage();
+  });
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) followStorage();
+  });
 }
 
 /**

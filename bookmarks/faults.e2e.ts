@@ -98,6 +98,36 @@ test.describe('storage that refuses to store', () => {
   });
 });
 
+test.describe('session storage that is refused while local storage is not', () => {
+  test('keeps one session date for the page\u2019s life, one last visit, and offers no prompt', async ({ page, baseURL }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'sessionStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const earlier = 'bookmark-tallyfield-lastLocation-1709000000000';
+    await seedStorage(page, {
+      [earlier]: JSON.stringify({ sessionDate: '1709000000000', type: 'lastLocation', bookTitle: 'Tallyfield', pageTitle: 'Sturdy page', description: 'First paragraph.', id: 'qv-1', fingerprint: null, location: `${baseURL}book/text/faults.html#qv-1`, key: earlier }),
+    });
+    await pauseClock(page);
+    const path = await serveBookmarksPage(page, 'faults', TEXT);
+    await openStarted(page, path);
+    await expect(page.locator('.bookmarks')).not.toHaveClass(/visuallyhidden/);
+    await expect(page.locator('.last-locations-list li:not(.bookmarks-delete-all)')).toHaveCount(1);
+    await page.clock.runFor(15_000);
+    const lastLocations = async () => Object.keys(await storedBookmarks(page)).filter((key) => key.includes('-lastLocation-')).sort();
+    expect(await lastLocations()).toEqual([earlier, `bookmark-tallyfield-lastLocation-${STARTED_AT}`]);
+    await expect(page.locator('.last-location-prompt')).toHaveCount(0);
+
+    // The next page cannot tell it belongs to the same session: it offers no prompt either.
+    await openStarted(page, path);
+    await expect(page.locator('.last-location-prompt')).toHaveCount(0);
+  });
+});
+
 test.describe('pages where the bookmarks stay off', () => {
   test('a web view without an intersection observer hides the control and writes nothing', async ({ page }) => {
     await page.addInitScript(() => {

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { serveFixture } from '../test-support/page-fixtures';
-import { bookmarksPage, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
+import { routeFixturePage } from '../test-support/fixture-page';
+import { openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const marked = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[data-bookmarked="true"]'), (e) => [e.id, e.getAttribute('data-bookmark-type')]));
 
 /** The same address serves each new text from now on, as a rebuilt book would. */
 async function rebuild(page: Page, text: string): Promise<void> {
-  await serveFixture(page, 'marking', bookmarksPage(text));
+  await routeFixturePage(page, 'marking', { markup: text, without: ['typesetter'] });
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { qvBundleCheck?: boolean }).qvBundleCheck === true);
   await page.clock.runFor(500);
@@ -34,16 +34,33 @@ test.describe('marking stored bookmarks on a page', () => {
     expect(await marked(page)).toEqual([['qv-2', 'userBookmark']]);
     await expect(page.locator('#qv-2')).toHaveText('Target paragraph.');
 
-    // An element that still bears the id wins over one whose fingerprint fits.
+    // The id now names another element, whose fingerprint is not the stored one: the element the fingerprint names wins.
     await rebuild(page, '<h1 id="t">Title</h1><p>One.</p><p>Two.</p><p id="target">Target paragraph.</p><p>Extra.</p>');
     expect(await page.locator('#target').getAttribute('data-fingerprint')).toBe(record.fingerprint);
-    expect(await marked(page)).toEqual([['qv-3', 'userBookmark']]);
     await expect(page.locator('#qv-3')).toHaveText('Extra.');
+    expect(await marked(page)).toEqual([['target', 'userBookmark']]);
+    // Where the fingerprint names nothing, the element with the id carries it.
+    await rebuild(page, '<h1 id="t">Title</h1><p>One.</p><p>Two.</p><p>Target paragraph, rewritten.</p>');
+    expect(await marked(page)).toEqual([['qv-3', 'userBookmark']]);
 
     // Neither fits: the page's first element with an id, the wrapper, carries it.
     await rebuild(page, '<h1 id="t">Title</h1><p>Changed.</p>');
     expect(await marked(page)).toEqual([['wrapper', 'userBookmark']]);
     expect(await page.evaluate(() => document.getElementById('wrapper')!.firstElementChild!.className)).toBe('bookmark-button');
+  });
+
+  test('after a rebuild that gave its old id to a hidden definition: on the element its fingerprint names', async ({ page }) => {
+    await pauseClock(page);
+    const path = await serveBookmarksPage(page, 'marking', '<h1 id="t">Title</h1><div><p>One.</p></div><p>Two.</p><p>Target paragraph.</p>');
+    await openStarted(page, path);
+    await saveByTap(page, '#qv-3');
+    await rebuild(
+      page,
+      '<h1 id="t">Title</h1><div><p>One.</p><dl class="definition"><dt class="definition-term">datum</dt><dd class="definition-description">A single value.</dd></dl></div><p>Two.</p><p>Target paragraph.</p>',
+    );
+    await expect(page.locator('#qv-3')).toHaveText('A single value.');
+    expect(await marked(page)).toEqual([['qv-5', 'userBookmark']]);
+    await expect(page.locator('#qv-5 > .bookmark-button')).toBeVisible();
   });
 
   test('only on the page with the same query part, and never for the current session\u2019s last location', async ({ page }) => {

@@ -1,10 +1,13 @@
 // The marks on the page: which elements carry one of the shown records. A
 // stored record finds its element again by id, then by its fingerprint, then
-// falls back on the page's first element with an id.
+// falls back on the page's first element with an id. Generated ids follow
+// document order, so after a rebuild an id may name another element; where
+// that element's fingerprint is not the stored one and the stored one names
+// an element, the fingerprint tells.
 import { qvElementById } from '../foundation/safe';
 import { qvBookmarksToggleButtonOnElement } from './buttons';
 import { qvBookmarksPageAddress, type QvBookmarkRecord } from './records';
-import { qvBookmarksFirstElementWithId } from './tracking';
+import { qvBookmarksBeyondHighlight, qvBookmarksFirstElementWithId } from './tracking';
 
 /** Whether a location belongs to the page as it is open now, query part included. */
 export function qvBookmarksCheckForCurrentPage(location: string, address: string = window.location.href): boolean {
@@ -26,16 +29,23 @@ function fingerprintFinder(): (fingerprint: string) => Element | undefined {
   };
 }
 
+/** Where a stored record belongs on this page, if anywhere. */
+function recordElement(record: QvBookmarkRecord, byFingerprint: (fingerprint: string) => Element | undefined): Element | null {
+  const byId = qvElementById(record.id);
+  const fingerprinted = record.fingerprint !== null ? byFingerprint(record.fingerprint) : undefined;
+  if (byId && (!fingerprinted || byId.getAttribute('data-fingerprint') === record.fingerprint)) return byId;
+  return fingerprinted ?? qvBookmarksFirstElementWithId();
+}
+
 /** Marks this page's elements that carry one of the records. */
 export function qvBookmarksMarkBookmarks(records: readonly QvBookmarkRecord[]): void {
   document.querySelectorAll('[data-bookmarked]').forEach((element) => element.removeAttribute('data-bookmarked'));
   const byFingerprint = fingerprintFinder();
   for (const record of records) {
     if (!qvBookmarksCheckForCurrentPage(record.location)) continue;
-    const element =
-      qvElementById(record.id) ??
-      (record.fingerprint !== null ? byFingerprint(record.fingerprint) : undefined) ??
-      qvBookmarksFirstElementWithId();
+    const found = recordElement(record, byFingerprint);
+    // A record made on a highlight mark is shown on the mark's paragraph.
+    const element = found ? qvBookmarksBeyondHighlight(found) : null;
     if (!element) continue;
     element.setAttribute('data-bookmarked', 'true');
     // A user bookmark wins over a last location on the same element.

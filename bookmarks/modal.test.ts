@@ -79,4 +79,14 @@ describe('building the lists', () => {
     expect(handling.mock.calls).toEqual([['.bookmarks-modal a'], ['.bookmarks-modal a']]);
     expect(handling.mock.results.map((r) => r.value)).toEqual([4, 8]);
   });
+
+  it('hands the resume prompt\u2019s link to it too, in the build that shows the prompt', () => {
+    qvSetGlobal('locales', qvLocales);
+    const handling = vi.fn((selector: string) => document.querySelectorAll(selector).length);
+    qvBookmarksConnectLinkHandling(handling);
+    qvBookmarksListBookmarks([record({ type: 'lastLocation', sessionDate: '1709000000000' })]);
+    qvBookmarksListBookmarks([record({ type: 'lastLocation', sessionDate: '1709000000000' })]);
+    expect(handling.mock.calls).toEqual([['.bookmarks-modal a'], ['.last-location-prompt a'], ['.bookmarks-modal a']]);
+    expect(handling.mock.results[1].value).toBe(1);
+  });
 });

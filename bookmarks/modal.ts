@@ -6,7 +6,7 @@ import { qvToggleClickout } from '../foundation/clickout';
 import { qvElementById } from '../foundation/safe';
 import { qvBookmarksDateFormatter, qvBookmarksLinkChecker } from './display';
 import type { QvBookmarkRecord } from './records';
-import { qvBookmarksLastLocationPrompt } from './resume';
+import { QV_LAST_LOCATION_PROMPT, qvBookmarksLastLocationPrompt } from './resume';
 import { qvInterfaceText } from '../foundation/interface-text';
 
 const MODAL_ID = 'bookmarks-modal';
@@ -17,7 +17,7 @@ const CONFIRM_MS = 2000;
 /**
  * Gives the links that a selector names the accordion's link handling, so a
  * bookmark of this page opens the section that holds it. Unset, the modal's
- * links are plain links.
+ * links and the resume prompt's are plain links.
  */
 export type QvBookmarksLinkHandling = (selector: string) => void;
 
@@ -128,7 +128,11 @@ export function qvBookmarksListBookmarks(records: readonly QvBookmarkRecord[]): 
   lastLocations?.appendChild(deleteAllEntry('lastLocation'));
   // Each build makes new links, so each gets the handling once.
   linkHandling?.(`.${MODAL_ID} a`);
-  qvBookmarksLastLocationPrompt(promptLink);
+  // The prompt's link leads to the same place as the last visit's entry, and
+  // may lead into a closed section of this very page: the hash change alone
+  // would leave it closed, since an element that is not displayed counts as
+  // in view.
+  if (qvBookmarksLastLocationPrompt(promptLink)) linkHandling?.(`.${QV_LAST_LOCATION_PROMPT} a`);
 }
 
 /** What a deletion takes: one record, or every record of a type. */

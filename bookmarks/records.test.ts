@@ -3,6 +3,7 @@ import {
   qvBookmarksIsLastLocationKey,
   qvBookmarksKey,
   qvBookmarksLastLocationsToRemove,
+  qvBookmarksLastLocationsToRemoveOfEveryBook,
   qvBookmarksParseRecord,
   qvBookmarksRecordJSON,
   qvBookmarksRecordsToShow,
@@ -103,11 +104,13 @@ describe('reading a stored value', () => {
 describe('cleaning one book\u2019s last locations', () => {
   const current = lastLocation(NOW);
   const earlier = ['1709000000000', '1709100000000', '1709200000000'].map((date) => lastLocation(date));
+  const later = ['1709700000000', '1709800000000'].map((date) => lastLocation(date));
 
   it.each([
     ['the current session and three earlier ones', [earlier[1], current, earlier[0], earlier[2]], [earlier[0], earlier[1]]],
     ['the current session and two earlier ones', [current, earlier[0], earlier[1]], [earlier[0]]],
     ['the current session only', [current], []],
+    ['the current session and two later ones (tabs opened since)', [later[1], current, later[0]], [later[0]]],
     ['three earlier sessions and none current', [earlier[2], earlier[0], earlier[1]], [earlier[0], earlier[1]]],
     ['one earlier session', [earlier[0]], []],
   ])('with %s removes the right ones', (_, stored, removed) => {
@@ -133,6 +136,47 @@ describe('cleaning one book\u2019s last locations', () => {
   it('sorts a session date that is not a number as the oldest', () => {
     const bad = { ...lastLocation('x'), record: { ...lastLocation('x').record, sessionDate: 'soon' } };
     expect(qvBookmarksLastLocationsToRemove([earlier[0], bad, earlier[1]], 'Tallyfield', NOW)).toEqual([earlier[0].key, bad.key]);
+  });
+});
+
+describe('cleaning every book\u2019s last locations', () => {
+  /** The entry, and its record, counting every field read into `reads`, and failing once there are more than `budget`. */
+  function counted(entry: QvStoredRecord, reads: { count: number; budget: number }): QvStoredRecord {
+    const count = <T extends object>(target: T): T =>
+      new Proxy(target, {
+        get(object, field) {
+          if (++reads.count > reads.budget) throw new Error(`more than ${reads.budget} reads`);
+          return Reflect.get(object, field);
+        },
+      });
+    return count({ key: entry.key, record: count(entry.record) });
+  }
+
+  it('gives each book\u2019s removals, as the cleaning of that book would', () => {
+    const stored = [
+      lastLocation('1709000000000'),
+      lastLocation('1709000000000', 'Another Book'),
+      lastLocation('1709100000000', 'Another Book'),
+      lastLocation('1709100000000'),
+      lastLocation('1709200000000'),
+      lastLocation(NOW, 'Another Book'),
+      { key: 'bookmark-tallyfield-userBookmark-1', record: record({ sessionDate: '1' }) },
+    ];
+    const apart = ['Tallyfield', 'Another Book'].flatMap((title) => qvBookmarksLastLocationsToRemove(stored, title, NOW));
+    expect(qvBookmarksLastLocationsToRemoveOfEveryBook(stored, NOW).sort()).toEqual(apart.sort());
+    expect(apart).toHaveLength(3);
+  });
+
+  it('reads each record a bounded number of times, however many books there are', () => {
+    // Every title once, as a list of many books' visits would hold them.
+    const books = 4000;
+    const reads = { count: 0, budget: 40 * books };
+    const entries = Array.from({ length: books }, (_, i) => [lastLocation('1709000000000', `Book ${i}`), lastLocation('1709100000000', `Book ${i}`)])
+      .flat()
+      .map((entry) => counted(entry, reads));
+    const removed = qvBookmarksLastLocationsToRemoveOfEveryBook(entries, NOW);
+    expect(removed).toHaveLength(books);
+    expect(removed[0]).toBe('bookmark-book-0-lastLocation-1709000000000');
   });
 });
 

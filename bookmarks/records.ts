@@ -104,24 +104,47 @@ function sessionOrder(record: QvBookmarkRecord): number {
 }
 
 /**
- * The keys that cleaning one book's last locations removes: of its records
- * under last-location keys, the two newest stay, unless both belong to
- * earlier sessions, in which case only the newer one does.
+ * Of one book's records under last-location keys, the keys that cleaning
+ * removes: every one of the current session stays, and the newest of an
+ * earlier session. The current session's record is kept even where newer
+ * sessions' records are stored (tabs opened later, each a session of its
+ * own), so that an older tab never removes its own last location.
  */
-export function qvBookmarksLastLocationsToRemove(entries: readonly QvStoredRecord[], bookTitle: string, currentSessionDate: string): string[] {
-  const gathered = entries.filter(({ key, record }) => qvBookmarksIsLastLocationKey(key) && record.bookTitle === bookTitle);
-  const sorted = gathered.slice().sort((a, b) => sessionOrder(a.record) - sessionOrder(b.record));
-  let kept = sorted.slice(-2);
-  if (kept.length === 2 && kept.every(({ record }) => record.sessionDate !== currentSessionDate)) kept = kept.slice(1);
-  const keptDates = kept.map(({ record }) => record.sessionDate).filter((date) => date !== '');
+function lastLocationsToRemove(gathered: readonly QvStoredRecord[], currentSessionDate: string): string[] {
+  let newestEarlier: QvStoredRecord | undefined;
+  for (const entry of gathered) {
+    if (entry.record.sessionDate === currentSessionDate) continue;
+    // The later of two equal dates, as a stable sort would leave it last.
+    if (!newestEarlier || sessionOrder(entry.record) >= sessionOrder(newestEarlier.record)) newestEarlier = entry;
+  }
+  const keptDates = [currentSessionDate, newestEarlier?.record.sessionDate ?? ''].filter((date) => date !== '');
   return gathered
-    .filter(({ key }) => !kept.some((entry) => entry.key === key) && !keptDates.some((date) => key.indexOf(date) !== -1))
+    .filter(
+      (entry) => entry !== newestEarlier && entry.record.sessionDate !== currentSessionDate && !keptDates.some((date) => entry.key.indexOf(date) !== -1),
+    )
     .map(({ key }) => key);
 }
 
-/** Every book title among the records, once each, in the order met. */
-export function qvBookmarksBookTitles(entries: readonly QvStoredRecord[]): string[] {
-  return Array.from(new Set(entries.map(({ record }) => record.bookTitle)));
+/** The keys that cleaning one book's last locations removes; records of other books are never among them. */
+export function qvBookmarksLastLocationsToRemove(entries: readonly QvStoredRecord[], bookTitle: string, currentSessionDate: string): string[] {
+  const gathered = entries.filter(({ key, record }) => qvBookmarksIsLastLocationKey(key) && record.bookTitle === bookTitle);
+  return lastLocationsToRemove(gathered, currentSessionDate);
+}
+
+/**
+ * The keys that cleaning every book's last locations removes. The records are
+ * sorted into books in one pass, so the work grows with the number of records
+ * alone, however many books they name.
+ */
+export function qvBookmarksLastLocationsToRemoveOfEveryBook(entries: readonly QvStoredRecord[], currentSessionDate: string): string[] {
+  const byBook = new Map<string, QvStoredRecord[]>();
+  for (const entry of entries) {
+    if (!qvBookmarksIsLastLocationKey(entry.key)) continue;
+    const book = byBook.get(entry.record.bookTitle);
+    if (book) book.push(entry);
+    else byBook.set(entry.record.bookTitle, [entry]);
+  }
+  return Array.from(byBook.values()).flatMap((book) => lastLocationsToRemove(book, currentSessionDate));
 }
 
 /**

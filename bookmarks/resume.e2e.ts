@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { openStarted, pauseClock, saveByTap, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
+import { openModal, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const FIRST = '<h1 id="t">First page</h1><p>Where the reader was.</p><p>More text.</p>';
 const SECOND = '<h1 id="t">Second page</h1><p>Other text.</p>';
@@ -63,5 +63,38 @@ test.describe('the resume prompt', () => {
     await third.clock.runFor(50);
     await prompt(third).locator('a').click();
     await expect(third).toHaveURL(newest.location);
+  });
+});
+
+test.describe('the resume prompt on a sectioned page', () => {
+  const SECTIONED = `<h1 id="title">Data Project 1 Working in Gridcalc</h1>
+<h2 id="part-1">Part 1.1 Reading the record</h2><p>First section.</p>
+<h2 id="part-2">Part 1.2 Charting change</h2><p>Second section.</p><p>Where the reader stopped.</p>`;
+
+  test('opens the closed section that holds the last visit, as the modal\u2019s link does', async ({ page, baseURL }) => {
+    const location = `${baseURL}book/text/resume-sections.html#qv-3`;
+    const key = 'bookmark-tallyfield-lastLocation-1709000000000';
+    await seedStorage(page, {
+      [key]: JSON.stringify({ sessionDate: '1709000000000', type: 'lastLocation', bookTitle: 'Tallyfield', pageTitle: 'Data Project 1', description: 'Where the reader stopped.', id: 'qv-3', fingerprint: null, location, key }),
+    });
+    await pauseClock(page);
+    const path = await serveBookmarksPage(page, 'resume-sections', SECTIONED, { bodyClass: 'book chapter subchapter' });
+    await openStarted(page, path);
+    const state = () => page.evaluate(() => ['part-1', 'part-2'].map((id) => document.getElementById(id)!.getAttribute('data-accordion')));
+    expect(await state()).toEqual(['open', 'closed']);
+
+    await page.clock.runFor(50);
+    await prompt(page).locator('a').click();
+    await expect(page).toHaveURL(location);
+    expect(await state()).toEqual(['closed', 'open']);
+    await expect(page.locator('#qv-3')).toBeVisible();
+
+    // The modal's entry for the same record leads there the same way.
+    await page.locator('#part-1 a').click();
+    expect(await state()).toEqual(['open', 'closed']);
+    await openModal(page);
+    await page.locator('.last-locations-list-header').click();
+    await page.locator('.last-locations-list .bookmark-page a').click();
+    expect(await state()).toEqual(['closed', 'open']);
   });
 });

@@ -29,7 +29,7 @@ describe('the prompt check', () => {
   ])('with %s shows a prompt: %s', (_, underway, link, text, shown) => {
     if (underway) sessionStorage.setItem('sessionUnderway', underway);
     qvSetGlobal('locales', localesWithPrompt(text));
-    qvBookmarksLastLocationPrompt(link);
+    expect(qvBookmarksLastLocationPrompt(link)).toBe(shown);
     expect(document.querySelectorAll('.last-location-prompt')).toHaveLength(shown ? 1 : 0);
     // Whatever happened, the session is underway from now on.
     expect(sessionStorage.getItem('sessionUnderway')).toBe('true');

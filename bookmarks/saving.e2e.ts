@@ -175,8 +175,7 @@ test.describe('saving a bookmark', () => {
   test('the icon on a bookmarked element deletes every record there, the last visit included', async ({ page }) => {
     const path = await open(page);
     await saveByTap(page, '#qv-2');
-    // Saves within one millisecond would share a key.
-    await page.clock.runFor(1);
+    // In the same millisecond: the second save takes the next free stamp.
     await saveByTap(page, '#qv-5');
     // An earlier session's last visit on the same element.
     const location = `${new URL(`/${path}`, page.url()).href}#qv-2`;
@@ -192,6 +191,39 @@ test.describe('saving a bookmark', () => {
     // The button stays until the page is reloaded, hidden with its element unmarked.
     await expect(page.locator('#qv-2 > .bookmark-button')).toBeHidden();
     await expect(page.locator('.bookmarks-list li .bookmark-description')).toHaveText(['Last paragraph of the page.']);
+  });
+});
+
+test.describe('on a page opened from a search result', () => {
+  const SEARCHED = `<h1 id="title">Data Project 1 Working in Gridcalc</h1>
+<h2 id="part-1">Part 1.1 Reading the record</h2>
+<p>The monthly rainfall of the record.</p>
+<h2 id="part-2">Part 1.2 Charting change</h2>
+<p>More rainfall later.</p>`;
+
+  test('a tap on a highlighted hit bookmarks its paragraph, and no hit is tracked', async ({ page }) => {
+    await pauseClock(page);
+    const path = await serveBookmarksPage(page, 'saving', SEARCHED, { bodyClass: 'book chapter subchapter' });
+    await openStarted(page, `${path}?query=rainfall`);
+    const hit = page.locator('#first-search-result');
+    await expect(hit).toHaveText('rainfall');
+    await hit.click();
+    await expect(page.locator('#qv-1')).toHaveClass(/bookmark-pending/);
+    await page.locator('#qv-1 > .bookmark-button').click();
+    const [record] = Object.values(await storedBookmarks(page)).map((value) => JSON.parse(value));
+    expect(record).toMatchObject({ id: 'qv-1', description: 'The monthly rainfall of the record.' });
+    expect(record.location).toMatch(/\?query=rainfall#qv-1$/);
+    await expect(page.locator('mark .bookmark-button, mark[data-bookmark]')).toHaveCount(0);
+
+    // A record stored on the mark itself, as the hit's id, is shown on its paragraph.
+    await page.evaluate((saved) => {
+      const key = 'bookmark-tallyfield-userBookmark-1';
+      localStorage.setItem(key, JSON.stringify({ ...saved, id: 'first-search-result', fingerprint: null, description: 'rainfall', key }));
+    }, record);
+    await page.reload();
+    await page.clock.runFor(500);
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('[data-bookmarked]'), (e) => e.id))).toEqual(['qv-1']);
+    await expect(page.locator('mark .bookmark-button')).toHaveCount(0);
   });
 });
 

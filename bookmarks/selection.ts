@@ -1,7 +1,7 @@
 // The selection handler: a tap or a selection in a bookmarkable element makes
 // it pending and shows its button, at the end of the selected text.
 import { QV_BOOKMARK_PENDING, qvBookmarksButtonOrigin, qvBookmarksToggleButtonOnElement } from './buttons';
-import { qvBookmarksIsBookmarkable, qvBookmarksIsExcluded } from './tracking';
+import { qvBookmarksCandidateFor, qvBookmarksIsBookmarkable, qvBookmarksIsExcluded } from './tracking';
 
 /** A pending element whose selection is empty this long after it became pending stops pending. */
 const PENDING_MS = 3000;
@@ -37,7 +37,7 @@ export function qvBookmarksHandleSelectionChange(): void {
   if (!end) return;
   if (end.getAttribute('data-bookmarkable') === 'no' || qvBookmarksIsExcluded(end)) return;
   const start = elementOf(selection.anchorNode ?? selection.focusNode);
-  const candidate = start?.closest('[id]');
+  const candidate = start ? qvBookmarksCandidateFor(start) : null;
   if (!candidate || !qvBookmarksIsBookmarkable(candidate)) return;
 
   document.querySelector(`.${QV_BOOKMARK_PENDING}`)?.classList.remove(QV_BOOKMARK_PENDING);

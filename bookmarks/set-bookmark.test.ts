@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { qvBookmarksBuildRecord, qvBookmarksDescription, qvBookmarksPlace } from './set-bookmark';
 
 const byId = (id: string) => document.getElementById(id)!;
@@ -90,7 +90,16 @@ describe('the record of a bookmark', () => {
     expect(record.key).toMatch(/^bookmark-tallyfield-userBookmark-\d{13}$/);
   });
 
+  it('of a user bookmark takes the next free millisecond when its own is taken, by a record or by anything else', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1709632809000);
+    localStorage.setItem('bookmark-tallyfield-userBookmark-1709632809000', '{"type":"userBookmark"}');
+    localStorage.setItem('bookmark-tallyfield-userBookmark-1709632809001', 'not a record');
+    expect(qvBookmarksBuildRecord('userBookmark', byId('qv-2')).key).toBe('bookmark-tallyfield-userBookmark-1709632809002');
+    vi.restoreAllMocks();
+  });
+
   it('of the last location is keyed by the session date, and without a fingerprint stores null', () => {
+    localStorage.setItem('bookmark-tallyfield-lastLocation-1709632801500', '{"type":"lastLocation"}');
     const record = qvBookmarksBuildRecord('lastLocation', byId('qv-2'));
     expect(record).toEqual({
       sessionDate: '1709632801500',

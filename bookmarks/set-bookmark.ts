@@ -5,7 +5,7 @@ import { qvNearestPrecedingSibling } from '../foundation/position';
 import { qvElementById } from '../foundation/safe';
 import { qvTruncatedString } from '../foundation/text-utilities';
 import { qvBookmarksKey, qvBookmarksLocation, qvBookmarksRecordJSON, type QvBookmarkRecord, type QvBookmarkType } from './records';
-import { qvBookmarksSessionDate, qvBookmarksWrite } from './storage';
+import { qvBookmarksIsTaken, qvBookmarksSessionDate, qvBookmarksWrite } from './storage';
 import { qvBookmarksElementID } from './tracking';
 
 const DESCRIPTION_LENGTH = 120;
@@ -49,13 +49,23 @@ export function qvBookmarksPlace(element: Element, doc: Document = element.owner
   return { pageTitle: doc.title.trim(), sectionHeading: '' };
 }
 
+/**
+ * The key of a new user bookmark: stamped with the time of the save, or the
+ * next free millisecond when a save of this tab or another took that one, so
+ * that no bookmark ever replaces another.
+ */
+function userBookmarkKey(bookTitle: string, now: number): string {
+  let stamp = now;
+  while (qvBookmarksIsTaken(qvBookmarksKey(bookTitle, 'userBookmark', stamp))) stamp++;
+  return qvBookmarksKey(bookTitle, 'userBookmark', stamp);
+}
+
 /** The record of a bookmark of this kind on this element, as it would be stored now. */
 export function qvBookmarksBuildRecord(type: QvBookmarkType, element: Element, description?: string): QvBookmarkRecord {
   const sessionDate = qvBookmarksSessionDate();
   const bookTitle = document.body.getAttribute('data-title') ?? '';
   const id = qvBookmarksElementID(element) ?? '';
   const { pageTitle, sectionHeading } = qvBookmarksPlace(element);
-  const stamp = type === 'lastLocation' ? sessionDate : String(Date.now());
   return {
     sessionDate,
     type,
@@ -66,7 +76,8 @@ export function qvBookmarksBuildRecord(type: QvBookmarkType, element: Element, d
     id,
     fingerprint: element.getAttribute('data-fingerprint'),
     location: qvBookmarksLocation(id),
-    key: qvBookmarksKey(bookTitle, type, stamp),
+    // A session has one last location, rewritten in place at every tick.
+    key: type === 'lastLocation' ? qvBookmarksKey(bookTitle, type, sessionDate) : userBookmarkKey(bookTitle, Date.now()),
   };
 }
 

@@ -4,7 +4,7 @@
 // sessions' positions.
 import { qvGlobals } from '../foundation/globals';
 import { qvElementById } from '../foundation/safe';
-import { qvBookmarksCheckForBookmarks, qvBookmarksListenForClicks } from './controller';
+import { qvBookmarksCheckForBookmarks, qvBookmarksListenForClicks, qvBookmarksListenForStorageChanges } from './controller';
 import { qvBookmarkListsOpenOnClick, qvBookmarksOpenOnClick } from './modal';
 import { qvBookmarksListenForTextSelection } from './selection';
 import { qvBookmarksSetLastLocation } from './set-bookmark';
@@ -51,6 +51,8 @@ export function qvBookmarksProcess(): void {
   // The taps on buttons and confirmations, before the first refresh renders any.
   qvBookmarksListenForClicks();
   qvBookmarksCheckForBookmarks();
+  // From then on, what other pages change is shown here too.
+  qvBookmarksListenForStorageChanges();
   window.setInterval(qvBookmarksSetLastLocation, LAST_LOCATION_MS);
   qvBookmarksListenForTextSelection();
 }

@@ -28,6 +28,11 @@ export function qvBookmarksStoredRecords(): QvStoredRecord[] {
   return entries;
 }
 
+/** Whether anything at all is stored under the key. */
+export function qvBookmarksIsTaken(key: string): boolean {
+  return qvStorageGet('localStorage', key) !== null;
+}
+
 /** Stores one value; false, with a console line, when storage refuses it. */
 export function qvBookmarksWrite(key: string, value: string): boolean {
   return qvStorageSet('localStorage', key, value, (error) =>
@@ -40,25 +45,34 @@ export function qvBookmarksRemove(keys: readonly string[]): void {
   for (const key of keys) if (qvBookmarksIsBookmarkKey(key)) qvStorageRemove('localStorage', key);
 }
 
-function writeSession(key: string, value: string): void {
-  qvStorageSet('sessionStorage', key, value, () => console.log(`Session value ${key} not saved.`));
+function writeSession(key: string, value: string): boolean {
+  return qvStorageSet('sessionStorage', key, value, () => console.log(`Session value ${key} not saved.`));
 }
+
+/**
+ * The session date of a page whose session storage would not keep it. Without
+ * it each call would start a session of its own, and each five-second tick
+ * would write another last location.
+ */
+let unkeptSessionDate: string | undefined;
 
 /** The session date; the first call of a session sets it to the current time. */
 export function qvBookmarksSessionDate(): string {
   const stored = qvStorageGet('sessionStorage', SESSION_DATE);
   if (stored !== null) return stored;
+  if (unkeptSessionDate !== undefined) return unkeptSessionDate;
   const now = String(Date.now());
-  writeSession(SESSION_DATE, now);
+  if (!writeSession(SESSION_DATE, now)) unkeptSessionDate = now;
   return now;
 }
 
 /**
  * Whether this is the session's first prompt check: true once, and from then
- * on the session counts as underway.
+ * on the session counts as underway. Where session storage cannot keep that,
+ * no page can tell the first of a session from the others, and none is taken
+ * for it.
  */
 export function qvBookmarksStartSession(): boolean {
   if (qvStorageGet('sessionStorage', SESSION_UNDERWAY) !== null) return false;
-  writeSession(SESSION_UNDERWAY, 'true');
-  return true;
+  return writeSession(SESSION_UNDERWAY, 'true');
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { qvSetGlobal } from '../foundation/globals';
 import { qvSettingsDefaults } from '../foundation/settings';
-import { qvBookmarkableElements, qvBookmarksElementID, qvBookmarksIsBookmarkable } from './tracking';
+import { qvBookmarkableElements, qvBookmarksBeyondHighlight, qvBookmarksCandidateFor, qvBookmarksElementID, qvBookmarksIsBookmarkable } from './tracking';
 
 const byId = (id: string) => document.getElementById(id)!;
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 describe('the bookmarkable set', () => {
   beforeEach(() => {
     document.body.innerHTML = `<div id="wrapper"><div id="content">
-      <p id="plain">Plain</p>
+      <p id="plain">Plain <mark data-markjs="true" id="first-search-result">hit</mark></p>
       <div class="popup" data-bookmarkable="no"><p id="in-popup">Pop-up</p><div><p id="deep">Deeper</p></div></div>
       <ol class="options"><li id="option" data-bookmarkable="no">Option</li></ol>
       <p id="yes" data-bookmarkable="yes">Yes</p>
@@ -28,11 +28,20 @@ describe('the bookmarkable set', () => {
   });
 
   it('agrees element by element with the single test, and reads the "no" mark afresh', () => {
-    for (const id of ['plain', 'in-popup', 'deep', 'option', 'yes', 'MathJax-Element-1', 'toggle-with-id', 'in-box', 'outside']) {
+    for (const id of ['plain', 'first-search-result', 'in-popup', 'deep', 'option', 'yes', 'MathJax-Element-1', 'toggle-with-id', 'in-box', 'outside']) {
       expect(qvBookmarksIsBookmarkable(byId(id)), id).toBe(qvBookmarkableElements().includes(byId(id)));
     }
     byId('plain').setAttribute('data-bookmarkable', 'no');
     expect(qvBookmarksIsBookmarkable(byId('plain'))).toBe(false);
+  });
+
+  it('leaves a highlight mark out, and gives its paragraph for a tap on it', () => {
+    expect(qvBookmarksCandidateFor(byId('first-search-result'))).toBe(byId('plain'));
+    expect(qvBookmarksCandidateFor(byId('plain'))).toBe(byId('plain'));
+    expect(qvBookmarksCandidateFor(byId('content').querySelector('.options')!)).toBe(byId('content'));
+    // An element found otherwise (by its fingerprint, say) stays itself, with an id or without.
+    expect(qvBookmarksBeyondHighlight(byId('first-search-result'))).toBe(byId('plain'));
+    expect(qvBookmarksBeyondHighlight(byId('content').querySelector('.options')!)).toBe(byId('content').querySelector('.options'));
   });
 
   it('excludes nothing by selector when the setting is empty', () => {

@@ -3,7 +3,8 @@
 // intersection observer alone, so the five-second writer never measures.
 import { qvGlobals } from '../foundation/globals';
 import { qvHashId } from '../foundation/safe';
-import { qvTypesetterOwnsId } from '../foundation/typesetter';
+import { qvTypesetterOwnsElement, qvTypesetterOwnsId } from '../foundation/typesetter';
+import { QV_HIGHLIGHT_MARK_SELECTOR } from '../reading/accordion-search-hits';
 
 const NOT_BOOKMARKABLE = '[data-bookmarkable="no"]';
 
@@ -17,9 +18,33 @@ export function qvBookmarksIsExcluded(element: Element): boolean {
   return exclude !== '' && element.matches(exclude);
 }
 
+/**
+ * A search-term highlight mark is never what a bookmark is of: it exists only
+ * on a page opened with that term, and the first one carries an id of its own
+ * ("first-search-result"). Its paragraph is.
+ */
+function isHighlightMark(element: Element): boolean {
+  return element.matches(QV_HIGHLIGHT_MARK_SELECTOR);
+}
+
 /** The tests beyond the candidates' selector; the "no" mark is read afresh each time. */
 function isBookmarkableCandidate(element: Element): boolean {
-  return !element.closest(NOT_BOOKMARKABLE) && !qvTypesetterOwnsId(element.id) && !qvBookmarksIsExcluded(element);
+  return (
+    !element.closest(NOT_BOOKMARKABLE) && !qvTypesetterOwnsId(element.id) && !isHighlightMark(element) && !qvBookmarksIsExcluded(element)
+  );
+}
+
+/** The element itself, or for a highlight mark the nearest element with an id around it. */
+export function qvBookmarksBeyondHighlight(element: Element): Element | null {
+  let found: Element | null = element;
+  while (found && isHighlightMark(found)) found = found.parentElement?.closest('[id]') ?? null;
+  return found;
+}
+
+/** The element a tap or selection starting here would bookmark: the nearest one with an id, highlight marks passed over. */
+export function qvBookmarksCandidateFor(start: Element): Element | null {
+  const withId = start.closest('[id]');
+  return withId ? qvBookmarksBeyondHighlight(withId) : null;
 }
 
 /** The bookmarkable set, in document order, as it is now. */
@@ -43,9 +68,12 @@ export function qvBookmarksMarkVisibleElements(elements: readonly Element[]): vo
   for (const element of elements) if (!qvTypesetterOwnsId(element.id)) observer.observe(element);
 }
 
-/** The first element in the document with an id attribute (the wrapper, on book pages). */
+/**
+ * The first of the page's own elements with an id attribute (the wrapper, on
+ * book pages). The typesetter puts its hidden elements ahead of the wrapper.
+ */
 export function qvBookmarksFirstElementWithId(): Element | null {
-  return document.querySelector('[id]');
+  return Array.from(document.querySelectorAll('[id]')).find((element) => !qvTypesetterOwnsElement(element)) ?? null;
 }
 
 /**

@@ -3,13 +3,15 @@
 // kept and handed on rather than read back out of the framed pages.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ALL_PAGES, AUTHORS, BOOK_TITLE, PROJECTS, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
+import { ALL_PAGES, AUTHORS, BOOK_TITLE, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
 import { bundleToString } from './bundle';
 import { MEDIA_HOST, type OutputKind } from './config';
 import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
 import { headingSlug } from './markdown-rules';
-import { escapeHtml } from './frame';
+import { escapeHtml } from './html';
+import { bookLists, showsBookLists } from './contents-tree';
 import { qvSearchStripMarkup } from '../search/documents';
+import type { ImageManifest } from './figures/figures';
 
 export const TEXT_DIR = path.join(BOOK_DIR, 'text');
 export const SITE_DIR = path.join(BOOK_DIR, 'site');
@@ -88,7 +90,7 @@ export function bookQuestions(pages: readonly BookPage[] = ALL_PAGES, dir: strin
 }
 
 /** What every template sees as `site`. */
-export function siteData(kind: OutputKind): Record<string, unknown> {
+export function siteData(kind: OutputKind, images: ImageManifest = {}): Record<string, unknown> {
   return {
     title: BOOK_TITLE,
     subtitle: SUBTITLE,
@@ -97,6 +99,8 @@ export function siteData(kind: OutputKind): Record<string, unknown> {
     baseurl: '',
     // The web output takes its figure images from the media host.
     media_url: kind === 'web' ? MEDIA_HOST : '',
+    // Layout sizes of the images, by file name, for their width and height attributes.
+    images,
     canonical: { url: 'https://tallyfield.example.org' },
     file_extension: '.html',
     pages: ALL_PAGES.map((p) => ({ path: `book/text/${p.file}.md` })),
@@ -110,7 +114,6 @@ export function siteData(kind: OutputKind): Record<string, unknown> {
         },
       ],
     },
-    projects: PROJECTS.map((pages) => pages.map((p) => ({ file: p.file, title: p.title, heading: p.heading }))),
     questions: bookQuestions(),
   };
 }
@@ -122,11 +125,11 @@ export interface BookContext {
   redirectScript: string;
 }
 
-export async function createBookContext(kind: OutputKind): Promise<BookContext> {
+export async function createBookContext(kind: OutputKind, images: ImageManifest = {}): Promise<BookContext> {
   return {
     converter: createConverter(),
     kind,
-    site: siteData(kind),
+    site: siteData(kind, images),
     redirectScript: await bundleToString('foundation/redirect.ts'),
   };
 }
@@ -146,6 +149,11 @@ export async function convertPage(ctx: BookContext, page: BookPage): Promise<Con
 export async function convertBook(ctx: BookContext): Promise<ConvertedPage[]> {
   const pages: ConvertedPage[] = [];
   for (const page of ALL_PAGES) pages.push(await convertPage(ctx, page));
+  // The contents page and the list of resources list what the other pages hold.
+  Object.assign(ctx.site, bookLists(pages));
+  for (const [i, converted] of pages.entries()) {
+    if (showsBookLists(converted.source)) pages[i] = await convertPage(ctx, converted.page);
+  }
   return pages;
 }
 

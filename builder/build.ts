@@ -1,6 +1,7 @@
-// `npm run build`: writes the app's web root to dist/app/ (or, with the
-// argument "web", the web output to dist/web/).
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run build`: writes the app's web root to dist/app/ and the web output
+// to dist/web/ with the media host's folder beside it in dist/media/ (with the
+// argument "app" or "web", that output alone).
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
@@ -18,22 +19,19 @@ import {
   type ConvertedPage,
 } from './book';
 import { BOOK_DIR } from './markdown';
+import { writeWithFolders } from './files';
 import { renderFrame } from './frame';
 import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
 import { searchIndexData, searchPages, writeSearchIndex } from './search-page-index';
 import { copyOptionalLibraries, optionalScriptSources } from './optional-scripts';
 import { copyTypesetter } from './typesetter';
+import { buildImages, checkPageImages } from './figures/build-images';
 
 export interface BuiltSite {
   config: OutputConfig;
   pages: ConvertedPage[];
   /** Raw template sources of the site pages, by path from the web root. */
   templateSources: Map<string, string>;
-}
-
-function write(file: string, text: string): void {
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, text);
 }
 
 function accordionSetting(page: BookPage): 'none' | undefined {
@@ -44,11 +42,14 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
   const config = outputConfig(kind);
   rmSync(config.outDir, { recursive: true, force: true });
   mkdirSync(config.outDir, { recursive: true });
-  const ctx = await createBookContext(kind);
+  // Images first: the pages give each image its drawn size.
+  const images = await buildImages(config);
+  const ctx = await createBookContext(kind, images);
   const headScript = await bundleToString('foundation/head-script.ts');
   await bundleScripts(config);
 
   const pages = await convertBook(ctx);
+  checkPageImages(pages.map((p) => ({ file: p.page.file, markup: p.markup })), images);
   const sections = new Map<string, Section[]>(pages.map((p) => [p.page.file, sectionsOf(p.markup)]));
   const tree = buildContentsTree(sections);
 
@@ -65,7 +66,7 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
       headScript,
       extraScripts: optionalScriptSources(data.scripts, '../../'),
     });
-    write(path.join(config.outDir, 'book', 'text', `${page.file}.html`), html);
+    writeWithFolders(path.join(config.outDir, 'book', 'text', `${page.file}.html`), html);
   }
 
   const templateSources = await writeSitePages(ctx, config, headScript, renderContentsTree(tree, undefined, 'book/text/'));
@@ -97,7 +98,7 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
       trailingScript: search ? searchScript : undefined,
       extraScripts: optionalScriptSources(page.scripts, ''),
     });
-    write(path.join(config.outDir, name), html);
+    writeWithFolders(path.join(config.outDir, name), html);
   }
   // Pages that are templates through and through: the folder redirects and the seed list.
   for (const [relative, target] of [
@@ -107,7 +108,7 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
   ] as const) {
     const { source, output } = await renderTemplateFile(ctx, relative);
     sources.set(relative, source);
-    write(path.join(config.outDir, target), output);
+    writeWithFolders(path.join(config.outDir, target), output);
   }
   return sources;
 }
@@ -115,8 +116,6 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
 function copyAssets(config: OutputConfig): void {
   const out = config.outDir;
   cpSync(path.join(BOOK_DIR, 'styles'), path.join(out, 'book', 'styles'), { recursive: true });
-  const images = path.join(BOOK_DIR, 'images', config.kind);
-  if (existsSync(images)) cpSync(images, path.join(out, 'book', 'images', config.kind), { recursive: true });
   cpSync(path.join(ROOT, 'downloads'), path.join(out, 'downloads'), { recursive: true });
   copyTypesetter(out);
   copyOptionalLibraries(out);
@@ -125,11 +124,13 @@ function copyAssets(config: OutputConfig): void {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const kind = (process.argv[2] ?? 'app') as OutputKind;
-  if (kind !== 'app' && kind !== 'web') {
+  const kind = process.argv[2];
+  if (kind !== undefined && kind !== 'app' && kind !== 'web') {
     console.error(`Unknown output kind "${kind}"; use "app" or "web".`);
     process.exit(2);
   }
-  const site = await buildSite(kind);
-  console.log(`Built ${site.pages.length} book pages into ${path.relative(process.cwd(), site.config.outDir)}/`);
+  for (const each of kind ? [kind as OutputKind] : (['app', 'web'] as const)) {
+    const site = await buildSite(each);
+    console.log(`Built ${site.pages.length} book pages into ${path.relative(process.cwd(), site.config.outDir)}/`);
+  }
 }

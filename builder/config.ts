@@ -64,6 +64,10 @@ export const STATIC_HOSTS = ['https://fonts.googleapis.com', 'https://fonts.gsta
 /** The phone shell's bridge scheme. */
 export const SHELL_SCHEME = 'gap:';
 
+/** The media host's files as the web build writes them, beside dist/web/: images under book/images/web/. */
+export const MEDIA_DIR = path.join(DIST, 'media');
+export const MEDIA_IMAGES_DIR = path.join(MEDIA_DIR, 'book', 'images', 'web');
+
 /** Media host of the web output's images (its "book/images/web/" folder). */
 export const MEDIA_HOST = process.env.QV_MEDIA_HOST ?? 'https://media.tallyfield.example.org';
 

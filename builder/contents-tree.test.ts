@@ -1,6 +1,8 @@
 import { Window } from 'happy-dom';
-import { describe, expect, it } from 'vitest';
-import { buildContentsTree, renderContentsTree, sectionsOf } from './contents-tree';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PROJECT_OUTLINE, PROJECTS } from '../book/outline';
+import { convertBook, createBookContext, type ConvertedPage } from './book';
+import { buildContentsTree, contentsPageEntries, entryCount, renderContentsTree, sectionsOf } from './contents-tree';
 
 const sections = new Map([
   ['01-01', [{ id: 'learning-objectives', title: 'Learning objectives' }, { id: 'introduction', title: 'Introduction' }]],
@@ -56,5 +58,62 @@ describe('contents tree', () => {
       { id: 'b', title: 'Part 1 Rain' },
       { id: 'd', title: 'D' },
     ]);
+  });
+});
+
+describe('contents page entries', () => {
+  it('links every entry, groups to their pages, and leaves out the contents page itself', () => {
+    const entries = contentsPageEntries(tree);
+    expect(entries.map((e) => e.href).slice(0, 4)).toEqual(['0-4-preface.html', '0-5-note-to-instructors.html', '0-6-contributors.html', '0-7-resources.html']);
+    const project = entries[4];
+    expect(project).toMatchObject({ title: expect.stringMatching(/^1 — /), href: '01-01.html' });
+    expect(project.children.map((c) => c.href)).toEqual([
+      '01-01.html#learning-objectives', '01-01.html#introduction', '01-02.html', '01-03.html', '01-05.html', '01-04.html',
+    ]);
+    expect(project.children[2].children).toEqual([{ title: 'Part 1.1 Rain', href: '01-02.html#part-11', children: [] }]);
+    // Four tool groups in each project; the fixture's sections: two of 01-01, one of 01-02.
+    expect(entryCount(entries)).toBe(20 + 12 * 4 + 2 + 1);
+  });
+});
+
+describe('the book\'s contents page, as converted', () => {
+  let pages: ConvertedPage[];
+  beforeAll(async () => {
+    pages = await convertBook(await createBookContext('app'));
+  }, 60_000);
+
+  const markupOf = (file: string) => pages.find((p) => p.page.file === file)?.markup ?? '';
+
+  it('lists 226 entries: 20, 72 and 134 on its three levels', () => {
+    const doc = parse(markupOf('0-3-contents'));
+    const list = doc.querySelector('ol.toc-list')!;
+    const level = (depth: number) => list.querySelectorAll(`:scope${' > li > ol'.repeat(depth - 1)} > li`).length;
+    expect([level(1), level(2), level(3), list.querySelectorAll('li').length]).toEqual([20, 72, 134, 226]);
+    for (const a of Array.from(list.querySelectorAll('a'))) expect(a.getAttribute('href')).toMatch(/^[\w-]+\.html(#[\w-]+)?$/);
+  });
+
+  it('gives each walk-through and solutions page the sections that the outline gives its project', () => {
+    for (const [i, project] of PROJECT_OUTLINE.entries()) {
+      const n = i + 1;
+      for (const p of PROJECTS[i].slice(1)) {
+        const titles = sectionsOf(markupOf(p.file)).map((s) => s.title);
+        const opening = [
+          ...(project.toolObjectives.some((t) => t === p.kind) ? [expect.stringMatching(/-specific learning objectives$/)] : []),
+          ...(p.kind === 'statistics' ? [expect.stringMatching(/^Getting started/)] : []),
+        ];
+        const parts = Array.from({ length: project.parts }, (_, k) => expect.stringMatching(new RegExp(`^Part ${n}\\.${k + 1} \\S`)));
+        expect(titles, p.file).toEqual([...opening, ...parts]);
+      }
+    }
+  });
+
+  it('links every entry to a page and, with a fragment, to an id on it', () => {
+    const ids = new Map(pages.map((p) => [`${p.page.file}.html`, new Set(Array.from(p.markup.matchAll(/\bid="([^"]+)"/g), (m) => m[1]))]));
+    const doc = parse(markupOf('0-3-contents'));
+    for (const a of Array.from(doc.querySelectorAll('ol.toc-list a'))) {
+      const [file, fragment] = (a.getAttribute('href') ?? '').split('#');
+      expect(ids.has(file), file).toBe(true);
+      if (fragment) expect(ids.get(file)?.has(fragment), `${file}#${fragment}`).toBe(true);
+    }
   });
 });

@@ -1,6 +1,7 @@
-// The book's contents tree, written into every page's menu panel. Entries that
-// link to the current page, their group and the lists that hold them carry
-// `active`; the menu script marks the project group above at load.
+// The book's contents tree, written into every page's menu panel and, with its
+// groups linked to their pages, onto the contents page. Entries that link to the
+// current page, their group and the lists that hold them carry `active`; the
+// menu script marks the project group above at load.
 import {
   BACK_MATTER,
   FRONT_MATTER,
@@ -8,7 +9,8 @@ import {
   PROJECT_TOPICS,
   type BookPage,
 } from '../book/outline';
-import { escapeHtml } from './frame';
+import { escapeHtml } from './html';
+import { headingsOf, resourceLists, resourcesMarkdown, type PageMarkup } from './resources-list';
 
 export interface TocEntry {
   title: string;
@@ -16,6 +18,8 @@ export interface TocEntry {
   href?: string;
   classes: string[];
   children?: TocEntry[];
+  /** The page a group stands for: the contents page links it, the menu does not. */
+  page?: string;
 }
 
 export interface Section {
@@ -28,12 +32,9 @@ export type SectionsByFile = ReadonlyMap<string, readonly Section[]>;
 
 /** The second-level headings of a converted page body, as contents entries. */
 export function sectionsOf(markup: string): Section[] {
-  const sections: Section[] = [];
-  for (const match of markup.matchAll(/<h2\b[^>]*\bid="([^"]+)"[^>]*>([\s\S]*?)<\/h2>/g)) {
-    const title = match[2].replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
-    sections.push({ id: match[1], title });
-  }
-  return sections;
+  return headingsOf(markup)
+    .filter((h) => h.level === 2)
+    .map((h) => ({ id: h.id, title: h.text }));
 }
 
 function pageEntry(page: BookPage, classes: string[] = []): TocEntry {
@@ -50,7 +51,7 @@ function sectionEntries(page: BookPage, sections: SectionsByFile): TocEntry[] {
 
 // A tool group's title has no address: tapping it unfolds the page's sections.
 function toolGroup(page: BookPage, title: string, sections: SectionsByFile): TocEntry {
-  return { title, classes: ['has-children', 'no-link'], children: sectionEntries(page, sections) };
+  return { title, classes: ['has-children', 'no-link'], children: sectionEntries(page, sections), page: `${page.file}.html` };
 }
 
 function projectGroup(project: number, sections: SectionsByFile): TocEntry {
@@ -59,6 +60,7 @@ function projectGroup(project: number, sections: SectionsByFile): TocEntry {
   return {
     title: `${project} — ${PROJECT_TOPICS[project - 1]}`,
     classes: ['has-children', 'no-link'],
+    page: `${opening.file}.html`,
     children: [
       ...openingSections,
       toolGroup(spreadsheet, spreadsheet.heading, sections),
@@ -79,6 +81,47 @@ export function buildContentsTree(sections: SectionsByFile): TocEntry[] {
     ...PROJECTS.map((_, i) => projectGroup(i + 1, sections)),
     ...BACK_MATTER.map((p) => pageEntry(p, ['toc-endmatter'])),
   ];
+}
+
+/** An entry of the contents page: every entry has an address, a group that of its page. */
+export interface ContentsPageEntry {
+  title: string;
+  href: string;
+  children: ContentsPageEntry[];
+}
+
+/** The contents page's lists: the tree without the contents page's own entry. */
+export function contentsPageEntries(tree: readonly TocEntry[]): ContentsPageEntry[] {
+  const contents = FRONT_MATTER.find((p) => p.kind === 'contents');
+  const entry = (e: TocEntry): ContentsPageEntry => ({
+    title: e.title,
+    href: e.href ?? e.page ?? '',
+    children: (e.children ?? []).map(entry),
+  });
+  return tree.filter((e) => !contents || !linksTo(e, contents.file)).map(entry);
+}
+
+/** The number of entries at every level of a list. */
+export function entryCount<T extends { children?: readonly T[] }>(entries: readonly T[]): number {
+  return entries.reduce((n, e) => n + 1 + entryCount(e.children ?? []), 0);
+}
+
+/** What the site gives the contents page and the list of resources. */
+export interface BookLists {
+  contents: ContentsPageEntry[];
+  /** The list of resources in Markdown. */
+  resources: string;
+}
+
+/** The lists of the book as its converted pages give them. */
+export function bookLists(pages: readonly PageMarkup[]): BookLists {
+  const sections = new Map(pages.map((p) => [p.page.file, sectionsOf(p.markup)]));
+  return { contents: contentsPageEntries(buildContentsTree(sections)), resources: resourcesMarkdown(resourceLists(pages)) };
+}
+
+/** A page source that shows one of the lists, and so is converted once more after the others. */
+export function showsBookLists(source: string): boolean {
+  return /\{%-?\s*include\s+(contents|resources)\b/.test(source);
 }
 
 function linksTo(entry: TocEntry, file: string | undefined): boolean {

@@ -3,10 +3,8 @@
 import { BOOK_TITLE } from '../book/outline';
 import { qvLocales } from '../foundation/locales';
 import { contentSecurityPolicy, type OutputKind } from './config';
-import { typesetterConfigBlock } from './typesetter';
-
-export const escapeHtml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+import { escapeHtml } from './html';
+import { typesetterConfigBlock, typesetterLoader } from './typesetter';
 
 export interface FrameInput {
   kind: OutputKind;
@@ -63,7 +61,7 @@ function head(input: FrameInput): string {
     `<link rel="stylesheet" href="${input.root}book/styles/app.css">`,
     `<script>${input.headScript}</script>`,
     typesetterConfigBlock(),
-    `<script src="${input.root}assets/js/mathjax/MathJax.js"></script>`,
+    typesetterLoader(input.root),
     VERDICTS,
     // Optional page scripts run after the page script, whose globals they read.
     ...deferredScripts(input.extraScripts ?? []),

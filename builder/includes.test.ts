@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { qvMCQsDobfuscateQuestionCode } from '../reading/question-code';
-import { createConverter } from './markdown';
+import { ROOT } from './config';
+import { createConverter, readPageSource } from './markdown';
 
 const converter = createConverter();
 const convert = (body: string, page: Record<string, unknown> = {}) => converter.convert({ data: page, body }, { site: { data: {} }, page: {} });
@@ -23,5 +27,31 @@ describe('reader components written by the build', () => {
     expect(html).toContain('<div class="notification">\n<p>Read <em>this</em>.</p>\n</div>');
     expect(html).toContain('<div class="show-hide" data-show-text="Show &lt;em&gt;it&lt;/em&gt;" data-hide-text="Fold &#34;it&#34;">\n<p>Hidden.</p>\n</div>');
     expect(html).toContain('<div class="show-hide">\n<p>Plain.</p>\n</div>');
+  });
+});
+
+describe('a question include that names no question of its page', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'question-include-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const file = (name: string) => path.join(dir, `${name}.md`);
+  const page = (name: string, frontMatter: string, body: string) => {
+    writeFileSync(file(name), `---\n${frontMatter}---\n${body}`);
+    return readPageSource(file(name));
+  };
+  const known = 'questions:\n  known: {text: "T", options: ["a", "b"], feedback: ["1", "2"], correct: 1}\n';
+
+  it.each([
+    ['missing-id', known, '{% include question id="known" %}\n\n{% include question id="missing" %}\n', '"missing"'],
+    ['no-questions', 'title: Page\n', '{% include question id="q1" %}\n', '"q1"'],
+    ['empty-question', 'questions:\n  empty:\n', '{% include question id="empty" %}\n', '"empty"'],
+    ['no-id', known, '{% include question %}\n', '""'],
+  ])('%s: fails the conversion, naming the source file and the id', async (name, frontMatter, body, id) => {
+    const failure = converter.convert(page(name, frontMatter, body), { site: { data: {} }, page: {} });
+    await expect(failure).rejects.toThrow(new RegExp(`^${path.relative(ROOT, file(name))}: the question include names ${id},`));
+  });
+
+  it('still builds the questions that the front matter holds', async () => {
+    const html = await converter.convert(page('fine', known, '{% include question id="known" %}\n'), { site: { data: {} }, page: {} });
+    expect(html).toContain('data-question="question-known"');
   });
 });

@@ -1,6 +1,7 @@
 // Small markdown-it rules that give the converted markup the book's own forms.
 import type { MarkdownIt } from 'markdown-it';
 import type { Token } from 'markdown-it';
+import { escapeHtml } from './html';
 import { indentOf } from './markdown-layout';
 
 /** Heading ids as the book's converter writes them: lower case, letters, digits and hyphens. */
@@ -43,8 +44,8 @@ export function fencePlugin(md: MarkdownIt): void {
   md.renderer.rules.fence = (tokens: Token[], idx: number) => {
     const token = tokens[idx];
     const language = token.info.trim().split(/\s+/)[0] || 'plaintext';
-    const code = md.utils.escapeHtml(token.content).replace(/&quot;/g, '"');
-    return `<div class="language-${md.utils.escapeHtml(language)} highlighter"><div class="highlight"><pre class="highlight"><code>${code}${' '.repeat(indentOf(token))}</code></pre></div></div>\n`;
+    const code = escapeHtml(token.content, { quotes: false });
+    return `<div class="language-${escapeHtml(language)} highlighter"><div class="highlight"><pre class="highlight"><code>${code}${' '.repeat(indentOf(token))}</code></pre></div></div>\n`;
   };
 }
 

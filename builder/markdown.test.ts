@@ -15,7 +15,7 @@ describe('page conversion', () => {
     expect(html).not.toContain('<pre>');
     expect(html).toContain('<div class="figure" id="figure-1-1">\n\n\n\n\n\n    <div class="figure-body">');
     expect(html).toContain('<span class="figure-reference">Figure 1.1</span> \nRain <em>per</em> year</p>');
-    expect(html).toContain('<img src="../images/app/a.svg" alt="A chart" />');
+    expect(html).toContain('<img loading="lazy" src="../images/app/a.svg" alt="A chart" />');
     expect(html.indexOf('<p>Before.</p>')).toBeLessThan(start);
     expect(html.indexOf('<p>After.</p>')).toBeGreaterThan(start);
   });
@@ -96,7 +96,7 @@ describe('components the reading aids read', () => {
     );
     // The app output keeps its plain image on the same line.
     expect(await convert('{% include figure id="f" number="1.1" images="chart.png" alt="A chart" caption="c" %}\n')).toContain(
-      '<span class="figure-image-img">\n\n                <img src="../images/app/chart.png" alt="A chart" />\n\n            </span>',
+      '<span class="figure-image-img">\n\n                <img loading="lazy" src="../images/app/chart.png" alt="A chart" />\n\n            </span>',
     );
   });
 

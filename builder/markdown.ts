@@ -5,16 +5,20 @@
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import matter from 'gray-matter';
-import { Liquid } from 'liquidjs';
+import { Liquid, type Context } from 'liquidjs';
 import MarkdownItFactory, { type MarkdownIt } from 'markdown-it';
 import markdownItAttrs from 'markdown-it-attrs';
 import markdownItContainer from 'markdown-it-container';
 import markdownItDeflist from 'markdown-it-deflist';
 import markdownItFootnote from 'markdown-it-footnote';
 import { qvMCQsEncodeAnswers } from '../reading/question-code';
+import { ROOT } from './config';
+import { escapeHtml } from './html';
 import { mathPlugin } from './markdown-math';
 import { layoutPlugin, tablePlugin } from './markdown-layout';
 import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
+import { imageSizePlugin } from './figures/markup';
+import { webSizes } from './figures/house-style';
 
 export const BOOK_DIR = path.resolve(import.meta.dirname, '..', 'book');
 export const INCLUDES_DIR = path.join(BOOK_DIR, 'includes');
@@ -31,11 +35,28 @@ const ADJACENT = /<!--qv-end-->\n?<!--qv-begin-->/g;
 export interface PageSource {
   data: Record<string, unknown>;
   body: string;
+  /** The source file, from the project root, for the build's error messages. */
+  file?: string;
 }
 
 export function readPageSource(file: string): PageSource {
   const parsed = matter(readFileSync(file, 'utf8'));
-  return { data: parsed.data, body: parsed.content };
+  return { data: parsed.data, body: parsed.content, file: path.relative(ROOT, file) };
+}
+
+/**
+ * The question that an include names, from the page's front matter. A name the
+ * front matter lacks fails the build: the page would otherwise ship an empty
+ * question whose answer code matches nothing.
+ */
+function includedQuestion(this: { context: Context }, questions: unknown, id: unknown): unknown {
+  const key = id === undefined || id === null ? '' : String(id);
+  const question = key && questions && typeof questions === 'object' && Object.prototype.hasOwnProperty.call(questions, key)
+    ? (questions as Record<string, unknown>)[key]
+    : undefined;
+  if (question && typeof question === 'object') return question;
+  const file = (this.context.globals as { sourceFile?: string }).sourceFile ?? 'a page source without a file';
+  throw new Error(`${file}: the question include names ${JSON.stringify(key)}, which is not a question of the page's front matter`);
 }
 
 export function createMarkdown(): MarkdownIt {
@@ -47,6 +68,7 @@ export function createMarkdown(): MarkdownIt {
   md.use(mathPlugin);
   md.use(fencePlugin);
   md.use(headingIdPlugin);
+  md.use(imageSizePlugin);
   // `::: box classes...` opens a box (a blockquote) holding Markdown.
   md.use(markdownItContainer, 'box', {
     validate: (params: string) => /^box(\s|$)/.test(params.trim()),
@@ -54,7 +76,7 @@ export function createMarkdown(): MarkdownIt {
       const token = tokens[idx];
       if (token.nesting !== 1) return '</blockquote>\n';
       const classes = token.info.trim().replace(/^box\s*/, '').split(/\s+/).filter(Boolean);
-      return classes.length ? `<blockquote class="${md.utils.escapeHtml(classes.join(' '))}">\n` : '<blockquote>\n';
+      return classes.length ? `<blockquote class="${escapeHtml(classes.join(' '))}">\n` : '<blockquote>\n';
     },
   });
   md.use(tablePlugin);
@@ -80,12 +102,10 @@ export function createLiquid(md: MarkdownIt): Liquid {
     qvMCQsEncodeAnswers((Array.isArray(correct) ? correct : [correct]).map(Number), String(seed ?? '')),
   );
   // The web output's image sizes: STEM.EXT stands beside STEM-320.EXT, -640.EXT and -1024.EXT.
-  liquid.registerFilter('responsive_srcset', (address: unknown) => {
-    const image = String(address ?? '');
-    const [, stem, extension] = /^(.*?)(\.[^./]*)?$/.exec(image) ?? [image, image, ''];
-    const sized = (width: number) => `${stem}-${width}${extension ?? ''} ${width}w`;
-    return `${sized(320)}, ${sized(640)}, ${sized(1024)}, ${image} 1280w`;
-  });
+  liquid.registerFilter('responsive_srcset', (address: unknown) =>
+    webSizes(String(address ?? '')).map(({ file, width }) => `${file} ${width}w`).join(', '),
+  );
+  liquid.registerFilter('question', includedQuestion);
   liquid.registerFilter('slugify', (text: unknown) => headingSlug(String(text ?? '')));
   liquid.registerFilter('json', (value: unknown) => JSON.stringify(value ?? null).replace(/</g, '\\u003c'));
   return liquid;
@@ -104,7 +124,11 @@ export function createConverter(): Converter {
     md,
     liquid,
     async convert(source, context) {
-      const expanded = await liquid.parseAndRender(source.body, { ...context, page: { ...source.data, ...(context.page as object) } });
+      const expanded = await liquid.parseAndRender(
+        source.body,
+        { ...context, page: { ...source.data, ...(context.page as object) } },
+        { globals: { sourceFile: source.file } },
+      );
       const parked: string[] = [];
       // The placeholder keeps the include's indentation, so a component inside a
       // list item stays inside it.

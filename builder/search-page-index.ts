@@ -3,7 +3,7 @@
 // also kept in content/search-page-index/, committed, so that a page edit that
 // changes what search finds shows up in review; `npm run index:update`
 // rewrites that copy, and a unit test fails while it differs from the book.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ALL_PAGES } from '../book/outline';
@@ -12,6 +12,7 @@ import { QV_SEARCH_INDEX_FILE, qvSearchEntriesText, qvSearchIndexFileText, qvSea
 import { convertBook, createBookContext, readSiteSource, SITE_DIR, type ConvertedPage } from './book';
 import { bundleToString } from './bundle';
 import { ROOT } from './config';
+import { writeWithFolders } from './files';
 import { readPageSource } from './markdown';
 
 export const SEARCH_INDEX_COPY_DIR = path.join(ROOT, 'content', 'search-page-index');
@@ -74,9 +75,7 @@ export async function searchIndexFile(data: SearchIndexData): Promise<string> {
 }
 
 export async function writeSearchIndex(outDir: string, data: SearchIndexData): Promise<void> {
-  const file = path.join(outDir, QV_SEARCH_INDEX_FILE);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, await searchIndexFile(data));
+  writeWithFolders(path.join(outDir, QV_SEARCH_INDEX_FILE), await searchIndexFile(data));
 }
 
 /** The index data of the book as it stands, converted without writing a site. */
@@ -93,9 +92,8 @@ export function readSearchIndexCopy(): SearchIndexData {
 }
 
 function writeSearchIndexCopy(data: SearchIndexData): void {
-  mkdirSync(SEARCH_INDEX_COPY_DIR, { recursive: true });
-  writeFileSync(path.join(SEARCH_INDEX_COPY_DIR, SEARCH_ENTRIES_FILE), data.entries);
-  writeFileSync(path.join(SEARCH_INDEX_COPY_DIR, SEARCH_STORE_FILE), data.store);
+  writeWithFolders(path.join(SEARCH_INDEX_COPY_DIR, SEARCH_ENTRIES_FILE), data.entries);
+  writeWithFolders(path.join(SEARCH_INDEX_COPY_DIR, SEARCH_STORE_FILE), data.store);
 }
 
 // `npm run index:update`: rewrites the committed copy from the book's pages.

@@ -3,6 +3,7 @@
 // zoom, and every TeX extension (loaded on demand).
 import { cpSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { QV_TYPESETTER_LOADER_PATH } from '../foundation/typesetter';
 import { ROOT } from './config';
 
 export const TYPESETTER_CONFIG = {
@@ -35,6 +36,16 @@ export function typesetterConfigBlock(): string {
   return `<script type="text/x-mathjax-config">MathJax.Hub.Config(${JSON.stringify(TYPESETTER_CONFIG)});</script>`;
 }
 
+/**
+ * The loader, deferred: it runs once the document is parsed, after the page
+ * script, so the typesetter adds nothing to the body before the page text has
+ * its ids and fingerprints, and a loader that never answers cannot hold up the
+ * page script (only the deferred scripts after it wait).
+ */
+export function typesetterLoader(root: string): string {
+  return `<script defer src="${root}${QV_TYPESETTER_LOADER_PATH}"></script>`;
+}
+
 /** Only what the configuration above makes the pages load. */
 const TYPESETTER_FILES = [
   'MathJax.js',
@@ -55,7 +66,7 @@ const TYPESETTER_FILES = [
 
 export function copyTypesetter(outDir: string): void {
   const source = path.join(ROOT, 'node_modules', 'mathjax');
-  const target = path.join(outDir, 'assets', 'js', 'mathjax');
+  const target = path.join(outDir, path.dirname(QV_TYPESETTER_LOADER_PATH));
   for (const file of TYPESETTER_FILES) {
     mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
     cpSync(path.join(source, file), path.join(target, file), { recursive: true });

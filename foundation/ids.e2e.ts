@@ -1,5 +1,5 @@
 import { expect, openPage, test } from '../test-support/fixtures';
-import { fixturePage, serveFixture, withoutTypesetter } from '../test-support/page-fixtures';
+import { routeFixturePage, withoutTypesetter } from '../test-support/fixture-page';
 import { qvSlugify } from './text-utilities';
 
 const WORKED_EXAMPLE = `
@@ -12,7 +12,7 @@ const WORKED_EXAMPLE = `
 
 test.describe('fingerprints from the laid-out text', () => {
   test('the worked example', async ({ page }) => {
-    await openPage(page, await serveFixture(page, 'worked-example', fixturePage(WORKED_EXAMPLE)));
+    await openPage(page, await routeFixturePage(page, 'worked-example', { markup: WORKED_EXAMPLE, without: ['typesetter'] }));
     const rows = await page.evaluate(() =>
       Array.from(document.querySelectorAll('#content > *, #content li'), (e) => [e.tagName, e.id, e.getAttribute('data-fingerprint')]),
     );
@@ -28,15 +28,15 @@ test.describe('fingerprints from the laid-out text', () => {
   });
 
   test('text that is not displayed', async ({ page }) => {
-    const html = fixturePage('<p id="shown">Shown <span style="display:none">secret</span>text</p><p id="hidden" style="display:none">Hidden words</p>');
-    await openPage(page, await serveFixture(page, 'hidden-text', html));
+    const markup = '<p id="shown">Shown <span style="display:none">secret</span>text</p><p id="hidden" style="display:none">Hidden words</p>';
+    await openPage(page, await routeFixturePage(page, 'hidden-text', { markup, without: ['typesetter'] }));
     // A hidden part of a shown element is left out; a hidden element gives its own text.
     expect(await page.locator('#shown').getAttribute('data-fingerprint')).toBe('DIV-1-DIV-3-P-1-showntext-showntext');
     expect(await page.locator('#hidden').getAttribute('data-fingerprint')).toBe('DIV-1-DIV-3-P-2-hiddenwords-hiddenwords');
   });
 
   test('a page text without paragraphs gets no ids and no fingerprints, and the start-up goes on', async ({ page }) => {
-    await openPage(page, await serveFixture(page, 'no-paragraphs', fixturePage('<h2 id="only">Heading</h2>')));
+    await openPage(page, await routeFixturePage(page, 'no-paragraphs', { markup: '<h2 id="only">Heading</h2>', without: ['typesetter'] }));
     expect(await page.locator('[data-fingerprint]').count()).toBe(0);
     expect(await page.evaluate(() => [window.qvIDsAssigned, window.qvFingerprintsAssigned])).toEqual([false, false]);
   });

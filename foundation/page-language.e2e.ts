@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { fixturePage, serveFixture } from '../test-support/page-fixtures';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 interface PageState {
   bundleCheck?: boolean;
@@ -115,8 +115,7 @@ test.describe('a start-up that survives a hostile address', () => {
 });
 
 test('the no-results line takes the search term as text', async ({ page, log }) => {
-  const html = fixturePage('<div class="gs-no-results-result"><div class="gs-snippet">no results</div></div>');
-  const path = await serveFixture(page, 'no-results', html);
+  const path = await routeFixturePage(page, 'no-results', { markup: '<div class="gs-no-results-result"><div class="gs-snippet">no results</div></div>', without: ['typesetter'] });
   await openPage(page, `${path}?query=%3Cimg%20src%3Dx%20onerror%3D%22window.hacked%3D1%22%3E`);
   await page.waitForFunction(() => document.readyState === 'complete');
   const snippet = page.locator('.gs-snippet');

@@ -1,6 +1,6 @@
 import { expect, openPage, test } from '../test-support/fixtures';
 import { routeFixturePage } from '../test-support/fixture-page';
-import { READING_VIEWPORT, sectionStates, walkThroughFixture } from '../test-support/book-fixtures';
+import { READING_VIEWPORT, sectionStates, walkThroughFixture } from '../test-support/walk-through-pages';
 
 test.use({ viewport: READING_VIEWPORT });
 

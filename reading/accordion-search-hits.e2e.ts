@@ -3,9 +3,9 @@
 // publish it from `?query=`, so the counts are tested on their own.
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { routeFixturePage, type FixturePage } from '../test-support/fixture-page';
-import { READING_VIEWPORT, sectionStates } from '../test-support/book-fixtures';
-import { escapeHtml } from '../builder/frame';
+import { WALK_THROUGH, routeFixturePage, type FixturePage } from '../test-support/fixture-page';
+import { READING_VIEWPORT, sectionStates } from '../test-support/walk-through-pages';
+import { escapeHtml } from '../builder/html';
 
 test.use({ viewport: READING_VIEWPORT });
 
@@ -13,6 +13,7 @@ function searchFixture(term: string, where: 'sections' | 'intro', extra: Partial
   const hit = `<mark data-markjs="true">${escapeHtml(term)}</mark>`;
   const inSections = where === 'sections';
   return {
+    bodyClass: WALK_THROUGH,
     markdown: `# Working in Gridcalc
 
 Introduction${inSections ? '' : ` with a ${hit}`}.

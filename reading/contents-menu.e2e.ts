@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { fixturePage, serveFixture } from '../test-support/page-fixtures';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 const PAGE = 'book/text/01-02.html';
 
@@ -113,12 +113,12 @@ test.describe('back link', () => {
 });
 
 test.describe('a page without the menu', () => {
-  for (const [name, html] of [
-    ['no-panel', fixturePage('<p>Text</p>')],
-    ['no-menu-link', fixturePage('<p>Text</p>', { frameTop: '<div class="nav-buttons"><a class="nav-back-button">←</a></div>', afterContent: '<div id="nav"><ol><li class="has-children"><a>Group</a><ol><li><a href="x.html">X</a></li></ol></li></ol></div>' })],
+  for (const [name, fixture] of [
+    ['no-panel', { markup: '<p>Text</p>', without: ['panel', 'typesetter'] }],
+    ['no-menu-link', { markup: '<p>Text</p>', without: ['menu-link', 'typesetter'], contentsTree: '<ol><li class="has-children"><a>Group</a><ol><li><a href="x.html">X</a></li></ol></li></ol>' }],
   ] as const) {
     test(name, async ({ page, log }) => {
-      await openPage(page, await serveFixture(page, name, html));
+      await openPage(page, await routeFixturePage(page, name, fixture));
       expect(await page.evaluate(() => document.documentElement.classList.contains('sx-nav'))).toBe(false);
       expect(log.errors).toEqual([]);
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
 import { routeFixturePage, type FixturePage } from '../test-support/fixture-page';
-import { READING_VIEWPORT, boxesFixture } from '../test-support/book-fixtures';
+import { READING_VIEWPORT, boxesFixture } from '../test-support/walk-through-pages';
 
 test.use({ viewport: READING_VIEWPORT });
 
@@ -90,17 +90,23 @@ test('an element with a typesetter id has no listener of its own', async ({ page
 });
 
 test('where the page names the typesetter\'s script, the boxes are set up at its end hook', async ({ page }) => {
-  // A stand-in typesetter that reports its end a little later.
+  // A stand-in typesetter that, like the real one, calls the author hook of an
+  // earlier configuration as it loads, and reports its end a little later.
   await page.route('**/assets/js/mathjax/MathJax.js', (route) =>
     route.fulfill({
       contentType: 'text/javascript',
-      body: 'window.MathJax = { Hub: { Register: { StartupHook: function (name, done) { window.hookName = name; setTimeout(done, 300); } } } };',
+      body:
+        'var author = window.MathJax;' +
+        'window.MathJax = { Hub: { Register: { StartupHook: function (name, done) { window.hookName = name; setTimeout(done, 300); } } } };' +
+        'if (author && author.AuthorInit) author.AuthorInit();',
     }),
   );
   const fixture = boxesFixture();
   fixture.markdown += '\n<script id="MathJax" type="text/x-placeholder"></script>\n';
   await openBoxes(page, '#box-1-text', fixture);
-  expect(await page.evaluate(() => [(window as unknown as { hookName: string }).hookName, document.querySelectorAll('.toggle').length])).toEqual(['End', 0]);
+  // The typesetter loads after the page script: until its end, no box is set up.
+  expect(await page.locator('.toggle').count()).toBe(0);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { hookName?: string }).hookName)).toBe('End');
   await expect.poll(() => boxStates(page)).toEqual(['open/shown', 'closed/hidden', 'none/shown']);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { fixturePage, serveFixture } from '../test-support/page-fixtures';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 const image = (name: string) =>
   `<div class="figure-image"><img src="../images/app/${name}.svg" alt="${name}" style="width: 320px; height: 240px"></div>`;
@@ -28,7 +28,7 @@ const frames = (page: Page, figure: string) => page.locator(`#${figure} iframe`)
 test.describe('interactive figures', () => {
   test('a figure gets its frames once it is scrolled into view', async ({ page, log, baseURL }) => {
     const framed = await serveAssets(page);
-    await openPage(page, await serveFixture(page, 'interactive', fixturePage(PAGE)));
+    await openPage(page, await routeFixturePage(page, 'interactive', { markup: PAGE, without: ['typesetter'] }));
     await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
     await expect.poll(() => log.console).toContain('Figure figure-1-3 not in view');
     await expect(page.locator('#figure-1-3 iframe')).toHaveCount(0);

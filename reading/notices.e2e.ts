@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { serveFixture, withoutTypesetter } from '../test-support/page-fixtures';
-import { framedPage } from '../test-support/framed-page';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 const SOURCE = `{% include notice text="The data files were **updated** in March." %}
 
@@ -17,8 +16,7 @@ const SOURCE = `{% include notice text="The data files were **updated** in March
 `;
 
 async function open(page: Page, query = ''): Promise<void> {
-  await withoutTypesetter(page);
-  await openPage(page, (await serveFixture(page, 'notices', await framedPage(SOURCE))) + query);
+  await openPage(page, (await routeFixturePage(page, 'notices', { markdown: SOURCE, without: ['typesetter'] })) + query);
 }
 
 const buttons = (page: Page) => page.locator('#content button.show-hide');

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { fixturePage, serveFixture, withoutTypesetter } from '../test-support/page-fixtures';
-import { framedPage } from '../test-support/framed-page';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 const GLOSSARY = `A <strong data-term="time series">time series</strong> is one quantity measured again and again.
 
@@ -38,8 +37,7 @@ async function expectHiddenASecondAfterLeaving(page: Page, popUp: Locator): Prom
 }
 
 async function openGlossary(page: Page): Promise<void> {
-  await withoutTypesetter(page);
-  await openPage(page, await serveFixture(page, 'glossary', await framedPage(GLOSSARY)));
+  await openPage(page, await routeFixturePage(page, 'glossary', { markdown: GLOSSARY, without: ['typesetter'] }));
 }
 
 const use = (page: Page, n: number) => page.locator('[data-term]').nth(n);
@@ -109,8 +107,7 @@ const NOTES = `<p id="claim">A claim.<sup id="fnref:1"><a href="#fn:1" class="fo
 test.describe('footnote pop-ups', () => {
   test('the pointer over a reference shows its note, which hides a second after the pointer leaves it', async ({ page }) => {
     await installClock(page);
-    await withoutTypesetter(page);
-    await openPage(page, await serveFixture(page, 'notes', fixturePage(NOTES)));
+    await openPage(page, await routeFixturePage(page, 'notes', { markup: NOTES, without: ['typesetter'] }));
     await stopClock(page);
     const note = page.locator('[id="inline-fn:1"]');
     const reference = page.locator('[id="fnref:1"] a');
@@ -130,8 +127,7 @@ test.describe('footnote pop-ups', () => {
   });
 
   test('the copy closes through its back link, keeps ids unique, and a missing note leaves its link', async ({ page }) => {
-    await withoutTypesetter(page);
-    await openPage(page, await serveFixture(page, 'notes', fixturePage(NOTES)));
+    await openPage(page, await routeFixturePage(page, 'notes', { markup: NOTES, without: ['typesetter'] }));
     const note = page.locator('[id="inline-fn:2"]');
     await page.locator('[id="fnref:2"] a').hover();
     await expect(note).not.toHaveClass(hidden);

@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { serveFixture, withoutTypesetter } from '../test-support/page-fixtures';
-import { framedPage } from '../test-support/framed-page';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 const QUESTIONS = {
   '01-02-1': {
@@ -21,8 +20,7 @@ const QUESTIONS = {
 const SOURCE = 'Some text.\n\n{% include question id="01-02-1" %}\n\n{% include question id="01-02-2" %}\n';
 
 async function openQuestions(page: Page, query = ''): Promise<void> {
-  await withoutTypesetter(page);
-  const path = await serveFixture(page, 'questions', await framedPage(SOURCE, { data: { questions: QUESTIONS } }));
+  const path = await routeFixturePage(page, 'questions', { markdown: SOURCE, data: { questions: QUESTIONS }, without: ['typesetter'] });
   await openPage(page, path + query);
 }
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { fixturePage, serveFixture } from '../test-support/page-fixtures';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 /** A small page in the book frame; returns its address with the given query. */
 async function highlightFixture(page: Page, content: string, query: string, bodyClass?: string): Promise<string> {
-  const path = await serveFixture(page, 'highlight-fixture', fixturePage(content, { bodyClass }));
+  const path = await routeFixturePage(page, 'highlight-fixture', { markup: content, bodyClass, without: ['typesetter'] });
   return `${path}${query}`;
 }
 

@@ -1,5 +1,5 @@
 import { expect, openPage, test } from '../test-support/fixtures';
-import { fixturePage, serveFixture } from '../test-support/page-fixtures';
+import { routeFixturePage } from '../test-support/fixture-page';
 
 const x = (n: number) => 'x'.repeat(n);
 
@@ -9,7 +9,7 @@ const PAGE = `<p class="sidenote" id="short">${x(200)}<span style="display: none
 <p class="sidenote" id="wide">${x(310)}</p><p>${x(200)}</p><ul><li>${x(150)}</li></ul>`;
 
 test('sidenotes are judged by their rendered text', async ({ page }) => {
-  await openPage(page, await serveFixture(page, 'sidenotes', fixturePage(PAGE)));
+  await openPage(page, await routeFixturePage(page, 'sidenotes', { markup: PAGE, without: ['typesetter'] }));
   await expect(page.locator('#short')).toHaveClass('sidenote');
   await expect(page.locator('#long')).toHaveClass('sidenote');
   await expect(page.locator('#wide')).toHaveClass('sidenote web-wide web-sidenote-right');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
 import { routeFixturePage } from '../test-support/fixture-page';
-import { READING_VIEWPORT, routeFixtureImages, sectionStates, slidesFixture } from '../test-support/book-fixtures';
+import { READING_VIEWPORT, routeFixtureImages, sectionStates, slidesFixture } from '../test-support/walk-through-pages';
 
 test.use({ viewport: READING_VIEWPORT });
 
@@ -186,6 +186,8 @@ test('opening a section marks a show whose first image loads taller than wide', 
 
 test('an image that had loaded before its section opened gives no portrait mark', async ({ page }) => {
   await openSlides(page);
+  // The page's images wait until shown; these are made to load while their section is closed.
+  await page.evaluate(() => Array.from(document.images).forEach((img) => (img.loading = 'eager')));
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
   await page.locator('#part-2 > a').click();
   expect(await sectionStates(page)).toEqual(['closed', 'open', 'closed']);

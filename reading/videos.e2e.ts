@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { VIDEO_HOSTS } from '../builder/config';
 import { expect, openPage, test } from '../test-support/fixtures';
-import { routeFixturePage, type FixturePage } from '../test-support/fixture-page';
-import { READING_VIEWPORT, sectionStates } from '../test-support/book-fixtures';
+import { WALK_THROUGH, routeFixturePage, type FixturePage } from '../test-support/fixture-page';
+import { READING_VIEWPORT, sectionStates } from '../test-support/walk-through-pages';
 
 test.use({ viewport: READING_VIEWPORT });
 
 function videosFixture(extra: Partial<FixturePage> = {}): FixturePage {
   const video = (args: string) => `{% include video ${args} page="https://videos.example.org/watch" alternative="https://other.example.org/watch" %}`;
   return {
+    bodyClass: WALK_THROUGH,
     markdown: `# Working in Gridcalc
 
 ## Part 1.1 A video {:#part-1}

@@ -1,32 +1,12 @@
-// Pages for the bookmarks' browser tests: the real frame (menu panel, control,
-// modal skeleton and icons) around a small page text, served by the test.
+// The bookmarks' browser tests: pages in the real frame (menu panel, control,
+// modal skeleton and icons) around a small page text, a paused clock, stored
+// records and the reader's taps.
 import type { Page } from '@playwright/test';
-import { renderFrame } from '../builder/frame';
-import { serveFixture, withoutTypesetter } from './page-fixtures';
+import { routeFixturePage, type FixtureFrame } from './fixture-page';
 
-export interface BookmarksPageOptions {
-  bodyClass?: string;
-  title?: string;
-}
-
-/** A book page in the real frame with `content` holding the given markup. */
-export function bookmarksPage(content: string, options: BookmarksPageOptions = {}): string {
-  return renderFrame({
-    kind: 'app',
-    title: options.title ?? 'Fixture',
-    bodyClass: options.bodyClass ?? 'book frontmatter',
-    root: '../../',
-    chapterOpener: false,
-    body: content,
-    contentsTree: '',
-    headScript: '',
-  });
-}
-
-/** Serves the page at book/text/NAME.html, with the typesetter kept out, and returns its path. */
-export async function serveBookmarksPage(page: Page, name: string, content: string, options?: BookmarksPageOptions): Promise<string> {
-  await withoutTypesetter(page);
-  return serveFixture(page, name, bookmarksPage(content, options));
+/** Serves the page text at book/text/NAME.html, with the typesetter left out, and returns its path. */
+export function serveBookmarksPage(page: Page, name: string, markup: string, options: Pick<FixtureFrame, 'bodyClass' | 'title'> = {}): Promise<string> {
+  return routeFixturePage(page, name, { markup, ...options, without: ['typesetter'] });
 }
 
 /** The clock's start: every session date and stamp in the tests follows from it. */
@@ -36,10 +16,13 @@ export const LOADED_AT = T0 + 1000;
 /** The first tick of the start-up poll, and so the first page's session date. */
 export const STARTED_AT = LOADED_AT + 500;
 
-/** Installs a paused clock, so that only the test moves time on. */
-export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(LOADED_AT);
+/**
+ * Installs a paused clock, so that only the test moves time on; a later
+ * `offset` (in ms) starts this page's session that much later than the others'.
+ */
+export async function pauseClock(page: Page, offset = 0): Promise<void> {
+  await page.clock.install({ time: T0 + offset });
+  await page.clock.pauseAt(LOADED_AT + offset);
 }
 
 /** Opens a page and lets the start-up poll tick once. */

@@ -1,18 +1,13 @@
 // Reads a rendered index back into its documents, failing on any byte that is
 // not part of the entry form: the file holds nothing but its add calls.
 import { ALL_PAGES, BOOK_TITLE } from '../book/outline';
+import type { QvSearchDocument } from '../search/documents';
 import { readingOrder } from '../search/generator/render-search-index';
-
-export interface RenderedDocument {
-  id: number;
-  title: string;
-  content: string;
-}
 
 const ENTRY = /index\.addDoc\(\{\n {4}id: (\d+),\n {4}title: "([^"\\\n]*)",\n {4}content: "([^"\\\n]*)"\n\}\);\n/y;
 
-export function parseRenderedIndex(text: string): RenderedDocument[] {
-  const documents: RenderedDocument[] = [];
+export function parseRenderedIndex(text: string): QvSearchDocument[] {
+  const documents: QvSearchDocument[] = [];
   ENTRY.lastIndex = 0;
   while (ENTRY.lastIndex < text.length) {
     const at = ENTRY.lastIndex;

@@ -1,7 +1,7 @@
   index.addDoc({
     id: 0,
     title: "Note to instructors",
-    content: "Note to instructors\n\nWho the book is for\n\nTallyfield is written for anyone who needs to work with data but has not been trained as a statistician. We have had four groups of readers in mind:\n\n\n  students in their first or second year of a degree in the social sciences, business, public health or the environmental sciences, for whom a course in data analysis is part of the programme\n  students in the last years of secondary school who take a course in data, statistics or economics and want to work on real questions\n  teachers who want to bring data into a course on another subject, and are looking for projects that can be set as they stand\n  people in work, in government, charities, journalism or business, who want to learn to check and use the numbers that reach their desks.\n\n\nWhat students need to know\n\nThe projects assume very little. Students should be able to:\n\n\n  work with percentages, averages and simple formulas, at the level of the last years of secondary school\n  read a chart with two axes and say what a point on it stands for\n  use a computer to open, save and find files, and install a program if they work on their own machine.\n\n\nNo earlier knowledge of Gridcalc, Rho or Cloudgrid is needed. The first project introduces each tool from the start, and later projects build on what earlier ones have taught.\n\nWhat the projects are for\n\nEach project pursues three aims at once:\n\n\n  to answer a question that matters outside the classroom, with real data or careful teaching versions of real data, so that students see why the methods are worth learning\n  to teach the ideas of statistics that the question needs, from averages and spread in project 1 to confidence intervals and regression later in the book, at the moment they become useful\n  to build practical skill in a data tool: importing and cleaning data, calculating, charting, and writing down what was done so that someone else can check it.\n\n\nWe have kept the balance between these aims the same in every project. A project is not a drill in a tool, and it is not a lecture on statistics with an exercise at the end.\n\nHow each project is built\n\nEvery project has five pages, which appear in the contents in this order:\n\n\n  an opening page that states the question, the learning objectives and the key concepts, and sets out the context of the data\n  three walk-through pages, one for each tool, which hold the same questions and differ only in how the tasks are carried out\n  a solutions page shared by the three tools\n  boxes on every page that point to related material, such as the units of our companion book listed below.\n\n\nA project is divided into two or three parts, and each part opens with its own learning objectives. The questions are numbered within each part and are meant to be worked through in order, since a later question often uses the result of an earlier one.\n\nThe walk-throughs are folded away inside boxes. A student who knows the tool can ignore them and work from the questions alone; a student who gets stuck opens the box and follows the steps. In the two spreadsheet programs the steps are shown as slide shows of the screen; in Rho they are shown as short pieces of code followed by the output they produce.\n\nSome walk-throughs include a short video that shows the same steps being carried out. The videos add nothing that the slides do not show, but many students find it easier to follow a person at work than a sequence of pictures.\n\nThe solutions page gives our answers to every question, with the charts and tables a student should produce. Where a question asks for an explanation, the solution gives one good answer, not the only one; we suggest that instructors treat it as a model to discuss rather than a key to mark against.\n\nTerms that are defined in the glossary are shown in bold where they are first used in a project, and their definitions stand beside the text. The glossary at the end of the book collects them all.\n\nUsing the projects in teaching\n\nThe projects have been used in three ways, and each works:\n\n\n  as the weekly practical sessions of a course in statistics or data analysis, one project every one or two weeks, with the lectures covering the ideas that the project needs\n  as assignments in a course on another subject, where a single project, or a single part of one, gives students hands-on experience of the data behind a topic\n  for independent study, by students or by readers at work, who follow the projects in order and check their answers against the solutions.\n\n\nWhichever way you use them, let students choose their tool where you can. The questions and answers are the same in all three, so a class in which some students use Gridcalc and others Rho can still discuss its results together.\n\nUsing Tallyfield with our companion book\n\nThe projects follow the topics of our companion book, Evidence in Practice, in which the ideas are explained in more depth and with more examples. The table below pairs each project with the unit of that book that covers the same ground, and names the data that the project uses.\n\n\n  \n    \n      Unit\n      Unit title\n      Project in Tallyfield (data used)\n    \n  \n  \n    \n      2\n      Measuring change over time\n      1 Climate records and temperature change (a hemispheric temperature record, 1880–2023; carbon dioxide concentrations, 1959–2023)\n    \n    \n      4\n      Choices that affect others\n      2 Cooperation in a public goods game (results of public goods experiments in sixteen cities)\n    \n    \n      3\n      Fair tests and controlled trials\n      3 Measuring the effects of a health programme (a randomised trial of a school health programme)\n    \n    \n      1\n      Growth and living standards\n      4 Income and living standards across countries (national accounts of 180 countries, 1970–2020)\n    \n    \n      5\n      Who gets what\n      5 Inequality: Lorenz curves and Gini coefficients (household income surveys from 30 countries)\n    \n    \n      6\n      Inside the firm\n      6 Management practices and productivity (a survey of management in manufacturing firms)\n    \n    \n      7\n      Markets and prices\n      7 Supply and demand (daily prices and quantities in a regional fish market)\n    \n    \n      8\n      Measuring what matters\n      8 Measuring wellbeing with survey data (a survey of life satisfaction in 40 countries)\n    \n    \n      9\n      Borrowing and lending\n      9 Credit, borrowing and interest rates (a household survey of debts and loans)\n    \n    \n      10\n      Competition and market power\n      10 Market concentration and competition (market shares and prices of grocery chains)\n    \n    \n      11\n      Work and unemployment\n      11 Unemployment and life satisfaction (a household panel survey, 1991–2020)\n    \n    \n      12\n      Housing and cities\n      12 Housing markets: prices, rents and policy (house prices and rents in 50 cities)\n    \n  \n\n",
+    content: "Note to instructors\n\nWho the book is for\n\nTallyfield is written for anyone who needs to work with data but has not been trained as a statistician. We have had four groups of readers in mind:\n\n\n  students in their first or second year of a degree in the social sciences, business, public health or the environmental sciences, for whom a course in data analysis is part of the programme\n  students in the last years of secondary school who take a course in data, statistics or economics and want to work on real questions\n  teachers who want to bring data into a course on another subject, and are looking for projects that can be set as they stand\n  people in work, in government, charities, journalism or business, who want to learn to check and use the numbers that reach their desks.\n\n\nWhat students need to know\n\nThe projects assume very little. Students should be able to:\n\n\n  work with percentages, averages and simple formulas, at the level of the last years of secondary school\n  read a chart with two axes and say what a point on it stands for\n  use a computer to open, save and find files, and install a program if they work on their own machine.\n\n\nNo earlier knowledge of Gridcalc, Rho or Cloudgrid is needed. The first project introduces each tool from the start, and later projects build on what earlier ones have taught.\n\nWhat the projects are for\n\nEach project pursues three aims at once:\n\n\n  to answer a question that matters outside the classroom, with real data or careful teaching versions of real data, so that students see why the methods are worth learning\n  to teach the ideas of statistics that the question needs, from averages and spread in project 1 to confidence intervals and regression later in the book, at the moment they become useful\n  to build practical skill in a data tool: importing and cleaning data, calculating, charting, and writing down what was done so that someone else can check it.\n\n\nWe have kept the balance between these aims the same in every project. A project is not a drill in a tool, and it is not a lecture on statistics with an exercise at the end.\n\nHow each project is built\n\nEvery project has five pages, which appear in the contents in this order:\n\n\n  an opening page that states the question, the learning objectives and the key concepts, and sets out the context of the data\n  three walk-through pages, one for each tool, which hold the same questions and differ only in how the tasks are carried out\n  a solutions page shared by the three tools\n  boxes on every page that point to related material, such as the units of our companion book listed below.\n\n\nA project is divided into two or three parts, and each part opens with its own learning objectives. The questions are numbered within each part and are meant to be worked through in order, since a later question often uses the result of an earlier one.\n\nThe walk-throughs are folded away inside boxes. A student who knows the tool can ignore them and work from the questions alone; a student who gets stuck opens the box and follows the steps. In the two spreadsheet programs the steps are shown as slide shows of the screen; in Rho they are shown as short pieces of code followed by the output they produce.\n\nSome walk-throughs include a short video that shows the same steps being carried out. The videos add nothing that the slides do not show, but many students find it easier to follow a person at work than a sequence of pictures.\n\nThe solutions page gives our answers to every question, with the charts and tables a student should produce. Where a question asks for an explanation, the solution gives one good answer, not the only one; we suggest that instructors treat it as a model to discuss rather than a key to mark against.\n\nTerms that are defined in the glossary are shown in bold where they are first used in a project, and their definitions stand beside the text. The glossary at the end of the book collects them all.\n\nUsing the projects in teaching\n\nThe projects have been used in three ways, and each works:\n\n\n  as the weekly practical sessions of a course in statistics or data analysis, one project every one or two weeks, with the lectures covering the ideas that the project needs\n  as assignments in a course on another subject, where a single project, or a single part of one, gives students hands-on experience of the data behind a topic\n  for independent study, by students or by readers at work, who follow the projects in order and check their answers against the solutions.\n\n\nWhichever way you use them, let students choose their tool where you can. The questions and answers are the same in all three, so a class in which some students use Gridcalc and others Rho can still discuss its results together.\n\nUsing Tallyfield with our companion book\n\nThe projects follow the topics of our companion book, Evidence in Practice, in which the ideas are explained in more depth and with more examples. The table below pairs each project with the unit of that book that covers the same ground, and names the data that the project uses.\n\n\n  \n    \n      Unit\n      Unit title\n      Project in Tallyfield (data used)\n    \n  \n  \n    \n      2\n      Measuring change over time\n      1 Climate records and temperature change (a hemispheric temperature record, 1880–2023; carbon dioxide concentrations, 1959–2023)\n    \n    \n      4\n      Choices that affect others\n      2 Cooperation in a public goods game (a public goods game played in class; published results of the same game in sixteen cities)\n    \n    \n      3\n      Fair tests and controlled trials\n      3 Measuring the effects of a health programme (a randomised trial of a school health programme)\n    \n    \n      1\n      Growth and living standards\n      4 Income and living standards across countries (national accounts of 180 countries, 1970–2020)\n    \n    \n      5\n      Who gets what\n      5 Inequality: Lorenz curves and Gini coefficients (household income surveys from 30 countries)\n    \n    \n      6\n      Inside the firm\n      6 Management practices and productivity (a survey of management in manufacturing firms)\n    \n    \n      7\n      Markets and prices\n      7 Supply and demand (daily prices and quantities in a regional fish market)\n    \n    \n      11\n      Work and unemployment\n      8 Unemployment and life satisfaction (a survey of life satisfaction and work in 46 countries)\n    \n    \n      9\n      Borrowing and lending\n      9 Household borrowing and exclusion from credit (a household survey of loans and where they come from)\n    \n    \n      10\n      Banks and financial crises\n      10 Banking systems and their stability around the 2008 crisis (a cross-country database of financial systems)\n    \n    \n      8\n      Measuring what matters\n      11 Measuring inflation for different households (a survey of household spending by category)\n    \n    \n      12\n      Taxes and redistribution\n      12 Who gained from growth: real incomes and a tax on the rich (incomes by percentile; an opinion poll on the tax)\n    \n  \n\n",
   });
         
 
@@ -15,7 +15,7 @@
   index.addDoc({
     id: 2,
     title: "List of resources",
-    content: "List of resources\n\n\n  List of resources\n  \n    Gridcalc walk-throughs\n    Rho walk-throughs\n    Cloudgrid walk-throughs\n    Solution figures\n    \n      Data Project 1: Climate records and temperature change\n    \n    \n  \n  \n\n\nGridcalc walk-throughs\n\n\n  1.1 Importing the data and checking it\n  1.2 Drawing a line chart\n  1.3 Making a frequency table\n  1.4 Drawing a histogram\n  1.5 Calculating deciles\n  1.6 Calculating the mean and variance\n  1.7 Decade averages and a correlation coefficient\n\n\nRho walk-throughs\n\n\n  Getting started: Installing Rho and the Rho workbench\n  Getting started: Writing and running your first Rho script\n  1.1 Importing the data\n  1.2 Checking for missing values\n  1.3 Drawing a line chart\n  1.4 Making a frequency table\n  1.5 Drawing histograms\n  1.6 Calculating deciles\n  1.7 Calculating the mean and variance\n  1.8 Decade averages and a correlation coefficient\n\n\nCloudgrid walk-throughs\n\n\n  1.1 Importing the data and checking it\n  1.2 Drawing a line chart\n  1.3 Making a frequency table\n  1.4 Drawing a histogram\n  1.5 Calculating deciles\n  1.6 Calculating the mean and variance\n  1.7 Decade averages and a correlation coefficient\n\n\nSolution figures\n\nData Project 1: Climate records and temperature change\n\n\n  Solution figure 1.1: January temperature anomalies, 1880–2023\n  Solution figure 1.2: Seasonal temperature anomalies, 1880–2023\n  Solution figure 1.3: Frequency tables of the summer anomalies (June, July, August), 1951–1980 and 1981–2010\n  Solution figure 1.4: Histograms of the summer anomalies, 1951–1980 and 1981–2010\n  Solution figure 1.5: Deciles of the summer anomalies (°C), 1951–1980 and 1981–2010\n  Solution figure 1.6: Deciles of the summer anomalies in two periods\n  Solution figure 1.7: Mean and variance of the seasonal anomalies in three periods\n  Solution figure 1.8: Mean anomaly by season and period\n  Solution figure 1.9: Average annual anomaly by decade, 1880s–2010s\n  Solution figure 1.10: Annual anomaly and carbon dioxide concentration, 1959–2023\n\n",
+    content: "List of resources\n\n\n  List of resources\n  \n    Gridcalc walk-throughs\n    Rho walk-throughs\n    Cloudgrid walk-throughs\n    Solution figures\n    \n      Data Project 1: Climate records and temperature change\n    \n    \n  \n  \n\n\nGridcalc walk-throughs\n\n\n  1.1 Importing the data and checking it\n  1.2 Drawing a line chart\n  1.3 Making a frequency table\n  1.4 Drawing a histogram\n  1.5 Calculating deciles\n  1.6 Calculating the mean and variance\n  1.7 Decade averages and a correlation coefficient\n\n\nRho walk-throughs\n\n\n  Getting started: Installing Rho and the Rho workbench\n  Getting started: Writing and running your first Rho script\n  1.1 Importing the data\n  1.2 Checking for missing values\n  1.3 Drawing a line chart\n  1.4 Making a frequency table\n  1.5 Drawing histograms\n  1.6 Calculating deciles\n  1.7 Calculating the mean and variance\n  1.8 Decade averages and a correlation coefficient\n\n\nCloudgrid walk-throughs\n\n\n  1.1 Importing the data and checking it\n  1.2 Drawing a line chart\n  1.3 Making a frequency table\n  1.4 Drawing a histogram\n  1.5 Calculating deciles\n  1.6 Calculating the mean and variance\n  1.7 Decade averages and a correlation coefficient\n\n\nSolution figures\n\nData Project 1: Climate records and temperature change\n\n\n  Solution figure 1.1: January temperature anomalies, 1880–2023\n  Solution figure 1.2: Seasonal temperature anomalies, 1880–2023\n  Solution figure 1.3: Frequency tables of the summer anomalies (June, July, August), 1951–1980 and 1981–2010\n  Solution figure 1.4: Histograms of the summer anomalies, 1951–1980 and 1981–2010\n  Solution figure 1.5: Deciles of the summer anomalies (°C), 1951–1980 and 1981–2010\n  Solution figure 1.6: Deciles of the summer anomalies in two periods\n  Solution figure 1.7: Mean and variance of the seasonal anomalies in three periods (means in °C, variances in °C squared)\n  Solution figure 1.8: Mean anomaly by season and period\n  Solution figure 1.9: Average annual anomaly by decade, 1880s–2010s\n  Solution figure 1.10: Annual anomaly and carbon dioxide concentration, 1959–2023\n\n",
   });
         
 
@@ -99,7 +99,7 @@
   index.addDoc({
     id: 14,
     title: "Data Project 3: Working in Gridcalc",
-    content: "Data Project 3 Working in Gridcalc\n\nPart 3.1 Treatment and control groups\n\nThis part is being written.\n\nPart 3.2 Measuring the effect\n\nThis part is being written.\n\n",
+    content: "Data Project 3 Working in Gridcalc\n\nGridcalc-specific learning objectives\n\nThe learning objectives for Gridcalc are being written.\n\nPart 3.1 Treatment and control groups\n\nThis part is being written.\n\nPart 3.2 Measuring the effect\n\nThis part is being written.\n\n",
   });
         
 
@@ -120,7 +120,7 @@
   index.addDoc({
     id: 17,
     title: "Data Project 3: Working in Cloudgrid",
-    content: "Data Project 3 Working in Cloudgrid\n\nPart 3.1 Treatment and control groups\n\nThis part is being written.\n\nPart 3.2 Measuring the effect\n\nThis part is being written.\n\n",
+    content: "Data Project 3 Working in Cloudgrid\n\nCloudgrid-specific learning objectives\n\nThe learning objectives for Cloudgrid are being written.\n\nPart 3.1 Treatment and control groups\n\nThis part is being written.\n\nPart 3.2 Measuring the effect\n\nThis part is being written.\n\n",
   });
         
 
@@ -134,14 +134,14 @@
   index.addDoc({
     id: 19,
     title: "Data Project 4: Working in Gridcalc",
-    content: "Data Project 4 Working in Gridcalc\n\nPart 4.1 Comparing incomes\n\nThis part is being written.\n\nPart 4.2 Growth over time\n\nThis part is being written.\n\n",
+    content: "Data Project 4 Working in Gridcalc\n\nGridcalc-specific learning objectives\n\nThe learning objectives for Gridcalc are being written.\n\nPart 4.1 Comparing incomes\n\nThis part is being written.\n\nPart 4.2 Growth over time\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 20,
     title: "Data Project 4: Working in Rho",
-    content: "Data Project 4 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 4.1 Comparing incomes\n\nThis part is being written.\n\nPart 4.2 Growth over time\n\nThis part is being written.\n\n",
+    content: "Data Project 4 Working in Rho\n\nRho-specific learning objectives\n\nThe learning objectives for Rho are being written.\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 4.1 Comparing incomes\n\nThis part is being written.\n\nPart 4.2 Growth over time\n\nThis part is being written.\n\n",
   });
         
 
@@ -155,7 +155,7 @@
   index.addDoc({
     id: 22,
     title: "Data Project 4: Working in Cloudgrid",
-    content: "Data Project 4 Working in Cloudgrid\n\nPart 4.1 Comparing incomes\n\nThis part is being written.\n\nPart 4.2 Growth over time\n\nThis part is being written.\n\n",
+    content: "Data Project 4 Working in Cloudgrid\n\nCloudgrid-specific learning objectives\n\nThe learning objectives for Cloudgrid are being written.\n\nPart 4.1 Comparing incomes\n\nThis part is being written.\n\nPart 4.2 Growth over time\n\nThis part is being written.\n\n",
   });
         
 
@@ -176,7 +176,7 @@
   index.addDoc({
     id: 25,
     title: "Data Project 5: Working in Rho",
-    content: "Data Project 5 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 5.1 Drawing Lorenz curves\n\nThis part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\nThis part is being written.\n\n",
+    content: "Data Project 5 Working in Rho\n\nRho-specific learning objectives\n\nThe learning objectives for Rho are being written.\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 5.1 Drawing Lorenz curves\n\nThis part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\nThis part is being written.\n\n",
   });
         
 
@@ -204,28 +204,28 @@
   index.addDoc({
     id: 29,
     title: "Data Project 6: Working in Gridcalc",
-    content: "Data Project 6 Working in Gridcalc\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\n",
+    content: "Data Project 6 Working in Gridcalc\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\nPart 6.3 Explaining the differences\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 30,
     title: "Data Project 6: Working in Rho",
-    content: "Data Project 6 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\n",
+    content: "Data Project 6 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\nPart 6.3 Explaining the differences\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 31,
     title: "Data Project 6 Solutions",
-    content: "\nData Project 6 Solutions\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\n",
+    content: "\nData Project 6 Solutions\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\nPart 6.3 Explaining the differences\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 32,
     title: "Data Project 6: Working in Cloudgrid",
-    content: "Data Project 6 Working in Cloudgrid\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\n",
+    content: "Data Project 6 Working in Cloudgrid\n\nPart 6.1 Scoring management practices\n\nThis part is being written.\n\nPart 6.2 Practices and productivity\n\nThis part is being written.\n\nPart 6.3 Explaining the differences\n\nThis part is being written.\n\n",
   });
         
 
@@ -266,183 +266,183 @@
 
   index.addDoc({
     id: 38,
-    title: "Data project 8: Measuring wellbeing with survey data",
-    content: "\nData project 8 Measuring wellbeing with survey data\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
+    title: "Data project 8: Unemployment and life satisfaction",
+    content: "\nData Project 8 Unemployment and life satisfaction\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 39,
     title: "Data Project 8: Working in Gridcalc",
-    content: "Data Project 8 Working in Gridcalc\n\nPart 8.1 Cleaning the survey\n\nThis part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\nThis part is being written.\n\n",
+    content: "Data Project 8 Working in Gridcalc\n\nPart 8.1 Cleaning and summarising the survey\n\nThis part is being written.\n\nPart 8.2 Life satisfaction and employment\n\nThis part is being written.\n\nPart 8.3 Comparing the employed and the unemployed\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 40,
     title: "Data Project 8: Working in Rho",
-    content: "Data Project 8 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 8.1 Cleaning the survey\n\nThis part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\nThis part is being written.\n\n",
+    content: "Data Project 8 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 8.1 Cleaning and summarising the survey\n\nThis part is being written.\n\nPart 8.2 Life satisfaction and employment\n\nThis part is being written.\n\nPart 8.3 Comparing the employed and the unemployed\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 41,
     title: "Data Project 8 Solutions",
-    content: "\nData Project 8 Solutions\n\nPart 8.1 Cleaning the survey\n\nThis part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\nThis part is being written.\n\n",
+    content: "\nData Project 8 Solutions\n\nPart 8.1 Cleaning and summarising the survey\n\nThis part is being written.\n\nPart 8.2 Life satisfaction and employment\n\nThis part is being written.\n\nPart 8.3 Comparing the employed and the unemployed\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 42,
     title: "Data Project 8: Working in Cloudgrid",
-    content: "Data Project 8 Working in Cloudgrid\n\nPart 8.1 Cleaning the survey\n\nThis part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\nThis part is being written.\n\n",
+    content: "Data Project 8 Working in Cloudgrid\n\nPart 8.1 Cleaning and summarising the survey\n\nThis part is being written.\n\nPart 8.2 Life satisfaction and employment\n\nThis part is being written.\n\nPart 8.3 Comparing the employed and the unemployed\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 43,
-    title: "Data Project 9: Credit, borrowing and interest rates",
-    content: "\nData Project 9 Credit, borrowing and interest rates\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
+    title: "Data Project 9: Household borrowing and exclusion from credit",
+    content: "\nData Project 9 Household borrowing and exclusion from credit\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 44,
     title: "Data Project 9: Working in Gridcalc",
-    content: "Data Project 9 Working in Gridcalc\n\nPart 9.1 Borrowing and repayment\n\nThis part is being written.\n\nPart 9.2 Interest and risk\n\nThis part is being written.\n\n",
+    content: "Data Project 9 Working in Gridcalc\n\nGridcalc-specific learning objectives\n\nThe learning objectives for Gridcalc are being written.\n\nPart 9.1 Who is excluded from credit\n\nThis part is being written.\n\nPart 9.2 Loans and where they come from\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 45,
     title: "Data Project 9: Working in Rho",
-    content: "Data Project 9 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 9.1 Borrowing and repayment\n\nThis part is being written.\n\nPart 9.2 Interest and risk\n\nThis part is being written.\n\n",
+    content: "Data Project 9 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 9.1 Who is excluded from credit\n\nThis part is being written.\n\nPart 9.2 Loans and where they come from\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 46,
     title: "Data Project 9 Solutions",
-    content: "\nData Project 9 Solutions\n\nPart 9.1 Borrowing and repayment\n\nThis part is being written.\n\nPart 9.2 Interest and risk\n\nThis part is being written.\n\n",
+    content: "\nData Project 9 Solutions\n\nPart 9.1 Who is excluded from credit\n\nThis part is being written.\n\nPart 9.2 Loans and where they come from\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 47,
     title: "Data Project 9: Working in Cloudgrid",
-    content: "Data Project 9 Working in Cloudgrid\n\nPart 9.1 Borrowing and repayment\n\nThis part is being written.\n\nPart 9.2 Interest and risk\n\nThis part is being written.\n\n",
+    content: "Data Project 9 Working in Cloudgrid\n\nCloudgrid-specific learning objectives\n\nThe learning objectives for Cloudgrid are being written.\n\nPart 9.1 Who is excluded from credit\n\nThis part is being written.\n\nPart 9.2 Loans and where they come from\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 48,
-    title: "Data Project 10: Market concentration and competition",
-    content: "\nData Project 10 Market concentration and competition\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
+    title: "Data Project 10: Banking systems and their stability around the 2008 crisis",
+    content: "\nData project 10 Banking systems and their stability around the 2008 crisis\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 49,
     title: "Data Project 10: Working in Gridcalc",
-    content: "Data Project 10 Working in Gridcalc\n\nPart 10.1 Shares of the market\n\nThis part is being written.\n\nPart 10.2 Concentration over time\n\nThis part is being written.\n\n",
+    content: "Data Project 10 Working in Gridcalc\n\nPart 10.1 Comparing banking systems\n\nThis part is being written.\n\nPart 10.2 Stability before and after the crisis\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 50,
     title: "Data Project 10: Working in Rho",
-    content: "Data Project 10 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 10.1 Shares of the market\n\nThis part is being written.\n\nPart 10.2 Concentration over time\n\nThis part is being written.\n\n",
+    content: "Data Project 10 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 10.1 Comparing banking systems\n\nThis part is being written.\n\nPart 10.2 Stability before and after the crisis\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 51,
     title: "Data Project 10 Solutions",
-    content: "\nData Project 10 Solutions\n\nPart 10.1 Shares of the market\n\nThis part is being written.\n\nPart 10.2 Concentration over time\n\nThis part is being written.\n\n",
+    content: "\nData Project 10 Solutions\n\nPart 10.1 Comparing banking systems\n\nThis part is being written.\n\nPart 10.2 Stability before and after the crisis\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 52,
     title: "Data Project 10: Working in Cloudgrid",
-    content: "Data Project 10 Working in Cloudgrid\n\nPart 10.1 Shares of the market\n\nThis part is being written.\n\nPart 10.2 Concentration over time\n\nThis part is being written.\n\n",
+    content: "Data Project 10 Working in Cloudgrid\n\nPart 10.1 Comparing banking systems\n\nThis part is being written.\n\nPart 10.2 Stability before and after the crisis\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 53,
-    title: "Data Project 11: Unemployment and life satisfaction",
-    content: "\nData Project 11 Unemployment and life satisfaction\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
+    title: "Data Project 11: Measuring inflation for different households",
+    content: "\nData project 11 Measuring inflation for different groups\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 54,
     title: "Data Project 11: Working in Gridcalc",
-    content: "\nData Project 11 Working in Gridcalc\n\nPart 11.1 Joining the two datasets\n\nThis part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\nThis part is being written.\n\n",
+    content: "\nData Project 11 Working in Gridcalc\n\nPart 11.1 Spending patterns and three price indices\n\nThis part is being written.\n\nPart 11.2 Inflation across groups of households\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 55,
     title: "Data Project 11: Working in Rho",
-    content: "Data Project 11 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 11.1 Joining the two datasets\n\nThis part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\nThis part is being written.\n\n",
+    content: "Data Project 11 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 11.1 Spending patterns and three price indices\n\nThis part is being written.\n\nPart 11.2 Inflation across groups of households\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 56,
     title: "Data Project 11 Solutions",
-    content: "\nData Project 11 Solutions\n\nPart 11.1 Joining the two datasets\n\nThis part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\nThis part is being written.\n\n",
+    content: "\nData project 11 Solutions\n\nPart 11.1 Spending patterns and three price indices\n\nThis part is being written.\n\nPart 11.2 Inflation across groups of households\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 57,
     title: "Data Project 11: Working in Cloudgrid",
-    content: "\nData Project 11 Working in Cloudgrid\n\nPart 11.1 Joining the two datasets\n\nThis part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\nThis part is being written.\n\n",
+    content: "\nData Project 11 Working in Cloudgrid\n\nPart 11.1 Spending patterns and three price indices\n\nThis part is being written.\n\nPart 11.2 Inflation across groups of households\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 58,
-    title: "Data Project 12: Housing markets: prices, rents and policy",
-    content: "\nData Project 12 Housing markets: prices, rents and policy\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
+    title: "Data Project 12: Who gained from growth: real incomes and a tax on the rich",
+    content: "\nData Project 12 Who gained from growth: real incomes and a tax on the rich\n\nLearning objectives\n\nThis project is being written.\n\nIntroduction\n\nThe introduction of this project is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 59,
     title: "Data Project 12: Working in Gridcalc",
-    content: "\nData Project 12 Working in Gridcalc\n\nPart 12.1 Prices and rents\n\nThis part is being written.\n\nPart 12.2 Policy and the market\n\nThis part is being written.\n\n",
+    content: "\nData Project 12 Working in Gridcalc\n\nGridcalc-specific learning objectives\n\nThe learning objectives for Gridcalc are being written.\n\nPart 12.1 Real income growth by percentile\n\nThis part is being written.\n\nPart 12.2 Opinions on a tax on the rich\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 60,
     title: "Data Project 12: Working in Rho",
-    content: "Data Project 12 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 12.1 Prices and rents\n\nThis part is being written.\n\nPart 12.2 Policy and the market\n\nThis part is being written.\n\n",
+    content: "Data Project 12 Working in Rho\n\nGetting started in Rho\n\nThe set-up of this walk-through is being written.\n\nPart 12.1 Real income growth by percentile\n\nThis part is being written.\n\nPart 12.2 Opinions on a tax on the rich\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 61,
     title: "Data Project 12 Solutions",
-    content: "\nData Project 12 Solutions\n\nPart 12.1 Prices and rents\n\nThis part is being written.\n\nPart 12.2 Policy and the market\n\nThis part is being written.\n\n",
+    content: "\nData project 12 Solutions\n\nPart 12.1 Real income growth by percentile\n\nThis part is being written.\n\nPart 12.2 Opinions on a tax on the rich\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 62,
     title: "Data Project 12: Working in Cloudgrid",
-    content: "\nData Project 12 Working in Cloudgrid\n\nPart 12.1 Prices and rents\n\nThis part is being written.\n\nPart 12.2 Policy and the market\n\nThis part is being written.\n\n",
+    content: "\nData Project 12 Working in Cloudgrid\n\nCloudgrid-specific learning objectives\n\nThe learning objectives for Cloudgrid are being written.\n\nPart 12.1 Real income growth by percentile\n\nThis part is being written.\n\nPart 12.2 Opinions on a tax on the rich\n\nThis part is being written.\n\n",
   });
         
 
   index.addDoc({
     id: 63,
-    title: "Technical reference",
-    content: "Technical notes on the tools\n\nThis page is being written.\n\n",
+    title: "Using Gridcalc and Rho",
+    content: "Technical reference\n\nThis page is being written.\n\n",
   });
         
 

@@ -87,7 +87,7 @@ var store = [
 
     {
       'title': "Data Project 3: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 3.2 Measuring the effect\n\n",
+      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 3.1 Treatment and control groups\n\n",
       'url': "book/text/03-02.html"
     },
 
@@ -105,7 +105,7 @@ var store = [
 
     {
       'title': "Data Project 3: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 3.2 Measuring the effect\n\n",
+      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 3.1 Treatment and control groups\n\n",
       'url': "book/text/03-05.html"
     },
 
@@ -117,13 +117,13 @@ var store = [
 
     {
       'title': "Data Project 4: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 4.2 Growth over time\n\n",
+      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 4.1 Comparing incomes\n\n",
       'url': "book/text/04-02.html"
     },
 
     {
       'title': "Data Project 4: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 4.1 Comparing incomes\n\n",
+      'excerpt': "The learning objectives for Rho are being written.\n\nGetting started in Rho\n\n",
       'url': "book/text/04-03.html"
     },
 
@@ -135,7 +135,7 @@ var store = [
 
     {
       'title': "Data Project 4: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 4.2 Growth over time\n\n",
+      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 4.1 Comparing incomes\n\n",
       'url': "book/text/04-05.html"
     },
 
@@ -153,7 +153,7 @@ var store = [
 
     {
       'title': "Data Project 5: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 5.1 Drawing Lorenz curves\n\n",
+      'excerpt': "The learning objectives for Rho are being written.\n\nGetting started in Rho\n\n",
       'url': "book/text/05-03.html"
     },
 
@@ -230,157 +230,157 @@ var store = [
     },
 
     {
-      'title': "Data project 8: Measuring wellbeing with survey data",
+      'title': "Data project 8: Unemployment and life satisfaction",
       'excerpt': "This project is being written.\n\nIntroduction\n\n",
       'url': "book/text/08-01.html"
     },
 
     {
       'title': "Data Project 8: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\n",
+      'excerpt': "This part is being written.\n\nPart 8.2 Life satisfaction and employment\n\n",
       'url': "book/text/08-02.html"
     },
 
     {
       'title': "Data Project 8: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 8.1 Cleaning the survey\n\n",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 8.1 Cleaning and summarising the survey\n\n",
       'url': "book/text/08-03.html"
     },
 
     {
       'title': "Data Project 8 Solutions",
-      'excerpt': "This part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\n",
+      'excerpt': "This part is being written.\n\nPart 8.2 Life satisfaction and employment\n\n",
       'url': "book/text/08-04.html"
     },
 
     {
       'title': "Data Project 8: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 8.2 Comparing wellbeing across groups\n\n",
+      'excerpt': "This part is being written.\n\nPart 8.2 Life satisfaction and employment\n\n",
       'url': "book/text/08-05.html"
     },
 
     {
-      'title': "Data Project 9: Credit, borrowing and interest rates",
+      'title': "Data Project 9: Household borrowing and exclusion from credit",
       'excerpt': "This project is being written.\n\nIntroduction\n\n",
       'url': "book/text/09-01.html"
     },
 
     {
       'title': "Data Project 9: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 9.2 Interest and risk\n\n",
+      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 9.1 Who is excluded from credit\n\n",
       'url': "book/text/09-02.html"
     },
 
     {
       'title': "Data Project 9: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 9.1 Borrowing and repayment\n\n",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 9.1 Who is excluded from credit\n\n",
       'url': "book/text/09-03.html"
     },
 
     {
       'title': "Data Project 9 Solutions",
-      'excerpt': "This part is being written.\n\nPart 9.2 Interest and risk\n\n",
+      'excerpt': "This part is being written.\n\nPart 9.2 Loans and where they come from\n\n",
       'url': "book/text/09-04.html"
     },
 
     {
       'title': "Data Project 9: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 9.2 Interest and risk\n\n",
+      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 9.1 Who is excluded from credit\n\n",
       'url': "book/text/09-05.html"
     },
 
     {
-      'title': "Data Project 10: Market concentration and competition",
+      'title': "Data Project 10: Banking systems and their stability around the 2008 crisis",
       'excerpt': "This project is being written.\n\nIntroduction\n\n",
       'url': "book/text/10-01.html"
     },
 
     {
       'title': "Data Project 10: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 10.2 Concentration over time\n\n",
+      'excerpt': "This part is being written.\n\nPart 10.2 Stability before and after the crisis\n\n",
       'url': "book/text/10-02.html"
     },
 
     {
       'title': "Data Project 10: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 10.1 Shares of the market\n\n",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 10.1 Comparing banking systems\n\n",
       'url': "book/text/10-03.html"
     },
 
     {
       'title': "Data Project 10 Solutions",
-      'excerpt': "This part is being written.\n\nPart 10.2 Concentration over time\n\n",
+      'excerpt': "This part is being written.\n\nPart 10.2 Stability before and after the crisis\n\n",
       'url': "book/text/10-04.html"
     },
 
     {
       'title': "Data Project 10: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 10.2 Concentration over time\n\n",
+      'excerpt': "This part is being written.\n\nPart 10.2 Stability before and after the crisis\n\n",
       'url': "book/text/10-05.html"
     },
 
     {
-      'title': "Data Project 11: Unemployment and life satisfaction",
+      'title': "Data Project 11: Measuring inflation for different households",
       'excerpt': "This project is being written.\n\nIntroduction\n\n",
       'url': "book/text/11-01.html"
     },
 
     {
       'title': "Data Project 11: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\n",
+      'excerpt': "This part is being written.\n\nPart 11.2 Inflation across groups of households\n\n",
       'url': "book/text/11-02.html"
     },
 
     {
       'title': "Data Project 11: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 11.1 Joining the two datasets\n\n",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 11.1 Spending patterns and three price indices\n\n",
       'url': "book/text/11-03.html"
     },
 
     {
       'title': "Data Project 11 Solutions",
-      'excerpt': "This part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\n",
+      'excerpt': "This part is being written.\n\nPart 11.2 Inflation across groups of households\n\n",
       'url': "book/text/11-04.html"
     },
 
     {
       'title': "Data Project 11: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 11.2 Unemployment and satisfaction\n\n",
+      'excerpt': "This part is being written.\n\nPart 11.2 Inflation across groups of households\n\n",
       'url': "book/text/11-05.html"
     },
 
     {
-      'title': "Data Project 12: Housing markets: prices, rents and policy",
+      'title': "Data Project 12: Who gained from growth: real incomes and a tax on the rich",
       'excerpt': "This project is being written.\n\nIntroduction\n\n",
       'url': "book/text/12-01.html"
     },
 
     {
       'title': "Data Project 12: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 12.2 Policy and the market\n\n",
+      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 12.1 Real income growth by percentile\n\n",
       'url': "book/text/12-02.html"
     },
 
     {
       'title': "Data Project 12: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 12.1 Prices and rents\n\n",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 12.1 Real income growth by percentile\n\n",
       'url': "book/text/12-03.html"
     },
 
     {
       'title': "Data Project 12 Solutions",
-      'excerpt': "This part is being written.\n\nPart 12.2 Policy and the market\n\n",
+      'excerpt': "This part is being written.\n\nPart 12.2 Opinions on a tax on the rich\n\n",
       'url': "book/text/12-04.html"
     },
 
     {
       'title': "Data Project 12: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 12.2 Policy and the market\n\n",
+      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 12.1 Real income growth by percentile\n\n",
       'url': "book/text/12-05.html"
     },
 
     {
-      'title': "Technical reference",
+      'title': "Using Gridcalc and Rho",
       'excerpt': "This page is being written.\n\n",
       'url': "book/text/50-00-technical-reference.html"
     },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 import { annotate, standInAnnotationClient } from '../../test-support/stand-ins';
 
 const icon = (title: string) => `<svg width="24" height="24" viewBox="0 0 24 24"><title>${title}</title><rect width="24" height="24"></rect></svg>`;
@@ -13,7 +13,7 @@ const TEXT = '<h1>Page</h1><p id="first">First paragraph.</p><p id="second">Seco
 
 async function openAnnotated(page: Page, content = TOGGLES + TEXT): Promise<void> {
   await standInAnnotationClient(page);
-  await openPage(page, await serveFixture(page, 'annotated', fixturePage(content, { scripts: ['annotation'] })));
+  await openPage(page, await routeFixturePage(page, 'annotated', { markup: content, scripts: ['annotation'], without: ['typesetter'] }));
   await page.waitForLoadState('load');
 }
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { convertPage, createBookContext } from '../../builder/book';
 import { ALL_PAGES } from '../../book/outline';
 import { expect, openPage, test } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 
 const list = (cls: string, items: string[]) => `<ol class="${cls}">${items.map((i) => `<li>${i}</li>`).join('')}</ol>`;
 
@@ -70,7 +70,7 @@ const TIP =
   '7. Click "Load".';
 
 async function openTable(page: Page, rows: string): Promise<void> {
-  const path = await serveFixture(page, 'questions-fixture', fixturePage(table(rows), { bodyClass: 'book endmatter', scripts: ['export-questions'] }));
+  const path = await routeFixturePage(page, 'questions-fixture', { markup: table(rows), bodyClass: 'book endmatter', scripts: ['export-questions'], without: ['security-policy', 'typesetter'] });
   await openPage(page, path);
   // Deferred scripts have run by the load event, so a failed export shows as missing links.
   await page.waitForLoadState('load');
@@ -135,7 +135,7 @@ test.describe('question export', () => {
       }],
     };
     const { markup } = await convertPage(ctx, ALL_PAGES.find((p) => p.file === 'table-of-questions')!);
-    const path = await serveFixture(page, 'built-table', fixturePage(markup, { bodyClass: 'book endmatter', scripts: ['export-questions'] }));
+    const path = await routeFixturePage(page, 'built-table', { markup, bodyClass: 'book endmatter', scripts: ['export-questions'], without: ['security-policy', 'typesetter'] });
     await openPage(page, path);
     await expect(page.locator('.table-of-questions .question')).toHaveAttribute('data-question', 'question-q-charts');
     const { bytes } = await downloadedBytes(page);

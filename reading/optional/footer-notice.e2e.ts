@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test, type PageLog } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 import { callPrintScriptFunction, standInPrintRenderer } from '../../test-support/stand-ins';
 
 const NOTICE = "For instructors' use only. Please do not share with students.";
 const LINE = 'Adding footer notice in Prince.';
 
 async function openPrinted(page: Page, bodyAttributes: string, query = ''): Promise<void> {
-  const path = await serveFixture(page, 'printed', fixturePage('<h1>Page</h1><p>Text.</p>', { bodyAttributes, scripts: ['footer-notice'] }));
+  const path = await routeFixturePage(page, 'printed', { markup: '<h1>Page</h1><p>Text.</p>', bodyAttributes, scripts: ['footer-notice'], without: ['typesetter'] });
   await openPage(page, path + query);
   await page.waitForLoadState('load');
 }

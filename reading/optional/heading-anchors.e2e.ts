@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 
 // Section headings of the page text, one of them marked as an accordion
 // heading would be; the menu panel's h2 lies outside the page text.
@@ -9,10 +9,9 @@ const CONTENT =
   '<h2 id="part-1-1" data-accordion="open">Part 1.1 Reading</h2><p>Text.</p>' +
   '<h3 id="counting">Counting</h3><p style="height: 3000px">Long text.</p>' +
   '<h2 id="part-1-2">Part 1.2 Charting</h2><p style="height: 3000px">More text.</p>';
-const PANEL = '<div id="nav"><h2>Tallyfield</h2></div>';
 
 async function openAnchored(page: Page, query = ''): Promise<void> {
-  const path = await serveFixture(page, 'anchors', fixturePage(CONTENT, { afterContent: PANEL, scripts: ['anchor.init'] }));
+  const path = await routeFixturePage(page, 'anchors', { markup: CONTENT, scripts: ['anchor.init'], without: ['typesetter'] });
   await openPage(page, path + query);
   await page.waitForLoadState('load');
 }

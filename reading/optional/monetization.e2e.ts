@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { bundleOptionalScript } from '../../builder/bundle';
 import { outputConfig } from '../../builder/config';
 import { expect, openPage, test } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 import { standInMonetization, standInPixelBucket } from '../../test-support/stand-ins';
 
 const BASE = 'https://pixels.example.test/bucket/';
@@ -16,7 +16,7 @@ async function serveScriptBuiltWith(page: Page, pixelBucketBase: string): Promis
 }
 
 async function openCountedPage(page: Page, name: string): Promise<void> {
-  await openPage(page, await serveFixture(page, name, fixturePage('<h1>Page</h1><p>Text.</p>', { scripts: ['monetization'] })));
+  await openPage(page, await routeFixturePage(page, name, { markup: '<h1>Page</h1><p>Text.</p>', scripts: ['monetization'], without: ['security-policy', 'typesetter'] }));
 }
 
 const flag = (page: Page) => page.evaluate(() => sessionStorage.getItem('isContinuedSession'));

@@ -1,19 +1,19 @@
 import { expect, openPage, test } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 
 const CONTENT =
   '<h1>Contents</h1>' +
   '<h2 id="part-1-2"><a href="#part-1-2" title="Part 1.2" data-number="1.2">Part <span class="number">1</span>.2 Charting</a></h2>' +
   '<h2 id="plain">Without a link 3.4</h2>' +
   '<ol class="toc-list"><li>Kept</li><li class="students-hidden">Instructors only</li></ol>';
-const PANEL =
-  '<div id="nav"><div class="nav-list"><ol>' +
+const CONTENTS_TREE =
+  '<ol>' +
   '<li class="has-children"><a href="a.html">Group A</a><ol><li class="students-hidden"><a href="a.html#x">Hidden A</a></li></ol></li>' +
   '<li class="has-children"><a href="b.html">Group B</a><ol><li class="students-hidden"><a href="b.html#x">Hidden B</a></li><li><a href="b.html#y">Kept B</a></li></ol></li>' +
-  '</ol></div></div>';
+  '</ol>';
 
 test("the students' edition drops section numbers and the entries hidden from students", async ({ page }) => {
-  await openPage(page, await serveFixture(page, 'students', fixturePage(CONTENT, { afterContent: PANEL, scripts: ['students'] })));
+  await openPage(page, await routeFixturePage(page, 'students', { markup: CONTENT, contentsTree: CONTENTS_TREE, scripts: ['students'], without: ['typesetter'] }));
   await page.waitForLoadState('load');
   const link = page.locator('#part-1-2 > a');
   expect(await link.evaluate((a) => a.textContent)).toBe('Part  Charting');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 
 const DRAWING =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 50" font-family="OpenSans-Bold">' +
@@ -14,7 +14,7 @@ const CONTENT = '<h1>Page</h1><div class="figure"><img class="inject-svg" src=".
 
 async function openDrawing(page: Page): Promise<void> {
   await page.route('**/book/images/app/drawing.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: DRAWING }));
-  await openPage(page, await serveFixture(page, 'drawing', fixturePage(CONTENT, { scripts: ['svg-management'] })));
+  await openPage(page, await routeFixturePage(page, 'drawing', { markup: CONTENT, scripts: ['svg-management'], without: ['typesetter'] }));
 }
 
 const fonts = (page: Page) =>

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { OPTIONAL_SCRIPTS } from '../../builder/optional-scripts';
 import { expect, openPage, test } from '../../test-support/fixtures';
-import { fixturePage, serveFixture } from '../../test-support/page-fixtures';
+import { routeFixturePage } from '../../test-support/fixture-page';
 
 // A page with text but none of the elements the optional scripts work on.
 const CONTENT = '<h1>Page</h1><p>Text with <img src="../images/app/photo.png" alt="A photo">.</p><ol><li>Item</li></ol>';
 
 async function bodyAfterLoad(page: Page, scripts: string[]): Promise<string> {
-  await openPage(page, await serveFixture(page, `plain-${scripts.length}`, fixturePage(CONTENT, { scripts })));
+  await openPage(page, await routeFixturePage(page, `plain-${scripts.length}`, { markup: CONTENT, scripts, without: ['panel', 'typesetter'] }));
   await page.waitForLoadState('load');
   return page.evaluate(() => document.body.outerHTML);
 }

@@ -18,6 +18,10 @@ let site: string;
 let stalledPage: string;
 let outDir: string;
 
+// Short enough for pages that never finish, long enough for a fresh page to
+// open on a busy machine.
+const STEP_LIMIT = 3000;
+
 const address = (server: http.Server): string => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
 test.beforeAll(async () => {
@@ -37,12 +41,16 @@ test.afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
 });
 
-async function run(list: PageList, name: string, pageTimeout?: number) {
+async function run(list: PageList, name: string, stepTimeout?: number) {
   const outFile = path.join(outDir, name, 'search-index.js');
   const lines: string[] = [];
-  const failed = await renderSearchIndex(list, { outFile, pageTimeout, log: (line) => lines.push(line) });
+  const failed = await renderSearchIndex(list, { outFile, stepTimeout, log: (line) => lines.push(line) });
   return { lines, failed, output: readFileSync(outFile, 'utf8'), outFile };
 }
+
+const entry = (id: number, title: string, content: string) =>
+  `index.addDoc({\n    id: ${id},\n    title: "${title}",\n    content: "${content}"\n});\n`;
+const plainEntry = (id: number) => entry(id, 'Tallyfield: Plain page', 'Plain text.');
 
 test('writes the text of each page as delivered, scrubbed, one entry per page in list order', async () => {
   const urls = [`${site}text-forms.html`, `${site}plain.html`];
@@ -70,16 +78,14 @@ test('writes the text of each page as delivered, scrubbed, one entry per page in
 
 test('gives a page that fails to load or has no content element an empty entry in its place', async () => {
   const urls = [`${site}plain.html`, `${site}missing.html`, `${site}no-content.html`, stalledPage, `${site}plain.html`];
-  const result = await run({ urls }, 'failures', 1000);
+  const result = await run({ urls }, 'failures', STEP_LIMIT);
 
-  const entry = (id: number, title: string, content: string) =>
-    `index.addDoc({\n    id: ${id},\n    title: "${title}",\n    content: "${content}"\n});\n`;
   expect(result.output).toBe(
-    entry(0, 'Tallyfield: Plain page', 'Plain text.') +
+    plainEntry(0) +
       entry(1, '', '') +
       entry(2, 'Tallyfield: No content element', '') +
       entry(3, '', '') +
-      entry(4, 'Tallyfield: Plain page', 'Plain text.'),
+      plainEntry(4),
   );
   expect(result.lines).toEqual([
     'Starting...',
@@ -89,12 +95,58 @@ test('gives a page that fails to load or has no content element an empty entry i
     `Indexing ${urls[2]}`,
     `No content element in ${urls[2]}`,
     `Indexing ${urls[3]}`,
-    `Could not load ${urls[3]}: no load within 1000 ms`,
+    `Could not load ${urls[3]}: no load within ${STEP_LIMIT} ms`,
     `Indexing ${urls[4]}`,
     'Writing search-index...',
     'Done.',
   ]);
   expect(result.failed).toEqual([urls[1], urls[2], urls[3]]);
+});
+
+// Each page runs a script of its own that holds the renderer or takes the page
+// elsewhere; the pages after it are read as if it had not been there.
+test.describe('a page whose script misbehaves affects no other page', () => {
+  test.describe.configure({ timeout: 20_000 });
+
+  const LOOPS = [
+    ['loops while it is parsed', 'loops-while-parsing.html', `no load within ${STEP_LIMIT} ms`],
+    ['loops forever after its load event', 'loops-after-load.html', `no text within ${STEP_LIMIT} ms`],
+  ];
+  for (const [fault, file, reason] of LOOPS) {
+    test(`a page that ${fault} fails alone`, async () => {
+      const urls = [`${site}plain.html`, `${site}${file}`, `${site}plain.html`, `${site}plain.html`];
+      const result = await run({ urls }, file, STEP_LIMIT);
+
+      expect(result.lines).toEqual([
+        'Starting...',
+        `Indexing ${urls[0]}`,
+        `Indexing ${urls[1]}`,
+        `Could not load ${urls[1]}: ${reason}`,
+        `Indexing ${urls[2]}`,
+        `Indexing ${urls[3]}`,
+        'Writing search-index...',
+        'Done.',
+      ]);
+      expect(result.output).toBe(plainEntry(0) + entry(1, '', '') + plainEntry(2) + plainEntry(3));
+      expect(result.failed).toEqual([urls[1]]);
+    });
+  }
+
+  const LEAVES = [
+    ['while it is parsed', 'leaves-while-parsing.html', 'Leaves while parsing', 'sends the reader on at once'],
+    ['after its load event', 'leaves-after-load.html', 'Leaves after load', 'sends the reader on once it has loaded'],
+    ['by a refresh', 'leaves-by-refresh.html', 'Leaves by refresh', 'refreshes to another'],
+  ];
+  for (const [when, file, title, text] of LEAVES) {
+    test(`a page that sends the reader on ${when} is read as delivered`, async () => {
+      const urls = [`${site}${file}`, `${site}plain.html`, `${site}plain.html`];
+      const result = await run({ urls }, file, STEP_LIMIT);
+
+      expect(result.lines).toEqual(['Starting...', ...urls.map((url) => `Indexing ${url}`), 'Writing search-index...', 'Done.']);
+      expect(result.output).toBe(entry(0, `Tallyfield: ${title}`, `Text of a page that ${text}.`) + plainEntry(1) + plainEntry(2));
+      expect(result.failed).toEqual([]);
+    });
+  }
 });
 
 test('with an empty list, replaces the file with an empty one', async () => {

@@ -5,26 +5,29 @@
 // replacing any earlier one. No page of the app loads the file.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { BACK_MATTER, FRONT_MATTER, PROJECTS, type PageKind } from '../../book/outline';
-import { launchBrowser, openReader, readPageText } from './browser';
+import { launchBrowser, readPageText } from './browser';
 import { entryText } from './entry';
 import { RENDERED_INDEX_FILE } from './output';
 
-/** A page that takes longer than this to load is indexed as failed. */
-export const PAGE_TIMEOUT = 30_000;
+/**
+ * The time limit of each step of reading a page (opening it, loading it,
+ * reading its text, closing it); a page that misses one is indexed as failed.
+ */
+export const STEP_TIMEOUT = 30_000;
 
 export interface GeneratorRun {
   /** Addresses still to index, first to last. */
   urls: string[];
   /** The id of the next entry. */
   count: number;
-  /** The one page that opens every address. */
-  page: Page;
+  /** The browser in which every address gets a fresh page. */
+  browser: Browser;
   /** The entries written so far. */
   output: string;
   outFile: string;
-  pageTimeout: number;
+  stepTimeout: number;
   log: (line: string) => void;
   /** Addresses whose entry has no content: the page did not load or has no `content` element. */
   failed: string[];
@@ -35,7 +38,7 @@ export type PageList = { urls: readonly string[] } | { base: string };
 
 export interface RenderOptions {
   outFile?: string;
-  pageTimeout?: number;
+  stepTimeout?: number;
   log?: (line: string) => void;
 }
 
@@ -71,10 +74,10 @@ export async function renderSearchIndex(list: PageList, options: RenderOptions =
     const run: GeneratorRun = {
       urls,
       count: 0,
-      page: await openReader(browser),
+      browser,
       output: '',
       outFile: options.outFile ?? RENDERED_INDEX_FILE,
-      pageTimeout: options.pageTimeout ?? PAGE_TIMEOUT,
+      stepTimeout: options.stepTimeout ?? STEP_TIMEOUT,
       log: options.log ?? ((line) => console.log(line)),
       failed: [],
     };
@@ -110,7 +113,7 @@ export async function process(run: GeneratorRun): Promise<void> {
  * pages after it stay their positions in the list.
  */
 export async function getPageData(run: GeneratorRun, url: string, count: number, callback: () => Promise<void>): Promise<void> {
-  const text = await readPageText(run.page, url, run.pageTimeout);
+  const text = await readPageText(run.browser, url, run.stepTimeout);
   let title = '';
   let content = '';
   if (!text.loaded) {
