@@ -81,6 +81,15 @@ export const PROJECT_OUTLINE: readonly ProjectOutline[] = [
   { topic: 'Who gained from growth: real incomes and a tax on the rich', parts: 2, toolObjectives: ['spreadsheet', 'online'] },
 ];
 
+/**
+ * Parts whose entry on the web edition's contents page keeps an earlier
+ * wording of the part's title; the pages and the app's contents page use the
+ * heading as it stands.
+ */
+export const WEB_CONTENTS_PART_TITLES: Readonly<Record<string, string>> = {
+  '6.2': 'How practices relate to productivity',
+};
+
 export const PROJECT_TOPICS: readonly string[] = PROJECT_OUTLINE.map((p) => p.topic);
 
 function frontPage(file: string, kind: PageKind, title: string, indexed = false): BookPage {

@@ -3,6 +3,7 @@
 // earlier session) rebuilt at every refresh. Stored texts go in as text, and a
 // stored location becomes a link only when it leads within this site.
 import { qvToggleClickout } from '../foundation/clickout';
+import { qvKeyboardControl, qvKeyboardExpanded } from '../foundation/keyboard';
 import { qvElementById } from '../foundation/safe';
 import { qvBookmarksDateFormatter, qvBookmarksLinkChecker } from './display';
 import type { QvBookmarkRecord } from './records';
@@ -36,13 +37,34 @@ export function qvBookmarksToggleModal(modal?: HTMLElement | null): void {
     const open = document.querySelector('[data-bookmark-modal="open"]') !== null;
     target.style.display = open ? 'none' : 'flex';
     target.setAttribute('data-bookmark-modal', open ? 'closed' : 'open');
+    qvKeyboardExpanded(document.querySelector('.bookmarks[aria-haspopup]'), !open);
   });
 }
 
-/** The control's own icon opens and closes the modal. */
+/**
+ * The control's own icon opens and closes the modal. The icon is the template
+ * of every bookmark button, so the keyboard reaches it through the control
+ * around it, and the modal is a dialog named by its first list's header.
+ */
 export function qvBookmarksOpenOnClick(): void {
   const icon = document.querySelector('.bookmarks > .bookmark-icon');
   icon?.addEventListener('click', () => qvBookmarksToggleModal());
+  const control = icon?.parentElement;
+  if (!icon || !control) return;
+  qvKeyboardControl(control, { label: control.getAttribute('title') ?? '', clicks: icon });
+  control.setAttribute('aria-haspopup', 'dialog');
+  qvKeyboardExpanded(control, false);
+  const modal = qvElementById(MODAL_ID);
+  modal?.setAttribute('role', 'dialog');
+  modal?.setAttribute('aria-modal', 'true');
+  modal?.setAttribute('aria-label', control.getAttribute('title') ?? '');
+}
+
+/** Each header tells whether its list is the open one. */
+function qvBookmarkListsShowState(): void {
+  document.querySelectorAll('.bookmarks-list-header, .last-locations-list-header').forEach((header) => {
+    qvKeyboardExpanded(header, header.classList.contains(OPEN_HEADER));
+  });
 }
 
 /** Each list's header opens its list and closes the other; the bookmarks list starts open. */
@@ -55,9 +77,12 @@ export function qvBookmarkListsOpenOnClick(): void {
       header.classList.add(OPEN_HEADER);
       open.parentElement?.classList.remove(OPEN_LIST);
       header.parentElement?.classList.add(OPEN_LIST);
+      qvBookmarkListsShowState();
     });
+    qvKeyboardControl(header);
   });
   document.querySelector('.bookmarks-list-header')?.classList.add(OPEN_HEADER);
+  qvBookmarkListsShowState();
 }
 
 function part(className: string, text: string, href: string | null): HTMLSpanElement {

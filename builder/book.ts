@@ -5,8 +5,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ALL_PAGES, AUTHORS, BOOK_TITLE, SUBTITLE, projectLabel, type BookPage } from '../book/outline';
 import { bundleToString } from './bundle';
-import { MEDIA_HOST, type OutputKind } from './config';
-import { BOOK_DIR, createConverter, readPageSource, type Converter } from './markdown';
+import { MEDIA_HOST, ROOT, type OutputKind } from './config';
+import { BOOK_DIR, createConverter, readPageSource, type Converter, type PageSource } from './markdown';
+import type { PageAssets } from './markup-checks';
+import { filesUnder } from './files';
+import { readGlossary } from './data-files';
+import { optionalScriptSources } from './optional-scripts';
+import { lineOfOffset, lineStarts, sourceError } from './source-lines';
 import { headingSlug } from './markdown-rules';
 import { escapeHtml } from './html';
 import { bookLists, showsBookLists } from './contents-tree';
@@ -105,7 +110,7 @@ export function siteData(kind: OutputKind, images: ImageManifest = {}): Record<s
     file_extension: '.html',
     pages: ALL_PAGES.map((p) => ({ path: `book/text/${p.file}.md` })),
     data: {
-      glossary: JSON.parse(readFileSync(path.join(BOOK_DIR, 'data', 'glossary.json'), 'utf8')),
+      glossary: readGlossary(path.join(BOOK_DIR, 'data', 'glossary.json')),
       works: [
         {
           directory: 'book',
@@ -125,11 +130,21 @@ export interface BookContext {
   redirectScript: string;
 }
 
-export async function createBookContext(kind: OutputKind, images: ImageManifest = {}): Promise<BookContext> {
+/**
+ * What the pages may link to: the images the build ships (when the caller has
+ * drawn them; the web output takes the same names from the media host) and the
+ * files of downloads/.
+ */
+export function bookAssets(images?: ImageManifest): PageAssets {
+  return { images: images && new Set(Object.keys(images)), downloads: new Set(filesUnder(path.join(ROOT, 'downloads'))) };
+}
+
+/** The conversion context of one output; with the build's images, pages get their sizes and are held to them. */
+export async function createBookContext(kind: OutputKind, images?: ImageManifest): Promise<BookContext> {
   return {
-    converter: createConverter(),
+    converter: createConverter({ assets: bookAssets(images) }),
     kind,
-    site: siteData(kind, images),
+    site: siteData(kind, images ?? {}),
     redirectScript: await bundleToString('foundation/redirect.ts'),
   };
 }
@@ -138,9 +153,33 @@ function templateContext(ctx: BookContext, page: Record<string, unknown>): Recor
   return { site: ctx.site, page, output: ctx.kind, redirect_script: ctx.redirectScript };
 }
 
+/** The source of a page of the outline; a page without one fails the build rather than ship empty. */
+export function readBookPage(page: BookPage, dir: string = TEXT_DIR): PageSource {
+  const file = path.join(dir, `${page.file}.md`);
+  if (!existsSync(file)) throw sourceError(path.relative(ROOT, file), undefined, "the book's outline lists this page, but its source file does not exist");
+  return checkedScripts({ ...readPageSource(file), builtPath: `book/text/${page.file}.html` });
+}
+
+/** The line of a key at the top level of a page's front matter. */
+function frontMatterKeyLine(file: string, key: string): number | undefined {
+  const text = readFileSync(path.join(ROOT, file), 'utf8');
+  const at = new RegExp(`^${key}\\s*:`, 'm').exec(text)?.index;
+  return at === undefined ? undefined : lineOfOffset(lineStarts(text), at);
+}
+
+/** A page source whose optional scripts are all known: an unknown name fails at its front matter line. */
+function checkedScripts(source: PageSource): PageSource {
+  try {
+    optionalScriptSources(source.data.scripts, '');
+  } catch (error) {
+    const file = source.file ?? '';
+    throw sourceError(file, frontMatterKeyLine(file, 'scripts'), error instanceof Error ? error.message : String(error));
+  }
+  return source;
+}
+
 export async function convertPage(ctx: BookContext, page: BookPage): Promise<ConvertedPage> {
-  const file = path.join(TEXT_DIR, `${page.file}.md`);
-  const source = existsSync(file) ? readPageSource(file) : { data: {}, body: '' };
+  const source = readBookPage(page);
   const body = await ctx.converter.convert(source, templateContext(ctx, { file: page.file, title: page.title, kind: page.kind }));
   const markup = (startsWithBreak(page) ? '\n' : '') + pageHeading(page) + '\n' + pageEnd(body);
   return { page, markup, source: source.body, data: source.data };
@@ -150,29 +189,36 @@ export async function convertBook(ctx: BookContext): Promise<ConvertedPage[]> {
   const pages: ConvertedPage[] = [];
   for (const page of ALL_PAGES) pages.push(await convertPage(ctx, page));
   // The contents page and the list of resources list what the other pages hold.
-  Object.assign(ctx.site, bookLists(pages));
+  Object.assign(ctx.site, bookLists(pages, ctx.kind));
   for (const [i, converted] of pages.entries()) {
     if (showsBookLists(converted.source)) pages[i] = await convertPage(ctx, converted.page);
   }
   return pages;
 }
 
+/** A site file's source: a page's without its front matter, any other file whole. */
+function readSiteFile(relative: string): PageSource {
+  const file = path.join(SITE_DIR, relative);
+  const builtPath = relative.replace(/\.md$/, '.html');
+  if (relative.endsWith('.md')) return checkedScripts({ ...readPageSource(file), builtPath });
+  return { data: {}, body: readFileSync(file, 'utf8'), file: path.relative(ROOT, file), bodyLine: 1, builtPath };
+}
+
 /** The raw source of a site file as the search index keeps it: a page's without its front matter. */
 export function readSiteSource(relative: string): string {
-  const file = path.join(SITE_DIR, relative);
-  return relative.endsWith('.md') ? readPageSource(file).body : readFileSync(file, 'utf8');
+  return readSiteFile(relative).body;
 }
 
 /** A site file rendered as a template only (redirect pages, the seed list). */
 export async function renderTemplateFile(ctx: BookContext, relative: string): Promise<{ source: string; output: string }> {
-  const source = readSiteSource(relative);
-  const output = await ctx.converter.liquid.parseAndRender(source, templateContext(ctx, { path: relative }));
-  return { source, output };
+  const source = readSiteFile(relative);
+  const output = await ctx.converter.render(source, templateContext(ctx, { path: relative }));
+  return { source: source.body, output };
 }
 
 /** A site page written in Markdown with includes (the home page, the search page). */
 export async function convertSitePage(ctx: BookContext, relative: string): Promise<ConvertedPage['data'] & { markup: string; source: string }> {
-  const source = readPageSource(path.join(SITE_DIR, relative));
+  const source = readSiteFile(relative);
   const markup = await ctx.converter.convert(source, templateContext(ctx, { path: relative }));
   return { ...source.data, markup, source: source.body };
 }

@@ -1,7 +1,8 @@
 // `npm run build`: writes the app's web root to dist/app/ and the web output
 // to dist/web/ with the media host's folder beside it in dist/media/ (with the
-// argument "app" or "web", that output alone).
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+// argument "app" or "web", that output alone). Each output is written beside
+// the old one and swapped in only when complete.
+import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bodyClasses, isProjectPage, type BookPage } from '../book/outline';
@@ -19,13 +20,13 @@ import {
   type ConvertedPage,
 } from './book';
 import { BOOK_DIR } from './markdown';
-import { writeWithFolders } from './files';
+import { replaceFolder, writeWithFolders } from './files';
 import { renderFrame } from './frame';
 import { QV_SEARCH_INDEX_FILE } from '../search/index-file';
 import { searchIndexData, searchPages, writeSearchIndex } from './search-page-index';
 import { copyOptionalLibraries, optionalScriptSources } from './optional-scripts';
 import { copyTypesetter } from './typesetter';
-import { buildImages, checkPageImages } from './figures/build-images';
+import { buildImages } from './figures/build-images';
 
 export interface BuiltSite {
   config: OutputConfig;
@@ -40,16 +41,20 @@ function accordionSetting(page: BookPage): 'none' | undefined {
 
 export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
   const config = outputConfig(kind);
-  rmSync(config.outDir, { recursive: true, force: true });
-  mkdirSync(config.outDir, { recursive: true });
-  // Images first: the pages give each image its drawn size.
+  const { pages, templateSources } = await replaceFolder(config.outDir, (staging) => writeSite({ ...config, outDir: staging }));
+  return { config, pages, templateSources };
+}
+
+/** Writes the whole output into `config.outDir`. */
+async function writeSite(config: OutputConfig): Promise<Omit<BuiltSite, 'config'>> {
+  const kind = config.kind;
+  // Images first: the pages give each image its drawn size, and name only images the build made.
   const images = await buildImages(config);
   const ctx = await createBookContext(kind, images);
   const headScript = await bundleToString('foundation/head-script.ts');
   await bundleScripts(config);
 
   const pages = await convertBook(ctx);
-  checkPageImages(pages.map((p) => ({ file: p.page.file, markup: p.markup })), images);
   const sections = new Map<string, Section[]>(pages.map((p) => [p.page.file, sectionsOf(p.markup)]));
   const tree = buildContentsTree(sections);
 
@@ -72,7 +77,17 @@ export async function buildSite(kind: OutputKind): Promise<BuiltSite> {
   const templateSources = await writeSitePages(ctx, config, headScript, renderContentsTree(tree, undefined, 'book/text/'));
   await writeSearchIndex(config.outDir, searchIndexData(searchPages(pages, templateSources)));
   copyAssets(config);
-  return { config, pages, templateSources };
+  return { pages, templateSources };
+}
+
+/**
+ * The home heading as start-up writes it in the book's language, so that the
+ * first frame shows the heading the page keeps. The page source (which the
+ * search index reads) stays as it is.
+ */
+export function homeHeadingAsLocalised(markup: string): string {
+  const project = qvLocales.en.project;
+  return markup.replace(/<h1>[\s\S]*?<\/h1>/, () => `<h1><strong>${project.creator}</strong> ${project.name}</h1>`);
 }
 
 async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript: string, rootTree: string): Promise<Map<string, string>> {
@@ -90,7 +105,7 @@ async function writeSitePages(ctx: BookContext, config: OutputConfig, headScript
       root: '',
       chapterOpener: false,
       // The home heading and read buttons live in a block of class "home".
-      body: relative === 'index.md' ? `<div class="home">\n${page.markup}</div>` : page.markup,
+      body: relative === 'index.md' ? `<div class="home">\n${homeHeadingAsLocalised(page.markup)}</div>` : page.markup,
       contentsTree: rootTree,
       headScript,
       // The search page shows its placeholder, then loads the index file.
@@ -130,7 +145,11 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(2);
   }
   for (const each of kind ? [kind as OutputKind] : (['app', 'web'] as const)) {
-    const site = await buildSite(each);
+    const site = await buildSite(each).catch((error: unknown) => {
+      // The message names the source file and line; the stack would only bury it.
+      console.error(`Build failed: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    });
     console.log(`Built ${site.pages.length} book pages into ${path.relative(process.cwd(), site.config.outDir)}/`);
   }
 }

@@ -1,6 +1,6 @@
 import { Window } from 'happy-dom';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_OUTLINE, PROJECTS } from '../book/outline';
+import { PROJECT_OUTLINE, PROJECTS, WEB_CONTENTS_PART_TITLES } from '../book/outline';
 import { convertBook, createBookContext, type ConvertedPage } from './book';
 import { buildContentsTree, contentsPageEntries, entryCount, renderContentsTree, sectionsOf } from './contents-tree';
 
@@ -73,6 +73,18 @@ describe('contents page entries', () => {
     expect(project.children[2].children).toEqual([{ title: 'Part 1.1 Rain', href: '01-02.html#part-11', children: [] }]);
     // Four tool groups in each project; the fixture's sections: two of 01-01, one of 01-02.
     expect(entryCount(entries)).toBe(20 + 12 * 4 + 2 + 1);
+  });
+
+  it('word part 6.2 the web edition\'s way in all four groups of project 6, on the web contents page only', () => {
+    const partSections = new Map(PROJECTS[5].slice(1).map((p) => [p.file, [{ id: 'part-62', title: 'Part 6.2 As headed' }]]));
+    const partTitles = (kind: 'app' | 'web') =>
+      contentsPageEntries(buildContentsTree(partSections), kind).flatMap(function titles(e): string[] {
+        return [...(e.title.startsWith('Part ') ? [e.title] : []), ...e.children.flatMap(titles)];
+      });
+    expect(partTitles('app')).toEqual(Array(4).fill('Part 6.2 As headed'));
+    expect(partTitles('web')).toEqual(Array(4).fill(`Part 6.2 ${WEB_CONTENTS_PART_TITLES['6.2']}`));
+    // The menu of every page keeps the heading.
+    expect(JSON.stringify(buildContentsTree(partSections))).not.toContain(WEB_CONTENTS_PART_TITLES['6.2']);
   });
 });
 

@@ -7,8 +7,10 @@ import {
   FRONT_MATTER,
   PROJECTS,
   PROJECT_TOPICS,
+  WEB_CONTENTS_PART_TITLES,
   type BookPage,
 } from '../book/outline';
+import type { OutputKind } from './config';
 import { escapeHtml } from './html';
 import { headingsOf, resourceLists, resourcesMarkdown, type PageMarkup } from './resources-list';
 
@@ -90,11 +92,18 @@ export interface ContentsPageEntry {
   children: ContentsPageEntry[];
 }
 
+/** A part's entry as the contents page of one output words it ("Part N.M" and the title). */
+function contentsPageTitle(title: string, kind: OutputKind): string {
+  const part = /^Part (\d+\.\d+) /.exec(title)?.[1];
+  const wording = kind === 'web' && part !== undefined ? WEB_CONTENTS_PART_TITLES[part] : undefined;
+  return wording === undefined ? title : `Part ${part} ${wording}`;
+}
+
 /** The contents page's lists: the tree without the contents page's own entry. */
-export function contentsPageEntries(tree: readonly TocEntry[]): ContentsPageEntry[] {
+export function contentsPageEntries(tree: readonly TocEntry[], kind: OutputKind = 'app'): ContentsPageEntry[] {
   const contents = FRONT_MATTER.find((p) => p.kind === 'contents');
   const entry = (e: TocEntry): ContentsPageEntry => ({
-    title: e.title,
+    title: contentsPageTitle(e.title, kind),
     href: e.href ?? e.page ?? '',
     children: (e.children ?? []).map(entry),
   });
@@ -114,9 +123,9 @@ export interface BookLists {
 }
 
 /** The lists of the book as its converted pages give them. */
-export function bookLists(pages: readonly PageMarkup[]): BookLists {
+export function bookLists(pages: readonly PageMarkup[], kind: OutputKind = 'app'): BookLists {
   const sections = new Map(pages.map((p) => [p.page.file, sectionsOf(p.markup)]));
-  return { contents: contentsPageEntries(buildContentsTree(sections)), resources: resourcesMarkdown(resourceLists(pages)) };
+  return { contents: contentsPageEntries(buildContentsTree(sections), kind), resources: resourcesMarkdown(resourceLists(pages)) };
 }
 
 /** A page source that shows one of the lists, and so is converted once more after the others. */

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Window } from 'happy-dom';
 import { afterAll, describe, expect, it } from 'vitest';
 import { qvMCQsDobfuscateQuestionCode } from '../reading/question-code';
 import { ROOT } from './config';
@@ -30,6 +31,47 @@ describe('reader components written by the build', () => {
   });
 });
 
+describe('alternative texts of figure images', () => {
+  // Texts that hold every character an attribute escapes, in Markdown that
+  // renders them as markup first.
+  const title = 'Count "hot" & < 5 months';
+  const text = 'Type `=COUNTIF(B2:B91, ">"&I10)`, then **Enter** (it\'s < 1 s).';
+  const plainText = 'Type =COUNTIF(B2:B91, ">"&I10), then Enter (it\'s < 1 s).';
+  const slides = {
+    'figure-1-8': {
+      number: '1.8',
+      caption: 'Deciles & "hot" months',
+      summary: 's.jpg',
+      slides: [{ id: 'figure-1-8a', image: 'a.jpg', title, text }],
+    },
+  };
+  const figure = '{% include figure id="f" number="1.1" images="c.jpg" alt="Rain & \'snow\' <mm>" caption="C" %}\n';
+
+  /** The alt attributes of the images outside noscript, as a browser reads them. */
+  async function alts(body: string, output: string): Promise<string[]> {
+    const html = await converter.convert({ data: { slides }, body }, { site: { data: {}, media_url: 'https://m.example' }, page: {}, output });
+    const document = new Window().document;
+    document.body.innerHTML = html.replace(/<noscript>[\s\S]*?<\/noscript>/g, '');
+    return Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('alt') ?? '');
+  }
+
+  it.each([['app', ''], ['web', ' ']])('in the %s output decode to exactly the texts they repeat', async (output, end) => {
+    expect(await alts('{% include slides id="figure-1-8" %}\n', output)).toEqual([
+      `Deciles & "hot" months${end}`,
+      `${title} : ${plainText}${end}`,
+    ]);
+    expect(await alts(figure, output)).toEqual([`Rain & 'snow' <mm>${end}`]);
+  });
+
+  it('escape each character once, in the fallback image too', async () => {
+    const html = await converter.convert({ data: { slides }, body: '{% include slides id="figure-1-8" %}\n' }, { site: { data: {} }, page: {}, output: 'web' });
+    const fallback = /<noscript><img [^>]*alt="([^"]*)" \/><\/noscript>/g;
+    const [, slide] = Array.from(html.matchAll(fallback), (m) => m[1]);
+    expect(slide).toBe('Count &#34;hot&#34; &amp; &lt; 5 months : Type =COUNTIF(B2:B91, &#34;&gt;&#34;&amp;I10), then Enter (it&#39;s &lt; 1 s). ');
+    expect(html).not.toContain('&amp;amp;');
+  });
+});
+
 describe('a question include that names no question of its page', () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'question-include-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -41,13 +83,13 @@ describe('a question include that names no question of its page', () => {
   const known = 'questions:\n  known: {text: "T", options: ["a", "b"], feedback: ["1", "2"], correct: 1}\n';
 
   it.each([
-    ['missing-id', known, '{% include question id="known" %}\n\n{% include question id="missing" %}\n', '"missing"'],
-    ['no-questions', 'title: Page\n', '{% include question id="q1" %}\n', '"q1"'],
-    ['empty-question', 'questions:\n  empty:\n', '{% include question id="empty" %}\n', '"empty"'],
-    ['no-id', known, '{% include question %}\n', '""'],
-  ])('%s: fails the conversion, naming the source file and the id', async (name, frontMatter, body, id) => {
+    ['missing-id', known, '{% include question id="known" %}\n\n{% include question id="missing" %}\n', 7, '"missing"'],
+    ['no-questions', 'title: Page\n', '{% include question id="q1" %}\n', 4, '"q1"'],
+    ['empty-question', 'questions:\n  empty:\n', '{% include question id="empty" %}\n', 5, '"empty"'],
+    ['no-id', known, '{% include question %}\n', 5, '""'],
+  ])('%s: fails the conversion, naming the source file, the line and the id', async (name, frontMatter, body, line, id) => {
     const failure = converter.convert(page(name, frontMatter, body), { site: { data: {} }, page: {} });
-    await expect(failure).rejects.toThrow(new RegExp(`^${path.relative(ROOT, file(name))}: the question include names ${id},`));
+    await expect(failure).rejects.toThrow(new RegExp(`^${path.relative(ROOT, file(name))}:${line}: the question include names ${id},`));
   });
 
   it('still builds the questions that the front matter holds', async () => {

@@ -69,9 +69,12 @@ export function layoutPlugin(md: MarkdownIt): void {
   // that starts a line.
   const renderer = md.renderer;
   renderer.render = (tokens, options, env) => {
+    // Where each block starts in the output, for the build's error messages.
+    const blockStarts = (env as { qvBlockStarts?: { offset: number; line: number; type: string }[] } | undefined)?.qvBlockStarts;
     let out = '';
     for (let i = 0; i < tokens.length; i++) {
       const token = tokens[i];
+      if (blockStarts && token.map) blockStarts.push({ offset: out.length, line: token.map[0], type: token.type });
       const rule = renderer.rules[token.type];
       let piece =
         token.type === 'inline' ? renderer.renderInline(token.children ?? [], options, env)

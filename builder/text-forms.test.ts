@@ -49,6 +49,11 @@ describe('the index text of the components', () => {
       lines(empty(6), IMAGE_BLOCK, '', IMAGE_BLOCK.slice(2), empty(13), 'Figure 2.3 ', 'C', pad(4), '', ''),
     ],
     [
+      'a figure without caption (a logo): the image block, 18 empty lines and the gap before the next block, no label line',
+      'Funding\n\n{% include figure id="logo" images="l.png" alt="L" caption=false %}\n\nAfter.\n',
+      lines('Funding', empty(7), IMAGE_BLOCK, empty(19), 'After.', ''),
+    ],
+    [
       'a table with sections: cells at 6, rows parted by two lines of 4 spaces, an empty cell a no-break space',
       TABLE,
       lines('', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2), '', ''),

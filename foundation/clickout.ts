@@ -1,6 +1,8 @@
 // The dimmed click-out layer under an open modal, and the one stacking counter
 // that puts every modal opened later above those opened before. The caller
-// shows or hides the modal itself in the callback.
+// shows or hides the modal itself in the callback; the focus follows the
+// modal in and out (modal-keys.ts).
+import { qvModalFocusClosed, qvModalFocusOpened } from './modal-keys';
 import { qvIsPositionFixed } from './position';
 
 const FIRST_Z_INDEX = 1000;
@@ -28,8 +30,10 @@ export function qvToggleClickout(modal: HTMLElement, callback?: () => void): voi
     modal.setAttribute('data-modal-visible', 'false');
     layer.remove();
     callback?.();
+    qvModalFocusClosed(modal);
     return;
   }
+  const opener = doc.activeElement;
 
   // A layer left without its modal's flag is stale: at most one layer per modal.
   layer?.remove();
@@ -53,6 +57,7 @@ export function qvToggleClickout(modal: HTMLElement, callback?: () => void): voi
   });
   doc.body.appendChild(created);
   callback?.();
+  qvModalFocusOpened(modal, opener);
   created.addEventListener(
     'click',
     () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { qvGlobals, qvSetGlobal } from './globals';
 import { qvLocales } from './locales';
 import { useLanguageTestPage } from '../test-support/language-page';
-import { localiseText, qvPageLanguageStartUp, qvReadButtonAddress, qvTranslationAddress } from './localisation';
+import { localiseText, qvCanGoBackInBook, qvPageLanguageStartUp, qvReadButtonAddress, qvTranslationAddress } from './localisation';
 
 const logged = useLanguageTestPage();
 
@@ -115,6 +115,7 @@ describe('localiseText on the search page', () => {
 
   it('turns the menu link into a back link and empties the panel', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(2);
     searchPage();
     localiseAs('en');
     expect(document.querySelector('.nav-back-button')).toBeNull();
@@ -126,6 +127,28 @@ describe('localiseText on the search page', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
     expect(logged).toContain('Going back...');
+  });
+
+  it.each([
+    ['no referrer and a history of 1', '', 1, false],
+    ['no referrer and a history of 2', '', 2, true],
+    ['a referrer of this site', `${window.location.origin}/book/text/01-02.html`, 1, true],
+    ['a referrer of another site', 'https://elsewhere.example/page', 3, false],
+  ])('with %s, going back is %s', (_, referrer, length, expected) => {
+    vi.spyOn(document, 'referrer', 'get').mockReturnValue(referrer);
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
+    expect(qvCanGoBackInBook()).toBe(expected);
+  });
+
+  it.each([true, false])('where the web view lists its own entries, going back is %s as that list says', (canGoBack) => {
+    vi.spyOn(document, 'referrer', 'get').mockReturnValue(`${window.location.origin}/book/text/01-02.html`);
+    vi.spyOn(window.history, 'length', 'get').mockReturnValue(3);
+    vi.stubGlobal('navigation', { canGoBack });
+    try {
+      expect(qvCanGoBackInBook()).toBe(canGoBack);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -66,8 +66,29 @@ function qvLocaliseMasthead(): void {
 }
 
 /**
+ * Whether the session history holds a page of this book to go back to: the
+ * search page opened directly (a bookmark, a shared address) has none, and
+ * going back would leave the app. Where the web view keeps a navigation list
+ * of this site's own entries, that says it; elsewhere the referrer, then the
+ * length of the history.
+ */
+export function qvCanGoBackInBook(): boolean {
+  const navigation = (window as Window & { navigation?: { canGoBack?: unknown } }).navigation;
+  if (navigation && typeof navigation.canGoBack === 'boolean') return navigation.canGoBack;
+  if (document.referrer) {
+    try {
+      return new URL(document.referrer).origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
+  return window.history.length > 1;
+}
+
+/**
  * The search page serves every language, so its tree (in the book's main
- * language) is not offered there, and the menu link becomes a back link.
+ * language) is not offered there, and the menu link becomes a back link; with
+ * nothing to go back to, it leads to the book's contents page.
  */
 function qvLocaliseSearchPageNavigation(): void {
   const menuLink = document.querySelector('[href="#nav"]');
@@ -78,6 +99,11 @@ function qvLocaliseSearchPageNavigation(): void {
     menuLink.innerHTML = qvInterfaceText('nav', 'back');
     menuLink.addEventListener('click', (event) => {
       event.preventDefault();
+      if (!qvCanGoBackInBook()) {
+        // The contents page of the book's own language: the only one this build has.
+        window.location.assign(qvReadButtonAddress(QV_MAIN_LANGUAGE));
+        return;
+      }
       console.log('Going back...');
       window.history.back();
     });

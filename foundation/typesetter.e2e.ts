@@ -149,7 +149,8 @@ test.describe('the bookmarks\u2019 fallback element', () => {
       await expect(page.locator('#content .MathJax_SVG_Display svg')).toBeAttached({ timeout: 15_000 });
       // The typesetter's hidden elements now stand before the wrapper.
       expect(await page.evaluate(() => document.querySelector('[id]')!.id)).toMatch(/^MathJax/);
-      // A save refreshes the marks, the stale record's among them.
+      // Typesetting over (its last reflow can swallow a tap), a save refreshes the marks, the stale record's among them.
+      await page.evaluate(() => new Promise<void>((done) => (window as unknown as { MathJax: { Hub: { Queue(f: () => void): void } } }).MathJax.Hub.Queue(() => done())));
       await saveByTap(page, '#qv-1');
       expect((await marked(page)).sort()).toEqual(['qv-1', 'wrapper']);
     });

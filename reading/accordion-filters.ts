@@ -2,6 +2,7 @@
 // sections that carry one theme's key link, and the expand-all link opens every
 // section and then closes them all again. Filtering sets each section's own
 // display, independent of its open or closed state.
+import { qvKeyboardControl } from '../foundation/keyboard';
 import { qvInterfaceText } from '../foundation/interface-text';
 import { qvAccordionHideAll, qvAccordionShowAll } from './accordion';
 
@@ -83,6 +84,8 @@ export function qvAccordionShowAllButton(): void {
     link = document.createElement('a');
     link.className = 'accordion-show-all-button';
     link.addEventListener('click', qvAccordionShowAllClick);
+    // A link without an address takes no focus of its own.
+    qvKeyboardControl(link);
     wrapper.appendChild(link);
     first.before(wrapper);
   }

@@ -115,8 +115,11 @@ export function qvMoveThemeKeys(): void {
 }
 
 function qvAccordionSetState(panel: Element, open: boolean): void {
-  panel.querySelector('[role="tab"]')?.setAttribute('data-accordion', open ? 'open' : 'closed');
+  const tab = panel.querySelector('[role="tab"]');
+  tab?.setAttribute('data-accordion', open ? 'open' : 'closed');
   panel.querySelector('[data-container]')?.setAttribute('aria-expanded', open ? 'true' : 'false');
+  // The heading's link is what the keyboard works; it tells whether its section is open.
+  tab?.querySelector(':scope > a')?.setAttribute('aria-expanded', open ? 'true' : 'false');
 }
 
 function qvAccordionPanels(): Element[] {

@@ -4,6 +4,7 @@
 // groups. It also decides whether the page's back link stays.
 import { qvHasEventListeners, qvIsOperaMini } from '../foundation/capabilities';
 import { qvClickoutId, qvToggleClickout } from '../foundation/clickout';
+import { qvKeyboardControl, qvKeyboardExpanded, qvKeyboardFocus } from '../foundation/keyboard';
 import { qvElementById } from '../foundation/safe';
 
 const HIDDEN = 'visuallyhidden';
@@ -24,8 +25,40 @@ function menuButton(role: 'data-nav-close' | 'data-toggle-nav', label: string): 
 
 /** Expands or collapses the sub-list that follows a group's toggle. */
 function toggleGroup(toggle: Element): void {
-  toggle.classList.toggle(EXPANDED);
+  qvKeyboardExpanded(toggle, toggle.classList.toggle(EXPANDED));
   toggle.nextElementSibling?.classList.toggle(HIDDEN);
+}
+
+/**
+ * The element of this page that a followed menu link names, which takes the
+ * focus once the jump is done, so that the keyboard goes on from there.
+ */
+function samePageTarget(link: HTMLAnchorElement): HTMLElement | null {
+  if (link.pathname !== window.location.pathname || link.search !== window.location.search || link.hash.length < 2) return null;
+  try {
+    return document.getElementById(decodeURIComponent(link.hash.slice(1)));
+  } catch {
+    return null;
+  }
+}
+
+function focusAfterJump(target: HTMLElement): void {
+  window.setTimeout(() => {
+    // A section heading is reached by its link.
+    const focusable = target.matches('[role="tab"]') ? target.querySelector<HTMLElement>('a[href]') : null;
+    qvKeyboardFocus(focusable ?? target, true);
+  }, 0);
+}
+
+/** The panel is a modal dialog opened by the menu link; a panel emptied for the search page is neither. */
+function describeMenu(menuLink: Element, panel: HTMLElement): void {
+  if (panel.childElementCount <= 1) return;
+  panel.setAttribute('role', 'dialog');
+  panel.setAttribute('aria-modal', 'true');
+  panel.setAttribute('aria-label', menuLink.textContent ?? '');
+  menuLink.setAttribute('aria-controls', panel.id);
+  menuLink.setAttribute('aria-haspopup', 'dialog');
+  qvKeyboardExpanded(menuLink, false);
 }
 
 /** Sets the menu up once at load; does nothing on a page without the menu link or the panel. */
@@ -40,10 +73,14 @@ export function qvNav(): void {
   panel.classList.add(HIDDEN);
   panel.insertBefore(menuButton('data-nav-close', 'Close menu'), panel.firstChild);
 
+  describeMenu(menuLink, panel);
+
   panel.querySelectorAll('.has-children').forEach((group) => {
     group.querySelector('ol, ul')?.classList.add(HIDDEN);
     const title = group.querySelector('a, .docs-list-title');
-    title?.parentNode?.insertBefore(menuButton('data-toggle-nav', 'Toggle'), title.nextSibling);
+    const toggle = menuButton('data-toggle-nav', 'Toggle');
+    qvKeyboardExpanded(toggle, false);
+    title?.parentNode?.insertBefore(toggle, title.nextSibling);
   });
 
   // The group that holds the current page's group is current too.
@@ -52,13 +89,16 @@ export function qvNav(): void {
     if (enclosing && panel.contains(enclosing)) enclosing.classList.add('active');
   });
 
+  const described = menuLink.hasAttribute('aria-expanded');
   const toggleMenu = (): void => {
     panel.classList.toggle(HIDDEN);
-    root.classList.toggle(OPEN);
+    const open = root.classList.toggle(OPEN);
+    if (described) qvKeyboardExpanded(menuLink, open);
   };
   const hideMenu = (): void => {
     panel.classList.add(HIDDEN);
     root.classList.remove(OPEN);
+    if (described) qvKeyboardExpanded(menuLink, false);
   };
   const closeMenu = (): void => {
     // Through the layer while it is there, so the dimming goes with the menu.
@@ -87,6 +127,8 @@ export function qvNav(): void {
       toggleGroup(target);
     } else if (target.tagName === 'A' && target.getAttribute('href')) {
       closeMenu();
+      const jumpTarget = samePageTarget(target as HTMLAnchorElement);
+      if (jumpTarget) focusAfterJump(jumpTarget);
     } else if (target.tagName === 'A') {
       const toggle = target.nextElementSibling;
       if (toggle?.hasAttribute('data-toggle-nav')) toggleGroup(toggle);
@@ -96,6 +138,8 @@ export function qvNav(): void {
   const backLink = document.querySelector('a.nav-back-button');
   if (!backLink) return;
   if (document.referrer !== '' || window.history.length > 2) {
+    // A link without an address takes no focus of its own.
+    qvKeyboardControl(backLink, { role: 'link', label: 'Back' });
     backLink.addEventListener('click', (event) => {
       event.preventDefault();
       window.history.back();

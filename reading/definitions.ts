@@ -3,7 +3,7 @@
 // pop-up with the term and its definition. A click on the use shows it; it
 // hides a second after the pointer leaves it, or at once with its close button.
 import { qvHasElementQueries, qvHasEventListeners, qvIsOperaMini } from '../foundation/capabilities';
-import { qvPopUpCopyContent, qvPopUpHideAfterLeave } from './pop-ups';
+import { qvPopUpCopyContent, qvPopUpHide, qvPopUpHideAfterLeave, qvPopUpOpenedBy } from './pop-ups';
 
 const POP_UP_CLASS = 'definition-description-hover';
 
@@ -102,7 +102,7 @@ export function qvDefinitionsShowDescriptions(): void {
   document.querySelectorAll('[data-term]').forEach((use) => {
     const popUp = use.nextElementSibling;
     if (!popUp || !popUp.classList.contains(POP_UP_CLASS)) return;
-    use.addEventListener('click', () => popUp.classList.remove('visuallyhidden'));
+    qvPopUpOpenedBy(popUp, use as HTMLElement);
   });
 }
 
@@ -112,7 +112,9 @@ export function qvDefinitionsHideDescriptions(): void {
 
 export function qvDefinitionsHideDescriptionWithButton(): void {
   document.querySelectorAll(`.${POP_UP_CLASS} > button.close`).forEach((button) => {
-    button.addEventListener('click', () => button.parentElement?.classList.add('visuallyhidden'));
+    button.addEventListener('click', () => {
+      if (button.parentElement) qvPopUpHide(button.parentElement);
+    });
   });
 }
 

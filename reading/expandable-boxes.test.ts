@@ -18,7 +18,7 @@ describe('expandable boxes', () => {
   it('a box without a label keeps its content shown; the others get their toggle', () => {
     qvExpandableBoxProcessBoxes();
     expect(document.querySelectorAll('#b .visuallyhidden, #b .toggle').length).toBe(0);
-    expect(document.querySelector('#a strong')!.innerHTML).toBe('Box 1<a class="toggle closed"></a>');
+    expect(document.querySelector('#a strong')!.innerHTML).toBe('Box 1<a class="toggle closed" aria-labelledby="a-h" role="button" tabindex="0" aria-expanded="false"></a>');
     expect(document.getElementById('a-2')!.classList.contains('visuallyhidden')).toBe(true);
   });
 

@@ -3,6 +3,7 @@
 // hash names an element inside it: at load, and on every `idTargeted` event
 // that the accordion dispatches on a new hash target.
 import { QV_TYPESETTER_SCRIPT_ID, qvTypesetterOnEnd, qvTypesetterOwnsId } from '../foundation/typesetter';
+import { qvKeyboardControl, qvKeyboardExpanded } from '../foundation/keyboard';
 import { qvFragmentUndecoded } from './fragments';
 
 /** The box's content: every element inside it that has an earlier sibling heading (h3 to h6). */
@@ -31,6 +32,7 @@ export function qvExpandableBoxToggle(event: Event): void {
   const opening = toggle.classList.contains('closed');
   toggle.classList.remove(opening ? 'closed' : 'open');
   toggle.classList.add(opening ? 'open' : 'closed');
+  qvKeyboardExpanded(toggle, opening);
   qvExpandableBoxContent(box).forEach((element) => element.classList.toggle('visuallyhidden', !opening));
 }
 
@@ -39,6 +41,11 @@ export function qvExpandableBoxAddBoxToggle(box: Element): void {
   if (!label) return;
   const toggle = document.createElement('a');
   toggle.className = 'toggle closed';
+  // The toggle has no text: it is named by the box's heading.
+  const heading = label.parentElement;
+  if (heading?.id) toggle.setAttribute('aria-labelledby', heading.id);
+  qvKeyboardControl(toggle, heading?.id ? {} : { label: label.textContent?.trim() || 'Open' });
+  qvKeyboardExpanded(toggle, false);
   label.appendChild(toggle);
   // Capture phase: the box toggles before any other listener on the link sees the click.
   toggle.addEventListener('click', qvExpandableBoxToggle, true);

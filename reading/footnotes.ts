@@ -3,8 +3,9 @@
 // and hidden a second after the pointer leaves the copy, or at once through the
 // copy's back link. The reference stops leading to the notes list.
 import { qvHasElementQueries, qvHasEventListeners, qvIsOperaMini } from '../foundation/capabilities';
+import { qvKeyboardControl } from '../foundation/keyboard';
 import { qvElementById, qvHashId } from '../foundation/safe';
-import { qvPopUpCopyContent, qvPopUpHideAfterLeave } from './pop-ups';
+import { qvPopUpCopyContent, qvPopUpHide, qvPopUpHideAfterLeave, qvPopUpOpenedBy, qvPopUpShow } from './pop-ups';
 
 export function qvReferencesInit(): boolean {
   return !qvIsOperaMini() && qvHasElementQueries() && qvHasEventListeners() && document.querySelector('.footnote') !== null;
@@ -34,17 +35,20 @@ export function qvReferencesAttach(reference: HTMLElement): void {
 
   superscript.addEventListener('mouseover', (event) => {
     const target = event.target as Node | null;
-    if (target && (target === reference || reference.contains(target))) inline.classList.remove('visuallyhidden');
+    if (target && (target === reference || reference.contains(target))) qvPopUpShow(inline);
   });
+  // Taps and the keyboard open it too: not every reader has a pointer that hovers.
+  qvPopUpOpenedBy(inline, reference, `Footnote ${reference.textContent?.trim() ?? ''}`.trim());
   block.parentElement?.classList.add('contains-footnote');
   qvPopUpHideAfterLeave(inline);
 
   const close = inline.querySelector('.reversefootnote');
   if (close) {
     close.textContent = '';
+    qvKeyboardControl(close, { label: 'close' });
     close.addEventListener('click', (event) => {
       event.preventDefault();
-      inline.classList.add('visuallyhidden');
+      qvPopUpHide(inline);
     });
   }
   reference.removeAttribute('href');

@@ -49,6 +49,12 @@ export function qvSlidesMoveSummaryMeta(shows: ArrayLike<Element>): void {
   });
 }
 
+/** "Slide 3: " and the slide's title, for assistive technology. */
+export function qvSlidesThumbnailLabel(slide: Element, position: number): string {
+  const title = (slide.querySelector('.figure-body .title')?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return title ? `Slide ${position}: ${title}` : `Slide ${position}`;
+}
+
 function qvSlidesThumbnail(slide: Element, position: number): Element {
   const image = slide.querySelector('.figure-images img');
   if (image) {
@@ -81,6 +87,8 @@ export function qvSlidesBuildNav(shows: ArrayLike<Element>): void {
       const link = document.createElement('a');
       link.setAttribute('href', '#' + slide.id);
       link.appendChild(qvSlidesThumbnail(slide, i + 1));
+      // An image thumbnail has an empty alt text: the link carries the slide's name.
+      link.setAttribute('aria-label', qvSlidesThumbnailLabel(slide, i + 1));
       item.appendChild(link);
       list.appendChild(item);
     });
@@ -141,6 +149,9 @@ function qvSlidesShowTarget(show: Element, target: Element | null): void {
   if (!thumbnail) return;
   thumbnail.setAttribute('tabindex', '0');
   thumbnail.focus();
+  // A show in a box or section that is still closed takes no focus: the box
+  // and the section open on the same change of the hash, after this.
+  if (document.activeElement !== thumbnail) window.setTimeout(() => thumbnail.focus(), 0);
   thumbnail.parentElement?.classList.add('slide-current');
   qvSlidesMarkNavUpToCurrent(show);
 }

@@ -69,7 +69,7 @@ test('only the open section\'s videos are embedded; opening another embeds its o
   const requested = await routePlayers(page);
   await openPage(page, await routeFixturePage(page, 'videos', videosFixture()));
   const first = `${YT}abc-123?autoplay=0&cc_lang_pref=en`;
-  expect((await players(page))[0]).toEqual({ id: 'abc-123', embedded: true, wrapper: ['IFRAME'], attributes: ['frameborder=0', 'allowfullscreen=', `src=${first}`] });
+  expect((await players(page))[0]).toEqual({ id: 'abc-123', embedded: true, wrapper: ['IFRAME'], attributes: ['title=First video', 'frameborder=0', 'allowfullscreen=', `src=${first}`] });
   expect((await players(page)).slice(1).map((p) => p.embedded)).toEqual([false, false, false, false]);
   await expect.poll(() => requested).toEqual([first]);
 

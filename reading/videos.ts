@@ -3,6 +3,8 @@
 // The embed bases are build settings, the same values the pages' content-security
 // policy admits, handed over as JSON.
 
+import { qvKeyboardExpanded } from '../foundation/keyboard';
+
 declare const __QV_VIDEO_HOSTS__: Record<string, string>;
 
 /** Embed base address by service class; each ends in "/" and takes the video id next. */
@@ -44,8 +46,10 @@ export function qvVideoAddress(service: string, id: string, language?: string, c
   return address;
 }
 
-export function qvVideoMakeIframe(service: string, id: string, language?: string, captions?: 1): HTMLIFrameElement {
+/** The player frame; `title` names it for assistive technology and comes first, before the player's own attributes. */
+export function qvVideoMakeIframe(service: string, id: string, language?: string, captions?: 1, title?: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
+  if (title) frame.setAttribute('title', title);
   frame.setAttribute('frameborder', '0');
   frame.setAttribute('allowfullscreen', '');
   frame.setAttribute('src', qvVideoAddress(service, id, language, captions));
@@ -62,7 +66,9 @@ export function videoShow(container: Element): void {
     const service = qvGetVideoHost(block);
     const wrapper = block.querySelector('.video-wrapper');
     if (!service || !block.id || !wrapper) return;
-    const frame = qvVideoMakeIframe(service, block.id, qvVideoLanguage(block), qvVideoSubtitles(block));
+    // The player is named by the video's description.
+    const title = (block.querySelector('.video-description')?.textContent ?? '').replace(/\s+/g, ' ').trim() || 'Video';
+    const frame = qvVideoMakeIframe(service, block.id, qvVideoLanguage(block), qvVideoSubtitles(block), title);
     block.classList.add('video-embedded');
     wrapper.replaceChildren(frame);
     videoOptionsDropdown(block);
@@ -76,7 +82,8 @@ export function videoOptionsDropdown(block: Element): void {
   const content = options?.querySelector('.video-options-content');
   if (!button || !content || content.classList.contains('sx-video-options-content')) return;
   content.classList.add('sx-video-options-content');
-  button.addEventListener('click', () => content.classList.toggle('sx-video-options-content-visible'));
+  qvKeyboardExpanded(button, false);
+  button.addEventListener('click', () => qvKeyboardExpanded(button, content.classList.toggle('sx-video-options-content-visible')));
   videoOptionLinkListen(block);
 }
 

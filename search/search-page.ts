@@ -18,6 +18,27 @@ function qvSearchCurrentTerm(): string | undefined {
   return qvGlobals().searchTerm || undefined;
 }
 
+/**
+ * The page's own search box holds the current term, so that the reader can
+ * refine it, and sends the page language along; its texts are the page
+ * language's. The term goes in as the box's value, never as markup.
+ */
+export function qvSearchFillForm(): void {
+  const form = document.querySelector('.search-page-form');
+  if (!form) return;
+  const box = form.querySelector<HTMLInputElement>('.search-page-query');
+  const label = qvInterfaceText('search', 'placeholder');
+  if (box) {
+    box.value = qvSearchCurrentTerm() ?? '';
+    box.placeholder = label;
+    box.setAttribute('aria-label', label);
+  }
+  const language = form.querySelector<HTMLInputElement>('.search-page-language');
+  if (language) language.value = qvGlobals().pageLanguage ?? language.value;
+  const submit = form.querySelector('.search-page-submit');
+  if (submit) submit.textContent = label;
+}
+
 /** Shows the searching text in the results container while the index loads and runs. */
 export function qvSearchShowPlaceholder(): void {
   if (qvSearchCurrentTerm() === undefined) return;

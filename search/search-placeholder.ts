@@ -4,7 +4,7 @@
 // the file fails to load or to run, the placeholder stays and a line says why;
 // a failure never reads as "no results".
 import { QV_SEARCH_INDEX_FILE } from './index-file';
-import { qvSearchShowPlaceholder } from './search-page';
+import { qvSearchFillForm, qvSearchShowPlaceholder } from './search-page';
 
 function qvSearchLoadIndex(): void {
   const script = document.createElement('script');
@@ -21,6 +21,7 @@ function qvSearchLoadIndex(): void {
 // go on saying "Searching..." beside the results, or on a page with nothing to
 // search: the results container shows that text while it is true.
 document.querySelectorAll<HTMLElement>('.search-placeholder').forEach((element) => (element.hidden = true));
+qvSearchFillForm();
 qvSearchShowPlaceholder();
 if (document.visibilityState === 'hidden') qvSearchLoadIndex();
 else requestAnimationFrame(() => setTimeout(qvSearchLoadIndex, 0));

@@ -1,9 +1,9 @@
 // The build's image step: draws the figures and writes them where the output
-// kind needs them, and checks that every image a page shows was made.
+// kind needs them; the converter then holds every page to the images made.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { MEDIA_IMAGES_DIR, type OutputConfig } from '../config';
-import { drawFiguresCached, missingImages, writeFigures, type ImageManifest } from './figures';
+import { drawFiguresCached, writeFigures, type ImageManifest } from './figures';
 
 /**
  * The app's image folder of the output (the relative images of either kind
@@ -14,10 +14,4 @@ export async function buildImages(config: OutputConfig, mediaDir: string = MEDIA
   // The media folder is the web build's alone; start it afresh, like dist/web/.
   if (config.kind === 'web') rmSync(mediaDir, { recursive: true, force: true });
   return writeFigures(images, path.join(config.outDir, 'book', 'images', 'app'), config.kind === 'web' ? mediaDir : undefined);
-}
-
-/** Fails the build on a page that shows an image that nothing makes. */
-export function checkPageImages(pages: { file: string; markup: string }[], manifest: ImageManifest): void {
-  const faults = pages.flatMap(({ file, markup }) => missingImages(markup, manifest).map((name) => `${file}: ${name}`));
-  if (faults.length > 0) throw new Error(`Images that no figure source makes:\n${faults.join('\n')}`);
 }

@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { inlineChartData, renderChart } from './charts';
 import { parseCsv } from './data';
-import { drawFigures, missingImages, writeFigures } from './figures';
+import { bookAssets } from '../book';
+import { drawFigures, writeFigures } from './figures';
 import { webSizes } from './house-style';
 import { renderScreens, type ScreenShow } from './screens';
 
@@ -156,9 +157,9 @@ describe('the figure pipeline', () => {
     await expect(drawFigures(dirs)).rejects.toThrow(/is made by both/);
   });
 
-  it('lists the images a page shows that nothing makes', () => {
-    const markup = '<img loading="lazy" src="../images/app/a.jpg"><img data-src="https://media.example.org/book/images/web/b.jpg"><img src="../images/app/c.jpg">';
-    expect(missingImages(markup, { 'a.jpg': { width: 1, height: 1 } })).toEqual(['b.jpg', 'c.jpg']);
+  it('hands the converter exactly the images it made, so pages are held to them', () => {
+    expect([...(bookAssets({ 'a.jpg': { width: 1, height: 1 }, 'b.png': { width: 2, height: 2 } }).images ?? [])]).toEqual(['a.jpg', 'b.png']);
+    expect(bookAssets().images).toBeUndefined();
   });
 });
 

@@ -180,9 +180,3 @@ export async function writeFigures(images: FigureImage[], appDir: string, mediaD
   }
   return manifest;
 }
-
-/** Names of images that a page's markup shows (in the app's folder or on the media host) and that no source makes. */
-export function missingImages(markup: string, manifest: ImageManifest): string[] {
-  const names = [...markup.matchAll(/\b(?:src|data-src)="[^"]*?(?:images\/app|book\/images\/web)\/([^"/?#]+)"/g)].map((m) => m[1]);
-  return [...new Set(names)].filter((name) => !manifest[name]);
-}

@@ -9,7 +9,7 @@ var store = [
 
     {
       'title': "Producing Tallyfield",
-      'excerpt': "Tallyfield grew out of the data workshops that Tessa Marlow and Idris Bello ran for first-year students who had never&hellip;",
+      'excerpt': "Tallyfield grew out of the data workshops that the two authors ran for first-year students who had never written a&hellip;",
       'url': "book/text/0-6-contributors.html"
     },
 

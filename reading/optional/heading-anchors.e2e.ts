@@ -48,7 +48,9 @@ test.describe('heading anchors', () => {
     });
     await page.locator('#part-1-2 .anchorjs-link').click();
     await expect(page).toHaveURL(/anchors\.html#part-1-2$/);
-    await expect.poll(() => page.locator('#part-1-2').evaluate((h) => h.getBoundingClientRect().top)).toBeCloseTo(0, 0);
+    // The heading lands just below the sticky bar, where the page's scroll padding puts it.
+    const belowBar = (h: Element): number => h.getBoundingClientRect().top - parseFloat(getComputedStyle(document.documentElement).scrollPaddingTop);
+    await expect.poll(() => page.locator('#part-1-2').evaluate(belowBar)).toBeCloseTo(0, 0);
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.locator('#part-1-1 .anchorjs-link').click();
     await expect(page).toHaveURL(/#part-1-1$/);

@@ -1,0 +1,292 @@
+// The make-up of the committed index files, measured: both files read back
+// into their documents (with each entry's own text, for its size), measures
+// of a document's text, and a table runner that turns rows of
+// {doc, property, expected, measure} into one test each. A book part's table
+// lists what its pages must give the two indexes; the table fails until the
+// pages (and the regenerated files) do.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { ALL_PAGES } from '../book/outline';
+import { convertPage, createBookContext, type BookContext } from '../builder/book';
+import { qvSearchStripMarkup, type QvSearchDocument, type QvSearchStoreRecord } from '../search/documents';
+import { decodeHtml } from '../builder/html';
+import { scrub } from '../search/generator/entry';
+import { parseRenderedIndex } from './rendered-index';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+export const SEARCH_DOCUMENTS_FILE = path.join(ROOT, 'content', 'search-page-index', 'documents.js');
+export const SEARCH_STORE_FILE = path.join(ROOT, 'content', 'search-page-index', 'store.js');
+export const RENDERED_INDEX_FILE = path.join(ROOT, 'content', 'rendered-index', 'search-index.js');
+
+export type IndexName = 'search' | 'rendered';
+
+/** A document as its index file holds it. */
+export interface IndexDocument extends QvSearchDocument {
+  index: IndexName;
+  /** The entry's text in the file, the add call and its line ends. */
+  entry: string;
+  /** The search page's store record at the document's position. */
+  store?: QvSearchStoreRecord;
+}
+
+export interface MakeUpIndexes {
+  search: IndexDocument[];
+  rendered: IndexDocument[];
+  /** The whole store, the record after the last document included. */
+  store: QvSearchStoreRecord[];
+}
+
+/** Runs the search page's entries and store with an index that records each document. */
+export function readSearchPageIndex(entries: string, storeText: string): { search: IndexDocument[]; store: QvSearchStoreRecord[] } {
+  const added: QvSearchDocument[] = [];
+  const context = vm.createContext({ index: { addDoc: (doc: QvSearchDocument) => added.push(doc) } });
+  vm.runInContext(`${entries}\n${storeText}\nthis.store = store;`, context);
+  const store = (context as unknown as { store: QvSearchStoreRecord[] }).store;
+  // Strings never hold a line break of their own, so an entry ends at the first "});" line.
+  const texts = entries.match(/ *index\.addDoc\(\{\n[\s\S]*?\n *\}\);\n/g) ?? [];
+  if (texts.length !== added.length) throw new Error(`${texts.length} entry texts for ${added.length} documents`);
+  const search = added.map((doc, i) => ({ ...doc, index: 'search' as const, entry: texts[i], store: store[doc.id] }));
+  return { search, store };
+}
+
+/** The rendered index's documents, each with its entry's text. */
+export function readRenderedIndex(text: string): IndexDocument[] {
+  const texts = text.match(/index\.addDoc\(\{\n[\s\S]*?\n\}\);\n/g) ?? [];
+  return parseRenderedIndex(text).map((doc, i) => ({ ...doc, index: 'rendered' as const, entry: texts[i] }));
+}
+
+let cached: MakeUpIndexes | undefined;
+
+/** Both committed index files, read once per test file. */
+export function committedIndexes(): MakeUpIndexes {
+  if (!cached) {
+    const read = (file: string) => readFileSync(file, 'utf8');
+    const { search, store } = readSearchPageIndex(read(SEARCH_DOCUMENTS_FILE), read(SEARCH_STORE_FILE));
+    cached = { search, store, rendered: readRenderedIndex(read(RENDERED_INDEX_FILE)) };
+  }
+  return cached;
+}
+
+let appContext: Promise<BookContext> | undefined;
+
+/**
+ * A page's converted body in the app output, the markup its #content holds
+ * in the shipped page. Not for the contents page and the list of resources,
+ * which list what the whole book's conversion gives.
+ */
+export async function shippedPageMarkup(file: string): Promise<string> {
+  const page = ALL_PAGES.find((p) => p.file === file);
+  if (!page) throw new Error(`No page ${file} in the outline`);
+  appContext ??= createBookContext('app');
+  return (await convertPage(await appContext, page)).markup;
+}
+
+/** The shipped page's #content as the rendered index would write it: its text, scrubbed. */
+export async function shippedPageText(file: string): Promise<string> {
+  return scrub(decodeHtml(qvSearchStripMarkup(await shippedPageMarkup(file)))).replace(/\\/g, '');
+}
+
+// Measures of a text. White space is what the rendered index's scrub folds:
+// spaces, line breaks, tabs and the other space characters, no-break spaces
+// included.
+
+export const bytes = (text: string): number => Buffer.byteLength(text, 'utf8');
+export const characters = (text: string): number => [...text].length;
+export const nonWhiteCharacters = (text: string): number => characters(text.replace(/\s/g, ''));
+export const lineBreaks = (text: string): number => occurrences(text, '\n');
+export const lines = (text: string): string[] => text.split('\n');
+/** Lines that hold anything but white space. */
+export const textLines = (text: string): string[] => lines(text).filter((line) => /\S/.test(line));
+
+/** The lines that stand at exactly this indentation and hold text, without it. */
+export function linesAt(text: string, indent: number): string[] {
+  const prefix = ' '.repeat(indent);
+  return lines(text).filter((line) => line.startsWith(prefix) && /^\S/.test(line.slice(indent))).map((line) => line.slice(indent));
+}
+
+/** The lengths of the runs of consecutive lines at this indentation (the items of each list, say). */
+export function runsAt(text: string, indent: number): number[] {
+  const runs: number[] = [];
+  let run = 0;
+  for (const line of [...lines(text), '']) {
+    if (line.startsWith(' '.repeat(indent)) && /^\S/.test(line.slice(indent))) run++;
+    else if (run > 0) {
+      runs.push(run);
+      run = 0;
+    }
+  }
+  return runs;
+}
+
+/**
+ * The text of each section: what follows each of the given heading lines up
+ * to the next of them (the last to the end), keyed by heading.
+ */
+export function sections(text: string, headings: readonly string[]): Map<string, string> {
+  const all = lines(text);
+  const starts = headings.map((heading) => all.findIndex((line) => line === heading));
+  return new Map(headings.map((heading, i) => {
+    const from = starts[i];
+    const next = starts.slice(i + 1).find((start) => start > from) ?? all.length;
+    return [heading, from < 0 ? '' : all.slice(from + 1, next).join('\n')];
+  }));
+}
+
+/** The sentences of a text: runs that end in a full stop, question or exclamation mark before a space or the end. */
+export function sentences(text: string): string[] {
+  return text.match(/\S[^]*?[.?!…](?=\s|$)/g) ?? [];
+}
+
+/** The longest run of line breaks with nothing between them (empty lines in a row, plus one). */
+export function longestBreakRun(text: string): number {
+  return Math.max(0, ...(text.match(/\n+/g) ?? []).map((run) => run.length));
+}
+
+/** The most line breaks in one stretch of white space (empty and space-only lines together). */
+export function longestWhiteRun(text: string): number {
+  return Math.max(0, ...(text.match(/\s+/g) ?? []).map(lineBreaks));
+}
+
+/** How often a text (every occurrence, not overlapping) or a pattern occurs. */
+export function occurrences(text: string, needle: string | RegExp): number {
+  if (typeof needle === 'string') return needle === '' ? 0 : text.split(needle).length - 1;
+  const flags = needle.flags.includes('g') ? needle.flags : `${needle.flags}g`;
+  return (text.match(new RegExp(needle.source, flags)) ?? []).length;
+}
+
+/** Characters outside printable ASCII, with their counts, keyed by code point (such as "U+2019"). */
+export function specialCharacters(text: string): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const c of text) {
+    if (/[\x20-\x7e\n]/.test(c)) continue;
+    const key = `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/**
+ * The wanted pieces that `find` meets in the given order, each after the one
+ * before; `find` gives where a piece ends from a start, or -1. A piece out of
+ * order or missing is left out.
+ */
+function foundInOrder(wanted: readonly string[], find: (piece: string, from: number) => number): string[] {
+  const found: string[] = [];
+  let from = 0;
+  for (const piece of wanted) {
+    const end = find(piece, from);
+    if (end < 0) continue;
+    found.push(piece);
+    from = end;
+  }
+  return found;
+}
+
+/** The given lines that stand as whole lines of the text (indentation aside), in order: a heading list's measure. */
+export function linesInOrder(text: string, wanted: readonly string[]): string[] {
+  const all = lines(text).map((line) => line.trim());
+  return foundInOrder(wanted, (line, from) => {
+    const at = all.indexOf(line, from);
+    return at < 0 ? -1 : at + 1;
+  });
+}
+
+/** The same for texts inside a one-line text (the rendered index). */
+export function textsInOrder(text: string, wanted: readonly string[]): string[] {
+  return foundInOrder(wanted, (piece, from) => {
+    const at = text.indexOf(piece, from);
+    return at < 0 ? -1 : at + piece.length;
+  });
+}
+
+/**
+ * A search-page content as the rendered index writes the same text: references
+ * decoded, double quotes as two apostrophes, white space folded to one space,
+ * trimmed, backslashes removed.
+ */
+export function renderedForm(content: string): string {
+  return scrub(decodeHtml(content)).replace(/\\/g, '');
+}
+
+/** The fallback image markups of a rendered content: the whole tag, its attribute values. */
+export interface ImageMarkup {
+  markup: string;
+  src: string;
+  srcset: string;
+  sizes: string;
+  alt: string;
+}
+
+const IMAGE_MARKUP = /<img src=''([^']*)'' srcset=''([^']*)'' sizes=''([^']*)'' alt=''(.*?)'' \/>/g;
+
+export function imageMarkups(content: string): ImageMarkup[] {
+  return Array.from(content.matchAll(IMAGE_MARKUP), ([markup, src, srcset, sizes, alt]) => ({ markup, src, srcset, sizes, alt }));
+}
+
+/** An expected value that is a range rather than one value. */
+export interface Expectation {
+  asymmetricMatch(actual: unknown): boolean;
+  toAsymmetricMatcher(): string;
+}
+
+function expectation(description: string, test: (actual: number) => boolean): Expectation {
+  return {
+    asymmetricMatch: (actual: unknown) => typeof actual === 'number' && test(actual),
+    toAsymmetricMatcher: () => description,
+  };
+}
+
+/**
+ * About a figure: within a share of it either way. The book's stated sizes
+ * are those of its pages' words; other words of the same make-up come near.
+ */
+export function about(figure: number, share = 0.1): Expectation {
+  return expectation(`about ${figure} (±${share * 100}%)`, (n) => Math.abs(n - figure) <= figure * share);
+}
+
+export function between(low: number, high: number): Expectation {
+  return expectation(`from ${low} to ${high}`, (n) => n >= low && n <= high);
+}
+
+export function atMost(high: number): Expectation {
+  return expectation(`at most ${high}`, (n) => n <= high);
+}
+
+/** One stated property of one document: what to measure and what it must give. */
+export interface MakeUpRow {
+  /** The document's id in its index. */
+  doc: number;
+  property: string;
+  expected: unknown;
+  measure: (doc: IndexDocument, indexes: MakeUpIndexes) => unknown | Promise<unknown>;
+  /**
+   * What the row waits for, when the pages that give the property are not
+   * written yet: the row then runs as a failing test, and fails (asking for
+   * this mark to go) once the property holds.
+   */
+  pending?: string;
+}
+
+/** Runs a table of one index's rows, one test per row, named by document and property. */
+export function makeUpTable(title: string, index: IndexName, rows: readonly MakeUpRow[]): void {
+  describe(title, () => {
+    for (const row of rows) {
+      const name = `${index} ${row.doc}: ${row.property}`;
+      const check = async () => {
+        const indexes = committedIndexes();
+        expect(await row.measure(documentOf(indexes, index, row.doc), indexes)).toEqual(row.expected);
+      };
+      if (row.pending) it.fails(`${name} (waits for ${row.pending})`, check);
+      else it(name, check);
+    }
+  });
+}
+
+/** A document of one index, by its id. */
+export function documentOf(indexes: MakeUpIndexes, index: IndexName, id: number): IndexDocument {
+  const doc = indexes[index].find((d) => d.id === id);
+  if (!doc) throw new Error(`The ${index} index holds no document ${id}`);
+  return doc;
+}
