@@ -2,8 +2,8 @@
 // that never throws: storage may be disabled (reading it throws), full
 // (writing throws), or hold values of other features and other versions. None
 // of that may end the page script or a timer.
-import { qvStorageArea, qvStorageGet, qvStorageKeys, qvStorageRemove, qvStorageSet } from '../foundation/storage';
-import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvStoredRecord } from './records';
+import { qvStorageArea, qvStorageEntries, qvStorageGet, qvStorageKeys, qvStorageRemove, qvStorageSet } from '../foundation/storage';
+import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvBookmarkRecord, type QvStoredRecord } from './records';
 
 const SESSION_DATE = 'sessionDate';
 const SESSION_UNDERWAY = 'sessionUnderway';
@@ -18,13 +18,25 @@ export function qvBookmarksStoredKeys(): string[] {
   return qvStorageKeys('localStorage').filter(qvBookmarksIsBookmarkKey);
 }
 
+/**
+ * The record read from each key's stored text at the last reading. A refresh
+ * reads every record, and most are the same text as the time before: those
+ * are not parsed again, and keep the same record object, by which the modal
+ * knows the entries it can keep. Records are never changed once read.
+ */
+let readRecords = new Map<string, { value: string; record: QvBookmarkRecord | null }>();
+
 /** Every stored bookmark record, in the order storage gives its keys; other values are passed over. */
 export function qvBookmarksStoredRecords(): QvStoredRecord[] {
   const entries: QvStoredRecord[] = [];
-  for (const key of qvBookmarksStoredKeys()) {
-    const record = qvBookmarksParseRecord(key, qvStorageGet('localStorage', key));
+  const read = new Map<string, { value: string; record: QvBookmarkRecord | null }>();
+  for (const [key, value] of qvStorageEntries('localStorage', qvBookmarksIsBookmarkKey)) {
+    const earlier = readRecords.get(key);
+    const record = earlier && earlier.value === value ? earlier.record : qvBookmarksParseRecord(key, value);
+    read.set(key, { value, record });
     if (record) entries.push({ key, record });
   }
+  readRecords = read;
   return entries;
 }
 
