@@ -43,6 +43,10 @@ describe('the search index', () => {
     expect(index.search('rain', { bool: 'AND' }).map((hit) => hit.ref)).toEqual(['2', '0', '1', '3']);
   });
 
+  it('with the any-word option, finds a page that holds one of the words', () => {
+    expect(bookIndex().search('analysis rho', { bool: 'OR' }).map((hit) => hit.ref)).toEqual(['1', '2']);
+  });
+
   it('gives each hit the document id as its ref, once', () => {
     // Found in both fields of document 2.
     expect(bookIndex().search('glossary', { bool: 'AND' })).toEqual([{ ref: '2' }]);
