@@ -77,6 +77,8 @@ test.describe('saving a bookmark', () => {
   test('a tap that selects nothing stops pending after 3000 ms', async ({ page }) => {
     await open(page);
     await page.locator('#qv-5').click();
+    // The selection change is its own task: let it start the 3000 ms before the clock moves.
+    await expect(page.locator('#qv-5')).toHaveClass(/bookmark-pending/);
     await page.clock.runFor(2999);
     await expect(page.locator('#qv-5')).toHaveClass(/bookmark-pending/);
     await page.clock.runFor(1);

@@ -16,9 +16,20 @@ png(file.path(args[[3]], "chart-%03d.png"), type = "cairo")
 
 # The code's setwd names a folder on the reader's machine; here the data are
 # already in the working directory. Its argument is still evaluated.
+# Its install.packages fetches from the reader's package archive; here the
+# packages come from the system's library (Debian's r-cran-* packages), so the
+# call only checks that each one is there.
 attach(list(setwd = function(dir) {
   force(dir)
   invisible(getwd())
+}, install.packages = function(pkgs, ...) {
+  missing <- pkgs[!vapply(pkgs, requireNamespace, logical(1), quietly = TRUE)]
+  if (length(missing) > 0) {
+    stop(sprintf("package %s is not installed here: install Debian's %s",
+                 paste(sQuote(missing, FALSE), collapse = ", "),
+                 paste0("r-cran-", tolower(missing), collapse = " ")), call. = FALSE)
+  }
+  invisible(NULL)
 }), name = "listings:check", warn.conflicts = FALSE)
 
 put <- function(kind, text) {

@@ -255,6 +255,16 @@ describe.skipIf(!rscript && !inCI)('running the listings with Rscript', () => {
     );
   }, R_TIMEOUT);
 
+  it('checks that the packages an install.packages names are installed instead of fetching them', async () => {
+    const installing = (line: string) => code.map((l, i) => (i === 2 ? line : l));
+    expect(await check(project(installing('install.packages(c("stats", "utils"))')))).toEqual([]);
+    expect(await check(project(installing('install.packages(c("stats", "noSuchPackage"))')))).toEqual(
+      expect.arrayContaining([
+        "downloads/project-07.rho:3: Rscript stops with an error: package 'noSuchPackage' is not installed here: install Debian's r-cran-nosuchpackage",
+      ]),
+    );
+  }, R_TIMEOUT);
+
   it('names the line that Rscript cannot parse', async () => {
     const problems = await check(project(code.map((l, i) => (i === 4 ? 'mean(d$Value))' : l))));
     expect(problems[0]).toMatch(/^downloads\/project-07\.rho: Rscript could not run the code: .*the code:5:14: unexpected '\)'/s);

@@ -10,6 +10,7 @@ import type { MarkdownIt, Token } from 'markdown-it';
 const CONTAINER_STEP: Readonly<Record<string, number>> = {
   blockquote: 2,
   container_box: 2,
+  container_choices: 2,
   // A list's items at +2, and a list nested in an item at the item's indent,
   // so nested items stand at 4.
   bullet_list: 2,
@@ -20,7 +21,7 @@ const CONTAINER_STEP: Readonly<Record<string, number>> = {
 };
 
 /** Containers whose child blocks are parted by an empty line, like the page's own. */
-const GAPPED = new Set(['blockquote', 'container_box']);
+const GAPPED = new Set(['blockquote', 'container_box', 'container_choices']);
 
 const containerOf = (token: Token) => token.type.replace(/_(open|close)$/, '');
 

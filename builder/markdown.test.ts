@@ -68,6 +68,13 @@ describe('page conversion', () => {
     expect(html).toMatch(/^<blockquote class="expandable-box walk-through">\n  <h3 id="walk-through-11-charts"><strong>Walk-through 1.1<\/strong> Charts<\/h3>\n\n  <p>Text.<\/p>\n<\/blockquote>/);
   });
 
+  it('sets an opening page\'s choice buttons one a line, indented inside their wrapper', async () => {
+    const html = await convert('::: choices\n[Working in A](01-02.html)\n\n[Working in B](01-03.html)\n:::\n');
+    expect(html).toBe(
+      '<div class="walk-through-choices">\n  <p class="button"><a href="01-02.html">Working in A</a></p>\n\n  <p class="button"><a href="01-03.html">Working in B</a></p>\n</div>\n',
+    );
+  });
+
   it('reads kramdown-style attribute lines', async () => {
     expect(await convert('[Start reading](book/text/0-3-contents.html)\n{:.button}\n')).toBe(
       '<p class="button"><a href="book/text/0-3-contents.html">Start reading</a></p>\n',

@@ -130,6 +130,19 @@ export function createMarkdown(): MarkdownIt {
       return classes.length ? `<blockquote class="${escapeHtml(classes.join(' '))}">\n` : '<blockquote>\n';
     },
   });
+  // `::: choices` holds an opening page's buttons to its walk-throughs: each
+  // paragraph inside it is one button, all inside one wrapper.
+  md.use(markdownItContainer, 'choices', {
+    render: (tokens: { nesting: number }[], idx: number) =>
+      tokens[idx].nesting === 1 ? '<div class="walk-through-choices">\n' : '</div>\n',
+  });
+  md.core.ruler.push('qv_choice_buttons', (state) => {
+    let inside = false;
+    for (const token of state.tokens) {
+      if (token.type === 'container_choices_open' || token.type === 'container_choices_close') inside = token.nesting === 1;
+      else if (inside && token.type === 'paragraph_open') token.attrJoin('class', 'button');
+    }
+  });
   md.use(tablePlugin);
   // Last, so that it sees the footnote list and every other block in place.
   md.use(layoutPlugin);

@@ -128,6 +128,19 @@ describe('the web output', () => {
     expect(untitled).toContain(lines(IMAGE_BLOCK, empty(13), 'Figure 1.1 ', 'C'));
   });
 
+  it('gives a slide show\'s summary a title line (its caption alone) only where the show asks for one, in the same slot', async () => {
+    const body = '{% include slides id="figure-1-2" %}\n';
+    const titled = { 'figure-1-2': { ...SLIDES['figure-1-2'], title_line: true } };
+    const summary = (text: string) => text.slice(0, text.indexOf('Figure 1.2 '));
+    const plain = summary(await indexText(body, { slides: SLIDES }, 'web'));
+    const web = summary(await indexText(body, { slides: titled }, 'web'));
+    // After the image block, 13 empty lines before the label; the last of them is the title slot.
+    expect(plain).toMatch(/\n {4}\n{14}$/);
+    expect(web).toBe(plain.replace(/\n\n$/, '\nImporting the data.\n'));
+    // The app output has no title lines: the same lines as a show without one.
+    expect(await indexText(body, { slides: titled })).toBe(await indexText(body, { slides: SLIDES }));
+  });
+
   it('gives each slide a reference caption with its letter, and its images the alternative text "title : text "', async () => {
     const body = '{% include slides id="figure-1-2" %}\n';
     const text = await indexText(body, { slides: SLIDES }, 'web');

@@ -149,8 +149,9 @@ test.describe('the bookmarks\u2019 fallback element', () => {
       await expect(page.locator('#content .MathJax_SVG_Display svg')).toBeAttached({ timeout: 15_000 });
       // The typesetter's hidden elements now stand before the wrapper.
       expect(await page.evaluate(() => document.querySelector('[id]')!.id)).toMatch(/^MathJax/);
-      // Typesetting over (its last reflow can swallow a tap), a save refreshes the marks, the stale record's among them.
-      await page.evaluate(() => new Promise<void>((done) => (window as unknown as { MathJax: { Hub: { Queue(f: () => void): void } } }).MathJax.Hub.Queue(() => done())));
+      // The bookmarks start on their first poll after the end marker; a tap before that selects nothing.
+      await expect(page.locator('#nav .bookmarks')).not.toHaveClass(/visuallyhidden/);
+      // A save refreshes the marks, the stale record's among them.
       await saveByTap(page, '#qv-1');
       expect((await marked(page)).sort()).toEqual(['qv-1', 'wrapper']);
     });

@@ -21,8 +21,8 @@ function sourceFiles(dir: string): string[] {
 const isTest = (file: string) => /\.(test|e2e)\.ts$/.test(file);
 const rel = (file: string) => path.relative(ROOT, file);
 
-function resolveImport(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
+function resolveImport(from: string, target: string): string | null {
+  const base = path.resolve(path.dirname(from), target);
   for (const candidate of [base, `${base}.ts`, path.join(base, 'index.ts')]) {
     try {
       if (statSync(candidate).isFile()) return candidate;

@@ -1,4 +1,4 @@
-// Charts of the book's data: a Vega-Lite spec per chart (beside its page's
+// Charts of the book's data: a Vega-Lite chart definition per chart (beside its page's
 // sources) whose data name files of downloads/, compiled with the house style
 // and drawn to SVG by Vega in Node. The data are read here and handed to Vega
 // as values, so a chart can only show what the data file holds.
@@ -20,15 +20,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The spec with every `data: { url }` (the main data, a lookup's, a layer's)
+ * The chart with every `data: { url }` (the main data, a lookup's, a layer's)
  * replaced by the file's rows; rows given as `values` stay, any other data
  * source is refused, so nothing is fetched at build time.
  */
-export function inlineChartData(spec: unknown, dir: string = DOWNLOADS_DIR): unknown {
-  if (Array.isArray(spec)) return spec.map((item) => inlineChartData(item, dir));
-  if (!isObject(spec)) return spec;
+export function inlineChartData(chart: unknown, dir: string = DOWNLOADS_DIR): unknown {
+  if (Array.isArray(chart)) return chart.map((item) => inlineChartData(item, dir));
+  if (!isObject(chart)) return chart;
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(spec)) {
+  for (const [key, value] of Object.entries(chart)) {
     if (key === 'data' && isObject(value) && !('values' in value)) {
       if (typeof value.url !== 'string') throw new Error('chart data must name a file of downloads/ as "url"');
       const { url, format: _format, ...rest } = value;
@@ -41,11 +41,11 @@ export function inlineChartData(spec: unknown, dir: string = DOWNLOADS_DIR): unk
 }
 
 /** The chart files' own keys: the images a chart is shipped as. */
-export function chartImages(spec: ChartSpec): string[] {
-  const meta = isObject(spec.usermeta) ? spec.usermeta : {};
+export function chartImages(chart: ChartSpec): string[] {
+  const meta = isObject(chart.usermeta) ? chart.usermeta : {};
   const images = meta.images;
   if (!Array.isArray(images) || images.length === 0 || !images.every((i) => typeof i === 'string')) {
-    throw new Error('a chart spec names its image files in usermeta.images');
+    throw new Error('a chart definition names its image files in usermeta.images');
   }
   return images as string[];
 }
@@ -64,9 +64,9 @@ export function svgSize(svg: string): { width: number; height: number } {
 
 const COMPOSED = ['facet', 'hconcat', 'vconcat', 'concat', 'repeat'];
 
-/** Compiles and draws one chart; `values` stands in for the spec's data where given (tool screens chart a cell range). */
-export async function renderChart(spec: ChartSpec, options: { dir?: string; values?: DataRow[] } = {}): Promise<Drawing> {
-  const { usermeta: _meta, ...rest } = spec;
+/** Compiles and draws one chart; `values` stands in for the chart's own data where given (tool screens chart a cell range). */
+export async function renderChart(chart: ChartSpec, options: { dir?: string; values?: DataRow[] } = {}): Promise<Drawing> {
+  const { usermeta: _meta, ...rest } = chart;
   const withData = options.values ? { ...rest, data: { values: options.values } } : inlineChartData(rest, options.dir);
   // A single view fills the house width; composed views size their cells themselves.
   const composed = COMPOSED.some((key) => key in (withData as ChartSpec));

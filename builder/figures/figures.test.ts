@@ -1,4 +1,4 @@
-// The figure builders on small fixtures: a chart spec draws its data, a tool
+// The figure builders on small fixtures: a chart definition draws its data, a tool
 // screen shows the cells it names with their values, and the pipeline refuses
 // what would ship a wrong or missing image.
 import { mkdtempSync, readFileSync, writeFileSync, mkdirSync, cpSync, existsSync } from 'node:fs';
@@ -34,7 +34,7 @@ describe('data files', () => {
 });
 
 describe('charts', () => {
-  const spec = {
+  const chart = {
     usermeta: { images: ['figure-99-02.jpg'] },
     data: { url: 'downloads/rain.csv' },
     mark: 'point',
@@ -42,7 +42,7 @@ describe('charts', () => {
   };
 
   it('draws an SVG whose axes reach the data\'s extreme values', async () => {
-    const { svg, width, height } = await renderChart(spec, { dir: DATA });
+    const { svg, width, height } = await renderChart(chart, { dir: DATA });
     expect(svg.startsWith('<svg')).toBe(true);
     expect([width, height]).toEqual([360, 240]);
     const labels = texts(svg);
@@ -53,13 +53,13 @@ describe('charts', () => {
     expect([Math.min(...values), Math.max(...values)]).toEqual([-20, 100]);
   });
 
-  it('draws the values it is given in place of the spec\'s data (a chart inside a tool screen)', async () => {
-    const { svg } = await renderChart({ ...spec, data: undefined }, { values: [{ Year: 1990, Rain: 5 }, { Year: 1991, Rain: 6 }] });
+  it('draws the values it is given in place of the chart\'s own data (a chart inside a tool screen)', async () => {
+    const { svg } = await renderChart({ ...chart, data: undefined }, { values: [{ Year: 1990, Rain: 5 }, { Year: 1991, Rain: 6 }] });
     expect(texts(svg)).toEqual(expect.arrayContaining(['1990', '1991']));
   });
 
   it('uses the house font and text size on its axes', async () => {
-    const { svg } = await renderChart(spec, { dir: DATA });
+    const { svg } = await renderChart(chart, { dir: DATA });
     expect(svg).toMatch(/font-family="DejaVu Sans"/);
     expect(svg).toMatch(/font-size="12px"/);
   });

@@ -101,9 +101,9 @@ export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]>
     const source = path.relative(BOOK_DIR, file);
     const name = path.basename(file);
     if (name.endsWith('.vl.json')) {
-      const spec = JSON.parse(readFileSync(file, 'utf8')) as ChartSpec;
-      const drawing = await renderChart(spec, { dir: dirs.data });
-      for (const image of chartImages(spec)) images.push({ file: image, source, drawing });
+      const chart = JSON.parse(readFileSync(file, 'utf8')) as ChartSpec;
+      const drawing = await renderChart(chart, { dir: dirs.data });
+      for (const image of chartImages(chart)) images.push({ file: image, source, drawing });
     } else if (name.endsWith('.screens.json')) {
       images.push(...(await showImages(JSON.parse(readFileSync(file, 'utf8')) as ScreenShow, file, source, dirs)));
     } else if (name.endsWith('.svg')) {

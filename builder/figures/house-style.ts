@@ -23,7 +23,7 @@ export const HOUSE_STYLE = {
   jpegQuality: 82,
 } as const;
 
-/** The Vega-Lite configuration that every chart spec is compiled with. */
+/** The Vega-Lite configuration that every chart is compiled with. */
 export function chartConfig(): Record<string, unknown> {
   const s = HOUSE_STYLE;
   const text = { labelFont: s.font, titleFont: s.font, labelColor: s.ink, titleColor: s.ink };

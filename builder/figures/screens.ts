@@ -40,7 +40,7 @@ export interface DialogDescription {
 }
 
 export interface ScreenChart {
-  /** The cells charted, header row first: its texts name the fields of the spec's encoding. */
+  /** The cells charted, header row first: its texts name the fields of the chart's encoding. */
   range: string;
   /** The cell at the chart's top-left corner. */
   at: string;

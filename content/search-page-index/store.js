@@ -21,7 +21,7 @@ var store = [
 
     {
       'title': "Data Project 1: Climate records and temperature change",
-      'excerpt': "In this project you will:  learn how climate scientists use temperature anomalies to compare the climate of different periods&hellip;",
+      'excerpt': "In this project you will:  use temperature anomalies to compare the climate of different periods draw line charts of&hellip;",
       'url': "book/text/01-01.html"
     },
 
@@ -51,7 +51,7 @@ var store = [
 
     {
       'title': "Data Project 2: Cooperation in a public goods game",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  use a classroom experiment to collect data on how people cooperate, and explain what&hellip;",
       'url': "book/text/02-01.html"
     },
 
@@ -63,7 +63,7 @@ var store = [
 
     {
       'title': "Data Project 2: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 2.1 Contributions in the game\n\n",
+      'excerpt': "The set-up of this walk-through is being written. install.packages(c(\"readr\", \"dplyr\", \"tidyr\"))  &hellip;",
       'url': "book/text/02-03.html"
     },
 

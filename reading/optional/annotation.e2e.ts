@@ -15,6 +15,8 @@ async function openAnnotated(page: Page, content = TOGGLES + TEXT): Promise<void
   await standInAnnotationClient(page);
   await openPage(page, await routeFixturePage(page, 'annotated', { markup: content, scripts: ['annotation'], without: ['typesetter'] }));
   await page.waitForLoadState('load');
+  // The bookmarks start on their first poll; taps before and after that must act alike.
+  await expect(page.locator('#nav .bookmarks')).not.toHaveClass(/visuallyhidden/);
 }
 
 const sidebar = (page: Page) => page.locator('#annotator-toggle-sidebar');
