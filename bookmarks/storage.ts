@@ -3,7 +3,7 @@
 // (writing throws), or hold values of other features and other versions. None
 // of that may end the page script or a timer.
 import { qvStorageArea, qvStorageEntries, qvStorageGet, qvStorageKeys, qvStorageRemove, qvStorageSet } from '../foundation/storage';
-import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvBookmarkRecord, type QvStoredRecord } from './records';
+import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvStoredRecord } from './records';
 
 const SESSION_DATE = 'sessionDate';
 const SESSION_UNDERWAY = 'sessionUnderway';
@@ -24,17 +24,20 @@ export function qvBookmarksStoredKeys(): string[] {
  * are not parsed again, and keep the same record object, by which the modal
  * knows the entries it can keep. Records are never changed once read.
  */
-let readRecords = new Map<string, { value: string; record: QvBookmarkRecord | null }>();
+let readRecords = new Map<string, { value: string; entry: QvStoredRecord | null }>();
 
 /** Every stored bookmark record, in the order storage gives its keys; other values are passed over. */
 export function qvBookmarksStoredRecords(): QvStoredRecord[] {
   const entries: QvStoredRecord[] = [];
-  const read = new Map<string, { value: string; record: QvBookmarkRecord | null }>();
+  const read = new Map<string, { value: string; entry: QvStoredRecord | null }>();
   for (const [key, value] of qvStorageEntries('localStorage', qvBookmarksIsBookmarkKey)) {
-    const earlier = readRecords.get(key);
-    const record = earlier && earlier.value === value ? earlier.record : qvBookmarksParseRecord(key, value);
-    read.set(key, { value, record });
-    if (record) entries.push({ key, record });
+    let known = readRecords.get(key);
+    if (!known || known.value !== value) {
+      const record = qvBookmarksParseRecord(key, value);
+      known = { value, entry: record ? { key, record } : null };
+    }
+    read.set(key, known);
+    if (known.entry) entries.push(known.entry);
   }
   readRecords = read;
   return entries;
