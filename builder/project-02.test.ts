@@ -133,7 +133,7 @@ const GRIDCALC_TITLED = ['2.1', '2.2', '2.6', '2.9', '2.10', '2.11'];
 const matches = (text: string, pattern: RegExp) => text.match(new RegExp(pattern.source, `${pattern.flags.replace('g', '')}g`)) ?? [];
 const gridcalcMarkup = () => shippedPageMarkup(GRIDCALC);
 /** Each table's head cells, in page order. */
-const headCells = (markup: string) => matches(markup, /<table>[\s\S]*?<\/thead>/).map((head) => matches(head, /<th>([^<]*)<\/th>/).map((th) => th.slice(4, -5).trim()));
+const headCells = (markup: string) => matches(markup, /<table>[\s\S]*?<\/tr>/).map((head) => matches(head, /<th>([^<]*)<\/th>/).map((th) => th.slice(4, -5).trim()));
 /** A part of the markup: from one part heading to the next. */
 const partOf = (markup: string, n: number) => markup.split(/<h2 id="part-2\d[^"]*">/)[n] ?? '';
 /** Questions (top-level one-item lists) and sub-questions (lists nested in them) of a stretch of markup, outside boxes. */
@@ -150,10 +150,17 @@ makeUpTable('page 02-02 in the search-page index (document 9)', 'search', [
   { doc: 9, property: 'up to 42 line breaks in a row', expected: between(30, 42), measure: (d) => longestBreakRun(d.content) },
   { doc: 9, property: 'ends with the footnote and its back-link, then 2 to 4 line breaks', expected: [true, between(2, 4)], measure: (d) => [/the study's results\.\s&#8617;\s*$/.test(d.content), count(/\s*$/.exec(d.content)![0], '\n')] },
   { doc: 9, property: 'one back-link, encoded', expected: 1, measure: (d) => count(d.content, '&#8617;') },
+  { doc: 9, property: '19 no-break spaces: the empty cells of the sectioned table, the footnote\'s and the spacers', expected: 19, measure: (d) => count(d.content, '\u00a0') },
+  { doc: 9, property: 'tables 2.1 and 2.2 unsectioned with empty cells, 2.9 sectioned', expected: [[false, 70], [false, 20], [true, 0]],
+    measure: async () => matches(await gridcalcMarkup(), /<table>[\s\S]*?<\/table>/).map((t) => [t.includes('<thead>'), count(t, '<td></td>')]) },
   { doc: 9, property: 'the three part headings in order', expected: GRIDCALC_PARTS, measure: (d) => linesInOrder(d.content, GRIDCALC_PARTS) },
   { doc: 9, property: 'the six walk-through boxes in order, label and title on one line', expected: GRIDCALC_WALK_THROUGHS, measure: (d) => linesInOrder(d.content, GRIDCALC_WALK_THROUGHS) },
   { doc: 9, property: 'the game-instructions box: two sub-headings of four steps each', expected: [4, 4],
-    measure: (d) => ['The administrator', 'The players'].map((h) => { const from = lines(d.content).findIndex((l) => l.trim() === h); return textLines(lines(d.content).slice(from + 1).join('\n')).findIndex((l) => !/^ {4}\S/.test(l)); }) },
+    measure: (d) => ['The administrator', 'The players'].map((h) => {
+      // The steps: the lines at indent 4 after the sub-heading, up to the white run before the next block.
+      const after = lines(d.content).slice(lines(d.content).findIndex((l) => l.trim() === h) + 1).join('\n');
+      return textLines(after.split(/\n\s*\n\s*\n/)[0]).filter((l) => /^ {4}\S/.test(l)).length;
+    }) },
   { doc: 9, property: 'video places: three option lists, their descriptions naming the maker', expected: [3, 3], measure: (d) => [count(d.content, 'Read the transcript'), count(d.content, 'TORVA')] },
   { doc: 9, property: 'no equation', expected: 0, measure: (d) => count(d.content, 'math/tex') },
   { doc: 9, property: 'six walk-through boxes, six slide shows, 29 slides in their order', expected: { boxes: 6, shows: 6, slides: GRIDCALC_SHOWS.flatMap(([f, n]) => [...'abcdefgh'.slice(0, n)].map((x) => `figure-${f}${x}`)) },
