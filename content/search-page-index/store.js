@@ -69,7 +69,7 @@ var store = [
 
     {
       'title': "Data Project 2 Solutions",
-      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'excerpt': "These are our answers to the questions of project 2. They are the same for all three tools, since the&hellip;",
       'url': "book/text/02-04.html"
     },
 
