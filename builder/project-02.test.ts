@@ -9,6 +9,22 @@ import { parseRenderedIndex } from '../test-support/rendered-index';
 import type { QvSearchDocument } from '../search/documents';
 import { RENDERED_INDEX_FILE } from '../search/generator/output';
 import { readSearchIndexCopy } from './search-page-index';
+import { BOOK_TITLE } from '../book/outline';
+import {
+  about,
+  between,
+  documentOf,
+  imageMarkups,
+  lines,
+  linesInOrder,
+  makeUpTable,
+  occurrences,
+  renderedForm,
+  sections,
+  sentences,
+  shippedPageMarkup,
+  textLines,
+} from '../test-support/make-up';
 
 function searchDocuments(): QvSearchDocument[] {
   const entries: QvSearchDocument[] = [];
@@ -106,3 +122,110 @@ describe('page 02-01, the opening page (search document 8, rendered document 12)
     expect(actual).toEqual(expected);
   });
 });
+
+// Page 02-04, the solutions (search-page document 11, rendered document 16).
+// The questions stand as empty numbered items, so the answers' arrangement is
+// counted in the shipped page's markup; the rest is measured in the indexes.
+const SOLUTIONS_HEADING = 'Data Project 2 Solutions';
+const PART_HEADINGS = ['Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
+const SOLUTION_LABELS = Array.from({ length: 8 }, (_, i) => `Solution figure 2.${i + 1}`);
+const SOLUTION_IMAGES = ['solution-figure-02-01.jpg', 'solution-figure-02-03.jpg', 'solution-figure-02-04.jpg'];
+const LAST_SENTENCE = 'When the same units are measured twice, the paired test is the right one.';
+
+/** Per part of the shipped solutions page: its answers (the empty question items) and its sub-answers. */
+async function solutionAnswers(): Promise<number[][]> {
+  const parts = (await shippedPageMarkup('02-04')).split(/<h2 id="part-2\d[^"]*">/).slice(1);
+  return parts.map((part) => [occurrences(part, /^ {2}<li>$/m), occurrences(part, /^ {4}<li>/m)]);
+}
+
+/** Each table of the shipped solutions page: its head cells and its body rows. */
+async function solutionTables(): Promise<{ head: number; rows: number }[]> {
+  const markup = await shippedPageMarkup('02-04');
+  return Array.from(markup.matchAll(/<table>([\s\S]*?)<\/table>/g), ([, table]) => ({
+    head: occurrences(/<thead>([\s\S]*?)<\/thead>/.exec(table)?.[1] ?? '', '<th'),
+    rows: occurrences(/<tbody>([\s\S]*?)<\/tbody>/.exec(table)?.[1] ?? '', '<tr>'),
+  }));
+}
+
+/** The rendered text without what only the web edition adds: image markups and the title line before each label. */
+function withoutWebAdditions(content: string): string {
+  let text = content;
+  for (const markup of imageMarkups(content)) text = text.replace(`${markup.markup} `, '');
+  return text.replace(/(\S[^]*?\.) (Solution figure 2\.\d) \1/g, (all, caption: string, label: string) => (all.endsWith(`${label} ${caption}`) ? `${label} ${caption}` : all));
+}
+
+/**
+ * Where the web edition words the page differently: the words of the one
+ * stretch in which the search document's rendered form and the rendered text
+ * (its web additions left out) part, as [page words, web words].
+ */
+function rewordedStretch(search: string, rendered: string): [number, number] {
+  const a = renderedForm(search).split(' ');
+  const b = withoutWebAdditions(rendered).split(' ');
+  let start = 0;
+  while (start < a.length && a[start] === b[start]) start++;
+  let end = 0;
+  while (end < a.length - start && a[a.length - 1 - end] === b[b.length - 1 - end]) end++;
+  return [a.length - start - end, b.length - start - end];
+}
+
+makeUpTable('project 2 solutions in the search-page index', 'search', [
+  { doc: 11, property: 'title: the label, the number and "Solutions", no colon', expected: SOLUTIONS_HEADING, measure: (d) => d.title },
+  { doc: 11, property: 'store record: the same title, the page address', expected: { title: SOLUTIONS_HEADING, url: 'book/text/02-04.html' }, measure: (d) => ({ title: d.store?.title, url: d.store?.url }) },
+  { doc: 11, property: 'begins with a line break, then the heading', expected: `\n${SOLUTIONS_HEADING}\n\n`, measure: (d) => d.content.slice(0, SOLUTIONS_HEADING.length + 3) },
+  { doc: 11, property: 'entry of about 15.3 thousand bytes', expected: about(15300), measure: (d) => bytes(d.entry) },
+  { doc: 11, property: 'ends in 2 to 4 line breaks', expected: between(2, 4), measure: (d) => occurrences(/\s*$/.exec(d.content)![0], '\n') },
+  { doc: 11, property: 'the opening paragraph: four sentences, the last naming the book, the only place it stands', expected: { sentences: 4, lastNamesBook: true, bookTitles: 1 },
+    measure: (d) => {
+      const opening = textLines(d.content)[1];
+      const all = sentences(opening);
+      return { sentences: all.length, lastNamesBook: all.at(-1)!.includes(BOOK_TITLE), bookTitles: occurrences(d.content, BOOK_TITLE) };
+    } },
+  { doc: 11, property: 'the three part headings in order', expected: PART_HEADINGS, measure: (d) => linesInOrder(d.content, PART_HEADINGS) },
+  { doc: 11, property: 'the rounding note box (heading, a paragraph) opens part 2.1, before the first answer', expected: ['  Rounding', 2, ''],
+    measure: (d) => {
+      const part = textLines(sections(d.content, PART_HEADINGS).get(PART_HEADINGS[0])!);
+      const all = lines(sections(d.content, PART_HEADINGS).get(PART_HEADINGS[0])!);
+      const firstAnswer = all.findIndex((line) => line === '  ');
+      return [part[0], /^ {2}\S/.test(part[1]) ? 2 : 0, all.indexOf(part[1]) < firstAnswer ? '' : 'after'];
+    } },
+  { doc: 11, property: 'per part: the empty question items and their sub-answers (3 and 0; 5 and 7; 5 and 9)', expected: [[3, 0], [5, 7], [5, 9]], measure: () => solutionAnswers() },
+  { doc: 11, property: 'eight solution figure labels in order, each with one space and the caption on the next line', expected: SOLUTION_LABELS,
+    measure: (d) => lines(d.content).filter((line, i, all) => /^Solution figure 2\.\d $/.test(line) && /\S/.test(all[i + 1])).map((line) => line.trim()) },
+  { doc: 11, property: 'five tables: the means (3 head cells, 10 rows), two summaries (7, 2), the paired tests (5, 2), both tests (3, 2)', expected: [{ head: 3, rows: 10 }, { head: 7, rows: 2 }, { head: 7, rows: 2 }, { head: 5, rows: 2 }, { head: 3, rows: 2 }], measure: () => solutionTables() },
+  { doc: 11, property: 'three chart images, solution figures 2.1, 2.3 and 2.4', expected: SOLUTION_IMAGES,
+    measure: async () => Array.from((await shippedPageMarkup('02-04')).matchAll(/<img [^>]*src="[^"]*\/([^"/]+)"/g), ([, file]) => file) },
+  { doc: 11, property: 'one soft hyphen inside a word and a no-break space in one part 2.2 paragraph; two no-break spaces in all', expected: { softHyphens: 1, noBreakSpaces: 2, sameParagraph: true, inPart: PART_HEADINGS[1] },
+    measure: (d) => {
+      const paragraph = lines(d.content).find((line) => line.includes('\u00ad')) ?? '';
+      const part = sections(d.content, PART_HEADINGS).get(PART_HEADINGS[1])!;
+      return { softHyphens: occurrences(d.content, '\u00ad'), noBreakSpaces: occurrences(d.content, '\u00a0'), sameParagraph: /\w\u00ad\w/.test(paragraph) && paragraph.includes('\u00a0'), inPart: part.includes(paragraph) ? PART_HEADINGS[1] : '' };
+    } },
+  { doc: 11, property: 'no footnote, definition, walk-through box or equation; no double quote', expected: [0, 0, 0, 0, 0],
+    measure: async (d) => { const markup = await shippedPageMarkup('02-04'); return [occurrences(d.content, '&#8617;'), occurrences(markup, 'class="definition"'), occurrences(markup, 'expandable-box'), occurrences(markup, 'math/tex'), occurrences(d.content, '"')]; } },
+  { doc: 11, property: 'ends with the last sentence of the last answer', expected: LAST_SENTENCE, measure: (d) => sentences(textLines(d.content).at(-1)!).at(-1) },
+]);
+
+makeUpTable('project 2 solutions in the rendered index', 'rendered', [
+  { doc: 16, property: 'title: the book title, the label and number and "Solutions", one colon', expected: { title: `${BOOK_TITLE}: ${SOLUTIONS_HEADING}`, colons: 1 }, measure: (d) => ({ title: d.title, colons: occurrences(d.title, ':') }) },
+  { doc: 16, property: 'entry of 15,070 bytes', expected: 15070, measure: (d) => bytes(d.entry) },
+  { doc: 16, property: 'opens with the heading, then the opening paragraph', expected: true, measure: (d) => d.content.startsWith(`${SOLUTIONS_HEADING} These are our answers`) },
+  { doc: 16, property: 'three image markups of the one form, solution figures 2.1, 2.3 and 2.4', expected: SOLUTION_IMAGES.map((file) => [file, true]),
+    measure: (d) => imageMarkups(d.content).map((m) => [m.src.split('/').at(-1), m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && m.srcset.endsWith(`${m.src} 1280w`) && / 320w, .* 640w, .* 1024w, .* 1280w$/.test(m.srcset)]) },
+  { doc: 16, property: 'two-apostrophe pairs only inside the image markups, 8 to each', expected: 24, measure: (d) => occurrences(d.content, "''") },
+  { doc: 16, property: 'eight title lines, one before each label', expected: SOLUTION_LABELS, measure: (d) => Array.from(d.content.matchAll(/(\S[^]*?\.) (Solution figure 2\.\d) \1/g), ([, , label]) => label) },
+  { doc: 16, property: 'one soft hyphen; no no-break space, double quote, backslash, entity, tab or line break', expected: { softHyphens: 1, other: false },
+    measure: (d) => ({ softHyphens: occurrences(d.content, '\u00ad'), other: /[\u00a0"\\\t\n]|&(#\d+|[a-z]+);/.test(d.content) }) },
+  { doc: 16, property: 'the book title once, in the opening paragraph', expected: [1, true], measure: (d) => [occurrences(d.content, BOOK_TITLE), d.content.indexOf(BOOK_TITLE) < d.content.indexOf(PART_HEADINGS[0])] },
+  { doc: 16, property: 'ends with the last sentence of the last answer', expected: true, measure: (d) => d.content.endsWith(LAST_SENTENCE) },
+  { doc: 16, property: 'the p-value answers of part 2.3 reworded: about 76 words of the page as about 44', expected: [about(76), about(44)],
+    measure: (d, indexes) => rewordedStretch(documentOf(indexes, 'search', 11).content, d.content) },
+  { doc: 16, property: 'otherwise the page: no other stretch of words differs, the reworded one inside part 2.3', expected: true,
+    measure: (d, indexes) => {
+      const page = renderedForm(documentOf(indexes, 'search', 11).content);
+      const [pageWords] = rewordedStretch(documentOf(indexes, 'search', 11).content, d.content);
+      const web = withoutWebAdditions(d.content);
+      const common = page.split(' ').length - pageWords;
+      return web.split(' ').length - (web.split(' ').length - common) === common && page.indexOf(PART_HEADINGS[2]) < page.indexOf('If punishment made no difference in period 1');
+    } },
+]);
