@@ -9,7 +9,7 @@ import { parseRenderedIndex } from '../test-support/rendered-index';
 import type { QvSearchDocument } from '../search/documents';
 import { RENDERED_INDEX_FILE } from '../search/generator/output';
 import { readSearchIndexCopy } from './search-page-index';
-import { between, bytes as searchBytes, documentOf, imageMarkups, lines, linesInOrder, makeUpTable, occurrences, renderedForm, textLines, textsInOrder } from '../test-support/make-up';
+import { about, between, bytes as searchBytes, documentOf, imageMarkups, lines, linesInOrder, makeUpTable, occurrences, renderedForm, textLines, textsInOrder } from '../test-support/make-up';
 
 function searchDocuments(): QvSearchDocument[] {
   const entries: QvSearchDocument[] = [];
@@ -149,14 +149,14 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the search page\'s index
   { doc: 12, property: 'no video block, equation or multiple-choice question', expected: [0, 0, 0], measure: (d) => [occurrences(d.content, 'Other video options'), occurrences(d.content, 'math/tex'), occurrences(d.content, 'Check my answers')] },
   { doc: 12, property: 'one footnote, and the content ends with it', expected: [1, true], measure: (d) => [occurrences(d.content, '&#8617;'), textLines(d.content).at(-1)!.trim().endsWith('&#8617;')] },
   { doc: 12, property: 'the footnote cites the study and calls the data a teaching version', expected: [1, 1], measure: (d) => [occurrences(d.content, 'Antisocial punishment across societies'), occurrences(d.content, 'teaching version prepared for this book and modelled on that study’s design')] },
-  { doc: 12, property: 'content of about 36.5 thousand bytes (at least half, at most a tenth over)', expected: between(36500 / 2, 36500 * 1.1), measure: (d) => searchBytes(d.content) },
+  { doc: 12, property: 'content of about 36.5 thousand bytes', expected: about(36500), measure: (d) => searchBytes(d.content) },
 ]);
 
 makeUpTable('page 02-05, the Cloudgrid walk-through, in the rendered index', 'rendered', [
   { doc: 15, property: 'title: the book title, the label, a colon and the walk-through', expected: 'Tallyfield: Data Project 2: Working in Cloudgrid', measure: (d) => d.title },
   { doc: 15, property: 'the content starts with the heading and the first part', expected: true, measure: (d) => d.content.startsWith(`${CLOUDGRID_HEADING} ${PARTS[0]} `) },
   { doc: 15, property: 'the parts and walk-through boxes in order, then the find-out-more box', expected: CLOUDGRID_ORDER, measure: (d) => textsInOrder(d.content, CLOUDGRID_ORDER) },
-  { doc: 15, property: 'entry of 54,709 bytes (at least half, at most a tenth over)', expected: between(54709 / 2, 54709 * 1.1), measure: (d) => searchBytes(d.entry) },
+  { doc: 15, property: 'entry of about 54,709 bytes', expected: about(54709), measure: (d) => searchBytes(d.entry) },
   { doc: 15, property: '31 fallback image markups: 3 single images, 6 summaries, 22 slides', expected: 31, measure: (d) => imageMarkups(d.content).length },
   { doc: 15, property: '25 distinct image files', expected: 25, measure: (d) => new Set(imageMarkups(d.content).map((m) => m.src)).size },
   { doc: 15, property: 'the single images are the figures 2.6, 2.10 and 2.11 of the spreadsheet page', expected: ['figure-02-06.jpg', 'figure-02-10.jpg', 'figure-02-11.jpg'],
