@@ -3,6 +3,7 @@
 // formulas the walk-throughs use, so that a screen shows the values that the
 // tools would show for the book's data.
 import { readDataFile, type DataValue } from './data';
+import { tTest } from './t-test';
 
 export type CellValue = number | string | boolean | null;
 
@@ -219,6 +220,8 @@ const FUNCTIONS: Record<string, Fn> = {
   MIN: (b, args, g) => Math.min(...args.flatMap((a) => numbersOf(b, a, g))),
   MAX: (b, args, g) => Math.max(...args.flatMap((a) => numbersOf(b, a, g))),
   'VAR.S': (b, args, g) => varianceS(args.flatMap((a) => numbersOf(b, a, g))),
+  'STDEV.S': (b, args, g) => Math.sqrt(varianceS(args.flatMap((a) => numbersOf(b, a, g)))),
+  'T.TEST': (b, [xs, ys, tails, type], g) => tTest(numbersOf(b, xs, g), numbersOf(b, ys, g), toNumber(scalar(b, tails, g)), toNumber(scalar(b, type, g))),
   'PERCENTILE.INC': (b, [range, p], g) => percentileInc(numbersOf(b, range, g), toNumber(scalar(b, p, g))),
   FREQUENCY: (b, [data, bins], g) => frequency(numbersOf(b, data, g), numbersOf(b, bins, g)),
   COUNTIF: (b, [range, test], g) => flatten(b, range, g).filter(criterion(scalar(b, test, g))).length,
@@ -261,6 +264,8 @@ const FUNCTIONS: Record<string, Fn> = {
 // The online spreadsheet's names for the same functions.
 FUNCTIONS.PERCENTILE = FUNCTIONS['PERCENTILE.INC'];
 FUNCTIONS.VAR = FUNCTIONS['VAR.S'];
+FUNCTIONS.STDEV = FUNCTIONS['STDEV.S'];
+FUNCTIONS.TTEST = FUNCTIONS['T.TEST'];
 
 function parseFormula(formula: string, book: Workbook, sheet: string, get: Evaluate): CellValue | CellValue[] {
   const tokens = tokenize(formula.replace(/^=/, ''));

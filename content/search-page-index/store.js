@@ -75,7 +75,7 @@ var store = [
 
     {
       'title': "Data Project 2: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'excerpt': "This walk-through uses Cloudgrid, which runs in a web browser and keeps its spreadsheets online. Download the two data files,&hellip;",
       'url': "book/text/02-05.html"
     },
 
