@@ -32,6 +32,8 @@ interface Variant {
   /** A library file whose own global factory is the index factory. */
   script?: string;
   baseline?: boolean;
+  /** The index the search page ships, whose hits every other index is compared with. */
+  shipped?: boolean;
 }
 
 const VARIANTS: Variant[] = [
@@ -40,7 +42,9 @@ const VARIANTS: Variant[] = [
   { name: 'elasticlunr 0.9.5 (baseline)', script: 'node_modules/elasticlunr/elasticlunr.min.js', baseline: true },
   { name: 'MiniSearch 7.2, same folding', entry: 'bench/variants/minisearch.ts' },
   { name: 'FlexSearch 0.8, defaults', entry: 'bench/variants/flexsearch-defaults.ts' },
-  { name: 'FlexSearch 0.8, shipped adapter', entry: 'search/index-library.ts' },
+  { name: 'FlexSearch 0.8, full index at load', entry: 'bench/variants/flexsearch-adapter.ts' },
+  { name: 'FlexSearch 0.8, index at 1st search', entry: 'bench/variants/flexsearch-lazy.ts' },
+  { name: 'query-time scan (shipped)', entry: 'search/index-library.ts', shipped: true },
 ];
 
 interface Load {
@@ -48,7 +52,8 @@ interface Load {
   /** From the first statement of the index file to the results list in place. */
   run: number;
   heap: number;
-  hits: number;
+  /** The addresses of the results list, in its order. */
+  hits: string[];
 }
 
 // Notes the time of the first frame after the results list is in place (as
@@ -74,7 +79,7 @@ async function loadOnce(browser: Browser, base: string, file: string, term: stri
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(`${base}search.html?query=${encodeURIComponent(term)}`);
   const ms = Number(await (await page.waitForFunction(() => (window as { qvBenchPainted?: number }).qvBenchPainted, undefined, { timeout: 120_000 })).jsonValue());
-  const hits = await page.locator('#search-results li').count();
+  const hits = await page.locator('#search-results li a').evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
   const run = await page.evaluate(() => {
     const w = window as { qvBenchListed?: number; qvBenchStart?: number };
     return (w.qvBenchListed ?? NaN) - (w.qvBenchStart ?? NaN);
@@ -92,6 +97,8 @@ async function main(): Promise<void> {
   const synthetic = qvBenchCorpus();
   const corpora = [
     { name: `synthetic book, ${synthetic.documents.length} documents`, entries: qvSearchEntriesText(synthetic.documents), store: qvSearchStoreText(synthetic.store), term: synthetic.term },
+    // The hardest term for a search that reads the pages: a word at every turn, then one that no page holds.
+    { name: `synthetic book, ${synthetic.documents.length} documents`, entries: qvSearchEntriesText(synthetic.documents), store: qvSearchStoreText(synthetic.store), term: 'the zeppelin' },
     { name: 'the book as it stands', entries: book.entries, store: book.store, term: 'gridcalc' },
   ];
   const query = await bundleToString('search/query-run.ts');
@@ -123,15 +130,30 @@ async function main(): Promise<void> {
         1,
       );
       const loads = VARIANTS.map((_variant, i) => rounds.map((round) => round[i]));
-      const baseline = median(loads[VARIANTS.findIndex((v) => v.baseline)].map((l) => l.ms));
+      const ms = (i: number) => median(loads[i].map((l) => l.ms));
+      const baseline = ms(VARIANTS.findIndex((v) => v.baseline));
+      const fileAlone = ms(0);
+      const shipped = loads[VARIANTS.findIndex((v) => v.shipped)][0].hits;
       const emptyHeap = median(loads[0].map((l) => l.heap));
       console.log(`\n${corpus.name}: index file ${(bytes / 1e6).toFixed(2)} MB, query "${corpus.term}", ${THROTTLE}x CPU throttling, median of ${LOADS} loads`);
-      console.log('variant                              to painted   min–max ms     vs baseline   index file run   index heap   hits');
+      console.log('variant                              to painted   min–max ms     vs no-op   vs baseline   index file run   index heap   hits  as shipped');
       VARIANTS.forEach((variant, i) => {
         const times = loads[i].map((l) => l.ms);
         const heap = i === 0 ? '' : `${((median(loads[i].map((l) => l.heap)) - emptyHeap) / 1e6).toFixed(1)} MB`;
+        const hits = loads[i][0].hits;
+        const same = i === 0 ? '' : hits.join('\n') === shipped.join('\n') ? 'same' : 'OTHER';
         console.log(
-          `${variant.name.padEnd(36)} ${`${median(times).toFixed(0)} ms`.padStart(10)}   ${`${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`.padEnd(13)}  ${`${((median(times) / baseline) * 100).toFixed(0)} %`.padStart(11)}   ${`${median(loads[i].map((l) => l.run)).toFixed(0)} ms`.padStart(14)}   ${heap.padStart(10)}   ${String(loads[i][0].hits).padStart(4)}`,
+          [
+            variant.name.padEnd(36),
+            `${ms(i).toFixed(0)} ms`.padStart(10),
+            `  ${`${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`.padEnd(13)}`,
+            `${(ms(i) / fileAlone).toFixed(2)}x`.padStart(9),
+            `${((ms(i) / baseline) * 100).toFixed(0)} %`.padStart(12),
+            `${median(loads[i].map((l) => l.run)).toFixed(0)} ms`.padStart(16),
+            heap.padStart(12),
+            String(hits.length).padStart(6),
+            same.padStart(11),
+          ].join(' '),
         );
       });
     }

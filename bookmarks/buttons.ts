@@ -19,6 +19,9 @@ function iconCopy(kind: 'history-icon' | 'bookmark-icon'): Node | null {
 }
 
 function setIcon(button: HTMLButtonElement, kind: 'history-icon' | 'bookmark-icon'): void {
+  const template = document.querySelector(`.${kind}`);
+  // A button that shows a copy of the icon as it stands keeps it: every refresh sets the icons again.
+  if (template && button.childNodes.length === 1 && button.firstChild?.isEqualNode(template)) return;
   const icon = iconCopy(kind);
   button.replaceChildren(...(icon ? [icon] : []));
 }

@@ -32,6 +32,8 @@ function fingerprintFinder(): (fingerprint: string) => Element | undefined {
 /** Where a stored record belongs on this page, if anywhere. */
 function recordElement(record: QvBookmarkRecord, byFingerprint: (fingerprint: string) => Element | undefined): Element | null {
   const byId = qvElementById(record.id);
+  // The element the id names, when its fingerprint is the stored one: no search needed.
+  if (byId && record.fingerprint !== null && byId.getAttribute('data-fingerprint') === record.fingerprint) return byId;
   const fingerprinted = record.fingerprint !== null ? byFingerprint(record.fingerprint) : undefined;
   if (byId && (!fingerprinted || byId.getAttribute('data-fingerprint') === record.fingerprint)) return byId;
   return fingerprinted ?? qvBookmarksFirstElementWithId();
@@ -41,8 +43,10 @@ function recordElement(record: QvBookmarkRecord, byFingerprint: (fingerprint: st
 export function qvBookmarksMarkBookmarks(records: readonly QvBookmarkRecord[]): void {
   document.querySelectorAll('[data-bookmarked]').forEach((element) => element.removeAttribute('data-bookmarked'));
   const byFingerprint = fingerprintFinder();
+  // The current page's address, worked out once for the many records of other pages.
+  const here = qvBookmarksPageAddress(window.location.href);
   for (const record of records) {
-    if (!qvBookmarksCheckForCurrentPage(record.location)) continue;
+    if (qvBookmarksPageAddress(record.location) !== here) continue;
     const found = recordElement(record, byFingerprint);
     // A record made on a highlight mark is shown on the mark's paragraph.
     const element = found ? qvBookmarksBeyondHighlight(found) : null;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../test-support/fixtures';
-import { deleteAll, openModal, openStarted, pauseClock, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
+import { deleteAll, openModal, openStarted, pauseClock, saveByTap, seedStorage, serveBookmarksPage, STARTED_AT, storedBookmarks } from '../test-support/bookmark-pages';
 
 const TEXT = '<h1 id="t">Modal page</h1><h2 id="s">A section</h2><p>First paragraph.</p><p>Second paragraph.</p>';
 
@@ -73,6 +73,28 @@ test.describe('the bookmarks modal', () => {
     // The entries' links are plain links to their places.
     await page.locator('.bookmarks-list .bookmark-page a').first().click();
     await expect(page).toHaveURL(/\/book\/text\/01-03\.html#qv-9$/);
+  });
+
+  test('after saves and deletions the lists are those that a page built from nothing shows', async ({ page }) => {
+    const path = await serveBookmarksPage(page, 'modal', TEXT);
+    await open(page, path);
+    const lists = () => page.locator('.bookmarks-modal ul').evaluateAll((uls) => uls.map((ul) => ul.innerHTML));
+    await saveByTap(page, '#qv-2');
+    await openModal(page);
+    const first = page.locator('.bookmarks-list li').filter({ hasText: 'Project 1' });
+    await first.locator('.bookmark-delete').click();
+    await page.locator('#bookmarkConfirmDelete').click();
+    await expect(entries(page, 'bookmarks-list')).toHaveCount(2);
+    // One more save, while a confirmation has run out on another entry.
+    await page.locator('.bookmarks-list li').filter({ hasText: 'Other' }).locator('.bookmark-delete').click();
+    await page.clock.runFor(2000);
+    await page.locator('#clickOut-bookmarks-modal').click({ position: { x: 5, y: 5 } });
+    await page.locator('#clickOut-nav').click({ position: { x: 5, y: 5 } });
+    await saveByTap(page, '#qv-1');
+    const kept = await lists();
+    await openStarted(page, path);
+    expect(await lists()).toEqual(kept);
+    await expect(entries(page, 'bookmarks-list')).toHaveCount(3);
   });
 
   test('a delete asks for a second tap for 2000 ms, then deletes that record alone', async ({ page }) => {

@@ -14,6 +14,8 @@ const SKELETON = `<div id="bookmarks-modal" class="bookmarks-modal">
 
 const record = (fields: Partial<QvBookmarkRecord> = {}) => sampleRecord({ location: '0-4-preface.html#qv-1', ...fields });
 
+const NEW_LINKS = '#bookmarks-new-entries a';
+
 const items = (list: string) => Array.from(document.querySelectorAll(`.${list} li`));
 
 beforeEach(() => {
@@ -76,8 +78,19 @@ describe('building the lists', () => {
     qvBookmarksConnectLinkHandling(handling);
     qvBookmarksListBookmarks([record()]);
     qvBookmarksListBookmarks([record(), record()]);
-    expect(handling.mock.calls).toEqual([['.bookmarks-modal a'], ['.bookmarks-modal a']]);
+    expect(handling.mock.calls).toEqual([[NEW_LINKS], [NEW_LINKS]]);
     expect(handling.mock.results.map((r) => r.value)).toEqual([4, 8]);
+    expect(document.getElementById('bookmarks-new-entries')).toBeNull();
+  });
+
+  it('hands only the new entries’ links over: a kept entry has the handling already', () => {
+    const handling = vi.fn((selector: string) => document.querySelectorAll(selector).length);
+    qvBookmarksConnectLinkHandling(handling);
+    const kept = record({ pageTitle: 'Kept' });
+    qvBookmarksListBookmarks([kept]);
+    qvBookmarksListBookmarks([kept, record({ pageTitle: 'New' })]);
+    qvBookmarksListBookmarks([kept]);
+    expect(handling.mock.results.map((r) => r.value)).toEqual([4, 4]);
   });
 
   it('hands the resume prompt\u2019s link to it too, in the build that shows the prompt', () => {
@@ -86,7 +99,76 @@ describe('building the lists', () => {
     qvBookmarksConnectLinkHandling(handling);
     qvBookmarksListBookmarks([record({ type: 'lastLocation', sessionDate: '1709000000000' })]);
     qvBookmarksListBookmarks([record({ type: 'lastLocation', sessionDate: '1709000000000' })]);
-    expect(handling.mock.calls).toEqual([['.bookmarks-modal a'], ['.last-location-prompt a'], ['.bookmarks-modal a']]);
+    expect(handling.mock.calls).toEqual([[NEW_LINKS], ['.last-location-prompt a'], [NEW_LINKS]]);
     expect(handling.mock.results[1].value).toBe(1);
+  });
+});
+
+describe('lists kept in line', () => {
+  /** Both lists' markup, and what a build from nothing gives for the same records. */
+  const lists = () => Array.from(document.querySelectorAll('.bookmarks-modal ul'), (ul) => ul.innerHTML);
+  const fromNothing = (records: readonly QvBookmarkRecord[]) => {
+    const now = lists();
+    document.body.innerHTML = SKELETON;
+    qvBookmarksListBookmarks(records.map((r) => ({ ...r })));
+    const rebuilt = lists();
+    return { now, rebuilt };
+  };
+
+  it('end as a build from nothing would leave them, after saves, deletions, changes and moves', () => {
+    const a = record({ pageTitle: 'A', key: 'bookmark-tallyfield-userBookmark-1' });
+    const b = record({ pageTitle: 'B', key: 'bookmark-tallyfield-userBookmark-2' });
+    const c = record({ type: 'lastLocation', pageTitle: 'C', key: 'bookmark-tallyfield-lastLocation-3' });
+    const changedB = { ...b, description: 'Changed.' };
+    const steps: QvBookmarkRecord[][] = [[a, b, c], [a, c], [b, a, c], [a, changedB], [changedB, a, b, c], []];
+    for (const records of steps) {
+      qvBookmarksListBookmarks(records);
+      const { now, rebuilt } = fromNothing(records);
+      expect(now).toEqual(rebuilt);
+      document.body.innerHTML = SKELETON;
+    }
+    // Without a fresh skeleton between builds too.
+    for (const records of steps) qvBookmarksListBookmarks(records);
+    const last = lists();
+    expect(last).toEqual(fromNothing([]).rebuilt);
+  });
+
+  it('keep the entries of records that stay, and build anew one whose confirmation is on show or over', () => {
+    const a = record({ pageTitle: 'A' });
+    const b = record({ pageTitle: 'B' });
+    qvBookmarksListBookmarks([a, b]);
+    const [entryA, entryB] = items('bookmarks-list');
+    entryB.querySelector<HTMLButtonElement>('.bookmark-delete')!.click();
+    qvBookmarksListBookmarks([a, b]);
+    const [againA, againB] = items('bookmarks-list');
+    expect(againA).toBe(entryA);
+    expect(againB).not.toBe(entryB);
+    expect(againB.querySelector('#bookmarkConfirmDelete')).toBeNull();
+    // A confirmation that has run out leaves a style on the delete button.
+    vi.useFakeTimers();
+    againB.querySelector<HTMLButtonElement>('.bookmark-delete')!.click();
+    vi.advanceTimersByTime(2000);
+    vi.useRealTimers();
+    expect(againB.querySelector('.bookmark-delete')!.getAttribute('style')).toBe('display: inline-block;');
+    qvBookmarksListBookmarks([a, b]);
+    expect(items('bookmarks-list')[0]).toBe(entryA);
+    expect(items('bookmarks-list')[1]).not.toBe(againB);
+    expect(items('bookmarks-list')[1].querySelector('.bookmark-delete')!.hasAttribute('style')).toBe(false);
+  });
+
+  it('keep each delete-all entry too, until a tap starts its confirmation', () => {
+    qvBookmarksListBookmarks([record()]);
+    const [, deleteAll] = items('bookmarks-list');
+    qvBookmarksListBookmarks([record()]);
+    expect(items('bookmarks-list')[1]).toBe(deleteAll);
+    deleteAll.querySelector('button')!.click();
+    qvBookmarksListBookmarks([]);
+    expect(items('bookmarks-list')).toHaveLength(1);
+    expect(items('bookmarks-list')[0]).not.toBe(deleteAll);
+    expect(items('bookmarks-list')[0].querySelector('#bookmarkConfirmDelete')).toBeNull();
+    // Each list keeps its own: the type it deletes goes with it.
+    const [lastDeleteAll] = items('last-locations-list');
+    qvBookmarksListBookmarks([]);
+    expect(items('last-locations-list')[0]).toBe(lastDeleteAll);
   });
 });

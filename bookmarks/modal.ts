@@ -1,7 +1,8 @@
 // The bookmarks modal: opened from the control's icon over the click-out
 // layer, with two lists (the reader's bookmarks, and the last visit of an
-// earlier session) rebuilt at every refresh. Stored texts go in as text, and a
-// stored location becomes a link only when it leads within this site.
+// earlier session) brought in line with storage at every refresh. Stored
+// texts go in as text, and a stored location becomes a link only when it
+// leads within this site.
 import { qvToggleClickout } from '../foundation/clickout';
 import { qvKeyboardControl, qvKeyboardExpanded } from '../foundation/keyboard';
 import { qvElementById } from '../foundation/safe';
@@ -125,8 +126,12 @@ export function qvBookmarksListEntry(
   return entry;
 }
 
+/** The type that each delete-all entry deletes. */
+const deleteAllTypes = new WeakMap<Element, string>();
+
 function deleteAllEntry(type: string): HTMLLIElement {
   const entry = document.createElement('li');
+  deleteAllTypes.set(entry, type);
   entry.className = 'bookmarks-delete-all';
   const button = document.createElement('button');
   button.textContent = qvInterfaceText('bookmarks', 'delete-all');
@@ -135,24 +140,96 @@ function deleteAllEntry(type: string): HTMLLIElement {
   return entry;
 }
 
-/** Rebuilds both lists from the collected records, then runs the prompt check. */
+/**
+ * The entry made for each record shown. A record read from unchanged stored
+ * text is the same object as before (see `qvBookmarksStoredRecords`), so its
+ * entry can stay: a refresh then builds only the entries of new or changed
+ * records, and a thousand stored records cost no more than a few.
+ */
+const entries = new WeakMap<QvBookmarkRecord, HTMLLIElement>();
+
+/** Entries where a confirmation has started: on show or over, it leaves them unlike a new one. */
+const confirmed = new WeakSet<Element>();
+
+/** Where a refresh's new entries wait while their links get the link handling, found by id alone. */
+const NEW_ENTRIES_ID = 'bookmarks-new-entries';
+
+/** Gives the new entries' links the link handling, in a holder of their own inside the modal. */
+function handleNewLinks(built: readonly HTMLLIElement[]): void {
+  const modal = qvElementById(MODAL_ID);
+  if (!linkHandling || !modal || built.length === 0) return;
+  const holder = document.createElement('ul');
+  holder.id = NEW_ENTRIES_ID;
+  holder.append(...built);
+  modal.appendChild(holder);
+  linkHandling(`#${NEW_ENTRIES_ID} a`);
+  holder.remove();
+}
+
+/**
+ * Puts the entries into the list in their order, and nothing else: what is
+ * not among them goes, and the ones already there stay where they can. The
+ * run of entries already in place is passed over first; a save or a deletion
+ * changes the list only from where it stands.
+ */
+function placeEntries(list: Element, wanted: readonly Element[]): void {
+  let cursor = list.firstChild;
+  let next = 0;
+  while (cursor && next < wanted.length && cursor === wanted[next]) {
+    cursor = cursor.nextSibling;
+    next++;
+  }
+  if (!cursor && next === wanted.length) return;
+  const kept = new Set<Node>(wanted.slice(next));
+  for (let node = cursor; node; ) {
+    const following: ChildNode | null = node.nextSibling;
+    if (!kept.has(node)) node.remove();
+    node = following;
+  }
+  cursor = next > 0 ? wanted[next - 1].nextSibling : list.firstChild;
+  for (; next < wanted.length; next++) {
+    const entry = wanted[next];
+    if (entry === cursor) cursor = cursor.nextSibling;
+    else list.insertBefore(entry, cursor);
+  }
+}
+
+/** The list's delete-all entry as it stands, unless a confirmation has touched it. */
+function deleteAllEntryOf(list: Element | null, type: string): HTMLLIElement {
+  const last = list?.lastElementChild;
+  return last instanceof HTMLLIElement && last.className === 'bookmarks-delete-all' && !confirmed.has(last) && deleteAllTypes.get(last) === type
+    ? last
+    : deleteAllEntry(type);
+}
+
+/**
+ * Brings both lists in line with the collected records, then runs the prompt
+ * check. The lists end as a rebuild from nothing would leave them; only the
+ * entries of new or changed records, and of those a confirmation touched, are new.
+ */
 export function qvBookmarksListBookmarks(records: readonly QvBookmarkRecord[]): void {
   const bookmarks = document.querySelector('.bookmarks-list ul');
   const lastLocations = document.querySelector('.last-locations-list ul');
-  bookmarks?.replaceChildren();
-  lastLocations?.replaceChildren();
   const linkFor = qvBookmarksLinkChecker();
   const dateFor = qvBookmarksDateFormatter();
+  const built: HTMLLIElement[] = [];
+  const lists: { bookmarks: HTMLLIElement[]; lastLocations: HTMLLIElement[] } = { bookmarks: [], lastLocations: [] };
   let promptLink: string | undefined;
   for (const record of records) {
     const isLastLocation = record.type === 'lastLocation';
     if (isLastLocation && promptLink === undefined) promptLink = record.location;
-    (isLastLocation ? lastLocations : bookmarks)?.appendChild(qvBookmarksListEntry(record, linkFor, dateFor));
+    let entry = entries.get(record);
+    if (!entry || confirmed.has(entry)) {
+      entry = qvBookmarksListEntry(record, linkFor, dateFor);
+      entries.set(record, entry);
+      built.push(entry);
+    }
+    (isLastLocation ? lists.lastLocations : lists.bookmarks).push(entry);
   }
-  bookmarks?.appendChild(deleteAllEntry('userBookmark'));
-  lastLocations?.appendChild(deleteAllEntry('lastLocation'));
-  // Each build makes new links, so each gets the handling once.
-  linkHandling?.(`.${MODAL_ID} a`);
+  // Each new entry's links get the handling once; the kept ones have it.
+  handleNewLinks(built);
+  if (bookmarks) placeEntries(bookmarks, [...lists.bookmarks, deleteAllEntryOf(bookmarks, 'userBookmark')]);
+  if (lastLocations) placeEntries(lastLocations, [...lists.lastLocations, deleteAllEntryOf(lastLocations, 'lastLocation')]);
   // The prompt's link leads to the same place as the last visit's entry, and
   // may lead into a closed section of this very page: the hash change alone
   // would leave it closed, since an element that is not displayed counts as
@@ -173,6 +250,7 @@ const confirmations = new WeakMap<Element, { target: QvBookmarksDeletion; revert
  */
 export function qvBookmarksConfirmDelete(button: HTMLElement, target: QvBookmarksDeletion): void {
   const isType = typeof target === 'string';
+  if (button.parentElement) confirmed.add(button.parentElement);
   button.style.display = 'none';
   const confirm = document.createElement('button');
   confirm.className = button.className;

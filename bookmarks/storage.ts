@@ -2,7 +2,7 @@
 // that never throws: storage may be disabled (reading it throws), full
 // (writing throws), or hold values of other features and other versions. None
 // of that may end the page script or a timer.
-import { qvStorageArea, qvStorageGet, qvStorageKeys, qvStorageRemove, qvStorageSet } from '../foundation/storage';
+import { qvStorageArea, qvStorageEntries, qvStorageGet, qvStorageKeys, qvStorageRemove, qvStorageSet } from '../foundation/storage';
 import { qvBookmarksIsBookmarkKey, qvBookmarksParseRecord, type QvStoredRecord } from './records';
 
 const SESSION_DATE = 'sessionDate';
@@ -18,13 +18,28 @@ export function qvBookmarksStoredKeys(): string[] {
   return qvStorageKeys('localStorage').filter(qvBookmarksIsBookmarkKey);
 }
 
+/**
+ * The record read from each key's stored text at the last reading. A refresh
+ * reads every record, and most are the same text as the time before: those
+ * are not parsed again, and keep the same record object, by which the modal
+ * knows the entries it can keep. Records are never changed once read.
+ */
+let readRecords = new Map<string, { value: string; entry: QvStoredRecord | null }>();
+
 /** Every stored bookmark record, in the order storage gives its keys; other values are passed over. */
 export function qvBookmarksStoredRecords(): QvStoredRecord[] {
   const entries: QvStoredRecord[] = [];
-  for (const key of qvBookmarksStoredKeys()) {
-    const record = qvBookmarksParseRecord(key, qvStorageGet('localStorage', key));
-    if (record) entries.push({ key, record });
+  const read = new Map<string, { value: string; entry: QvStoredRecord | null }>();
+  for (const [key, value] of qvStorageEntries('localStorage', qvBookmarksIsBookmarkKey)) {
+    let known = readRecords.get(key);
+    if (!known || known.value !== value) {
+      const record = qvBookmarksParseRecord(key, value);
+      known = { value, entry: record ? { key, record } : null };
+    }
+    read.set(key, known);
+    if (known.entry) entries.push(known.entry);
   }
+  readRecords = read;
   return entries;
 }
 

@@ -7,7 +7,6 @@ import {
   qvListingsCheckProject,
   qvListingsCompare,
   qvListingsCompareRuns,
-  qvListingsFindRscript,
   qvListingsParseRecord,
   qvListingsProgram,
   qvListingsProjects,
@@ -16,6 +15,7 @@ import {
   type QvListingExpression,
   type QvListingSource,
 } from './listings';
+import { needRscript, skipWithoutRscript } from '../test-support/rscript';
 
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
@@ -177,19 +177,13 @@ describe('the pages and the code file agree', () => {
   });
 });
 
-const rscript = qvListingsFindRscript();
-const inCI = !!process.env.CI && process.env.CI !== 'false' && process.env.CI !== '0';
-if (!rscript && !inCI) console.warn('Rscript not found: the code listings were not run (install r-base-core, or set RSCRIPT_PATH).');
-
-/** Rscript, which CI must have: there a missing interpreter fails the tests instead of skipping them. */
-function needRscript(): string {
-  if (!rscript) throw new Error('Rscript not found: CI must run the code listings (.ci/run installs r-base-core).');
-  return rscript;
-}
+const WHAT = 'the code listings';
+const skipListings = skipWithoutRscript(WHAT);
+const rscript = () => needRscript(WHAT);
 
 const R_TIMEOUT = 60_000;
 
-describe.skipIf(!rscript && !inCI)('running the listings with Rscript', () => {
+describe.skipIf(skipListings)('running the listings with Rscript', () => {
   const data = 'Year,Value\n2001,1.5\n2002,2.5\n2003,4\n';
   const code = [
     '# Project 7: the code of the walk-throughs', // 1
@@ -210,7 +204,7 @@ describe.skipIf(!rscript && !inCI)('running the listings with Rscript', () => {
     ['---', 'title: x', '---', '```rho', ...lines.slice(2, 5), '```', '', '```rho', lines[6], '```', '', '```rho', ...lines.slice(8, 10), '```', '', '```rho', ...lines.slice(11), '```', ''].join('\n');
   const project = (lines: string[], page = pageOf(lines)) =>
     makeRoot({ 'downloads/project-07.rho': lines.join('\n') + '\n', 'downloads/data.csv': data, 'book/text/07-03.md': page });
-  const check = (root: string) => qvListingsCheckProject(needRscript(), qvListingsProjects(root)[0], root);
+  const check = (root: string) => qvListingsCheckProject(rscript(), qvListingsProjects(root)[0], root);
 
   it('passes a project whose listings are what Rscript prints, with setwd made harmless and no chart file left beside the data', async () => {
     const root = project(code);
@@ -271,6 +265,6 @@ describe.skipIf(!rscript && !inCI)('running the listings with Rscript', () => {
   }, R_TIMEOUT);
 
   it.each(qvListingsProjects().map((p) => [p.codeFile, p] as const))('%s: every listing is what Rscript prints', async (_file, p) => {
-    expect(await qvListingsCheckProject(needRscript(), p)).toEqual([]);
+    expect(await qvListingsCheckProject(rscript(), p)).toEqual([]);
   }, R_TIMEOUT);
 });

@@ -37,8 +37,10 @@ export function headingIdPlugin(md: MarkdownIt): void {
 }
 
 /**
- * Code listings: the highlighter's wrapper, the code escaped, its lines as
- * written; the closing line takes the indentation of the block around it.
+ * Code, in listings and inline: markup characters escaped, quotes left as the
+ * code has them (the search index keeps them so). A listing takes the
+ * highlighter's wrapper, its lines as written; its closing line takes the
+ * indentation of the block around it.
  */
 export function fencePlugin(md: MarkdownIt): void {
   md.renderer.rules.fence = (tokens: Token[], idx: number) => {
@@ -46,6 +48,10 @@ export function fencePlugin(md: MarkdownIt): void {
     const language = token.info.trim().split(/\s+/)[0] || 'plaintext';
     const code = escapeHtml(token.content, { quotes: false });
     return `<div class="language-${escapeHtml(language)} highlighter"><div class="highlight"><pre class="highlight"><code>${code}${' '.repeat(indentOf(token))}</code></pre></div></div>\n`;
+  };
+  md.renderer.rules.code_inline = (tokens: Token[], idx: number, _options, _env, self) => {
+    const token = tokens[idx];
+    return `<code${self.renderAttrs(token)}>${escapeHtml(token.content, { quotes: false })}</code>`;
   };
 }
 

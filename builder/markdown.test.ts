@@ -56,6 +56,10 @@ describe('page conversion', () => {
     expect(html).toBe('<div class="language-rho highlighter"><div class="highlight"><pre class="highlight"><code>x &lt;- c(1, 2) &amp; "a"\n</code></pre></div></div>\n');
   });
 
+  it('writes inline code the same way: markup characters escaped, quotes as the code has them', async () => {
+    expect(await convert('Type `=COUNTIF(B2:B9, ">"&B1)` or `type = "b"`.\n')).toBe('<p>Type <code>=COUNTIF(B2:B9, "&gt;"&amp;B1)</code> or <code>type = "b"</code>.</p>\n');
+  });
+
   it('gives headings unique slug ids and keeps ids written in the source', async () => {
     const html = await convert('## Part 1.1 Rain\n\n## Part 1.1 Rain\n\n## Named {:#own-id}\n');
     expect(html).toContain('<h2 id="part-11-rain">');

@@ -150,6 +150,17 @@ describe('the web output', () => {
     expect(html).toContain(`<noscript><img src="${MEDIA}/book/images/web/b.jpg" srcset="${MEDIA}/book/images/web/b-320.jpg 320w, ${MEDIA}/book/images/web/b-640.jpg 640w, ${MEDIA}/book/images/web/b-1024.jpg 1024w, ${MEDIA}/book/images/web/b.jpg 1280w" sizes="(min-width: 600px) 1300px, 100vw" alt="Check it : Look at B2. " /></noscript>`);
   });
 
+  it('gives a titled summary its first slide\'s title before the reference, in its alternative text too, and only on the web', async () => {
+    const body = '{% include slides id="figure-1-2" %}\n';
+    const titled = { 'figure-1-2': { ...SLIDES['figure-1-2'], summary_titled: true } };
+    const web = await converter.convert({ data: { slides: titled }, body }, { site: { media_url: MEDIA }, page: {}, output: 'web' });
+    expect(web).toContain('alt="Open the file : Importing the data. " /></noscript>');
+    expect(qvSearchStripMarkup(web)).toContain(lines(IMAGE_BLOCK, empty(10), 'Open the file', empty(2), 'Figure 1.2 ', 'Importing the data.'));
+    // The app output is that of an untitled summary.
+    expect(await indexText(body, { slides: titled })).toBe(await indexText(body, { slides: SLIDES }));
+    expect(await indexText(body, { slides: SLIDES }, 'web')).not.toContain(lines('Open the file', empty(3), 'Figure 1.2 '));
+  });
+
   it('leaves of a video place only its description', async () => {
     const source = 'A.\n\n{% include video id="v1" title="Making a chart" page="https://video.example/v1" %}\n';
     expect(await indexText(source, {}, 'web')).toBe(lines('A.', empty(3), 'Making a chart', '', ''));

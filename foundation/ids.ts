@@ -3,7 +3,7 @@
 // an id or holds one gets a fingerprint of its place and its text, so that a
 // bookmark can find its element again when a rebuild changes the ids.
 import { qvSetGlobal } from './globals';
-import { qvSlugify } from './text-utilities';
+import { qvSlugLetters } from './text-utilities';
 
 /** The elements that receive generated ids. */
 export const qvElementsToGetIDs = 'p, li, dt, dd';
@@ -29,7 +29,7 @@ export function qvGetSiblingIndex(element: Element): number {
 
 /** The slug of a piece of text without its hyphens, so a fingerprint splits cleanly at "-". */
 function letters(text: string): string {
-  return qvSlugify(text).replace(/-/g, '');
+  return qvSlugLetters(text);
 }
 
 const CONTENT_ID = 'content';
@@ -47,7 +47,10 @@ export function qvAssignFingerprints(element?: Element | null, prefix?: string, 
   const start = prefix ?? (parent ? `${parent.tagName}-${qvGetSiblingIndex(parent)}-` : '');
   const path = `${start}${target.tagName}-${qvGetSiblingIndex(target)}-`;
   const text = textOf(target);
-  target.setAttribute('data-fingerprint', `${path}${letters(text.slice(0, LETTERS))}-${letters(text.slice(-LETTERS))}`);
+  const opening = letters(text.slice(0, LETTERS));
+  // A short text is its own last 20 characters.
+  const closing = text.length <= LETTERS ? opening : letters(text.slice(-LETTERS));
+  target.setAttribute('data-fingerprint', `${path}${opening}-${closing}`);
   for (const child of Array.from(target.children)) qvAssignFingerprints(child, path, textOf);
   qvSetGlobal('qvFingerprintsAssigned', true);
 }

@@ -47,11 +47,33 @@ export function qvStorageKeys(kind: QvStorageKind): string[] {
   if (!area) return [];
   try {
     const keys: string[] = [];
-    for (let i = 0; i < area.length; i++) {
+    // Nothing changes the area while its keys are read.
+    for (let i = 0, length = area.length; i < length; i++) {
       const key = area.key(i);
       if (key !== null) keys.push(key);
     }
     return keys;
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The keys of the area that `accept` takes, each with its stored text, read
+ * in one pass over an area reached once; empty without storage. Keys are
+ * taken whole first, as `qvStorageKeys` takes them.
+ */
+export function qvStorageEntries(kind: QvStorageKind, accept: (key: string) => boolean): Array<[string, string]> {
+  const area = qvStorageArea(kind);
+  if (!area) return [];
+  try {
+    const entries: Array<[string, string]> = [];
+    for (const key of qvStorageKeys(kind)) {
+      if (!accept(key)) continue;
+      const value = area.getItem(key);
+      if (value !== null) entries.push([key, value]);
+    }
+    return entries;
   } catch {
     return [];
   }

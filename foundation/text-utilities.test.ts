@@ -5,6 +5,7 @@ import {
   qvGetParameterByName,
   qvLastIndexOfRegex,
   qvSlugify,
+  qvSlugLetters,
   qvTruncatedString,
 } from './text-utilities';
 
@@ -73,6 +74,18 @@ describe('qvSlugify', () => {
   it('only ever holds lower-case letters, digits and single inner hyphens', () => {
     const samples = ['A -- B', '&&&', '-a-', 'x & - & y', 'Ünïcödé – dash'];
     for (const sample of samples) expect(qvSlugify(sample)).toMatch(/^([a-z0-9]+(-[a-z0-9]+)*)?$/);
+  });
+});
+
+describe('qvSlugLetters', () => {
+  it("is the slug without its hyphens, whatever the text holds", () => {
+    // Folded letters, the characters that fold to "-", white space of every kind, "&", "_", other scripts.
+    const alphabet = [...QV_SLUG_FOLDS.keys(), ...'aZ09 -_&\t\n\u00a0\u2009\ufeff–—.,:;/·!?ÀÉÎÕÜßΣσ字𝐀K'];
+    let seed = 1;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    const samples = Array.from({ length: 3000 }, () => Array.from({ length: next() % 30 }, () => alphabet[next() % alphabet.length]).join(''));
+    const differ = samples.filter((sample) => qvSlugLetters(sample) !== qvSlugify(sample).replace(/-/g, ''));
+    expect(differ).toEqual([]);
   });
 });
 

@@ -46,6 +46,19 @@ export function qvSlugify(value: unknown): string {
     .replace(/^-+|-+$/g, '');
 }
 
+/**
+ * The slug with its hyphens removed: its letters and digits alone. The same
+ * as removing every "-" from `qvSlugify`'s result, in half the passes, for
+ * the fingerprints, which take it twice for every element at start-up.
+ */
+export function qvSlugLetters(value: unknown): string {
+  return String(value)
+    .toLowerCase()
+    .replace(FOLD_PATTERN, (c) => QV_SLUG_FOLDS.get(c) ?? c)
+    .replace(/&/g, 'and')
+    .replace(/\W+/g, '');
+}
+
 /** The position of the last match of `pattern` in `text` (or its first `limit` units), or -1. */
 export function qvLastIndexOfRegex(text: string, pattern: RegExp, limit?: number): number {
   const searched = limit ? text.slice(0, limit) : text;

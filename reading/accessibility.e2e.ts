@@ -61,7 +61,7 @@ test.describe('axe finds nothing serious', () => {
       if (scheme === 'dark') await page.addInitScript(() => window.localStorage.setItem('dark-mode', 'on'));
       await openPage(page, PAGE);
       await page.locator('#part-12-charting-change-over-time > a').click();
-      await page.locator('.expandable-box:has(a.footnote) .toggle').click();
+      await page.locator('.expandable-box:has(#figure-1-6) .toggle').click();
       await page.locator('[data-term="frequency table"]').click();
       expect(await seriousFindings(page)).toEqual([]);
     });

@@ -3,6 +3,8 @@
 // what is open, the focus going back to where it was.
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
+import { routeFixturePage } from '../test-support/fixture-page';
+import { boxedFootnoteFixture } from '../test-support/walk-through-pages';
 
 const PAGE = 'book/text/01-02.html';
 const SECTION = 'part-12-charting-change-over-time';
@@ -72,7 +74,7 @@ test('a keyboard-only walk through a project page', async ({ page }) => {
   await expect(page.locator('[data-term="frequency table"]')).toHaveAttribute('aria-expanded', 'false');
 
   // A box: Space opens it, Enter closes and opens it again.
-  const box = '.expandable-box:has(a.footnote)';
+  const box = '.expandable-box:has(#figure-1-8)';
   const toggle = page.locator(`${box} .toggle`);
   await tabTo(page, `${box} .toggle`);
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
@@ -82,17 +84,7 @@ test('a keyboard-only walk through a project page', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(toggle).toHaveClass(/\bclosed\b/);
   await page.keyboard.press('Enter');
-  await expect(page.locator(`${box} a.footnote`)).toBeVisible();
-
-  // A footnote reference inside it: Enter shows the note; Escape hides it again.
-  await tabTo(page, `${box} a.footnote`);
-  await page.keyboard.press('Enter');
-  const note = page.locator(`${box} .footnote-detail`);
-  await expect(note).toBeVisible();
-  expect(await focusedMatches(page, '.footnote-detail .reversefootnote')).toBe(true);
-  await page.keyboard.press('Escape');
-  await expect(note).toBeHidden();
-  expect(await focusedMatches(page, 'a.footnote')).toBe(true);
+  await expect(page.locator(`${box} .slides`)).toBeVisible();
 
   // Dark mode from the menu, by Space, twice.
   await page.locator('.nav-buttons a.nav-button').focus();
@@ -127,6 +119,21 @@ test('a keyboard-only walk through a project page', async ({ page }) => {
   await expect(panel).toBeHidden();
   expect(await focusedMatches(page, '.nav-buttons a.nav-button')).toBe(true);
   await expect(page.locator('[id^="clickOut-"]')).toHaveCount(0);
+});
+
+test('a footnote reference in a box: Enter shows the note, Escape hides it and gives the focus back', async ({ page }) => {
+  await openPage(page, await routeFixturePage(page, 'boxed-footnote', boxedFootnoteFixture()));
+  const box = '.expandable-box:has(a.footnote)';
+  await tabTo(page, `${box} .toggle`);
+  await page.keyboard.press('Enter');
+  await tabTo(page, `${box} a.footnote`);
+  await page.keyboard.press('Enter');
+  const note = page.locator(`${box} .footnote-detail`);
+  await expect(note).toBeVisible();
+  expect(await focusedMatches(page, '.footnote-detail .reversefootnote')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(note).toBeHidden();
+  expect(await focusedMatches(page, 'a.footnote')).toBe(true);
 });
 
 test('Escape closes the modals through their layers, so the stacking goes on as for taps', async ({ page }) => {

@@ -3,6 +3,8 @@
 // pop-ups float over the text, and close buttons are big enough to tap.
 import type { Page } from '@playwright/test';
 import { expect, openPage, test } from '../test-support/fixtures';
+import { routeFixturePage } from '../test-support/fixture-page';
+import { boxedFootnoteFixture } from '../test-support/walk-through-pages';
 
 const PAGE = 'book/text/01-02.html';
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -114,7 +116,7 @@ test.describe('on a phone', () => {
 
   test('a glossary pop-up floats over the text, and its close button is a finger wide', async ({ page }) => {
     await openPage(page, PAGE);
-    const use = page.locator('[data-term="time series"]');
+    const use = page.locator('[data-term="anomaly"]');
     await use.scrollIntoViewIfNeeded();
     // Where the term, its paragraph and the next shown block lie on the page.
     const places = () =>
@@ -130,7 +132,7 @@ test.describe('on a phone', () => {
     const before = await places();
     expect(before.next).not.toBeNull();
     await use.tap();
-    const popUp = page.locator('[data-term="time series"] + .definition-description-hover');
+    const popUp = page.locator('[data-term="anomaly"] + .definition-description-hover');
     await expect(popUp).toBeVisible();
     expect(await places()).toEqual(before);
     // It lies below the term's line, within the column, over what follows.
@@ -148,8 +150,7 @@ test.describe('on a phone', () => {
   });
 
   test('a footnote floats over the text, and its close control is a finger wide', async ({ page }) => {
-    await openPage(page, PAGE);
-    await page.locator('#part-12-charting-change-over-time > a').tap();
+    await openPage(page, await routeFixturePage(page, 'boxed-footnote', boxedFootnoteFixture()));
     await page.locator('.expandable-box:has(a.footnote) .toggle').tap();
     const block = page.locator('.expandable-box a.footnote').locator('xpath=../..');
     const height = () => block.evaluate((e) => e.getBoundingClientRect().height);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { qvSidenoteConverterProcess } from './sidenotes';
+import { qvSidenoteConverterIsShort, qvSidenoteConverterProcess } from './sidenotes';
 
 const x = (n: number) => 'x'.repeat(n);
 
@@ -31,5 +31,34 @@ describe('which sidenotes are widened', () => {
     qvSidenoteConverterProcess();
     expect(document.getElementById('a')!.classList.contains('web-wide')).toBe(true);
     expect(document.getElementById('b')!.classList.contains('web-wide')).toBe(false);
+  });
+});
+
+describe('notes short by any count', () => {
+  const note = (markup: string) => {
+    document.body.innerHTML = `<div id="content"><div class="sidenote">${markup}</div></div>`;
+    return document.querySelector('.sidenote')!;
+  };
+
+  it.each([
+    // The note's own element allows four line breaks, each element inside four more.
+    ['296 ASCII units', x(296), true],
+    ['297 ASCII units', x(297), false],
+    ['an inline element inside allows four more', `${x(288)}<code>${x(4)}</code>`, true],
+    ['one unit over with an element inside', `${x(289)}<code>${x(4)}</code>`, false],
+    ['a non-ASCII unit counts three', `${x(293)}é`, true],
+    ['a non-ASCII unit over', `${x(294)}é`, false],
+    ['a letter outside the BMP counts six', `${x(290)}\u{1d400}`, true],
+    ['a form control may show more than its text', `${x(10)}<select><option>a</option></select>`, false],
+    ['so may an element of unknown kind', `${x(10)}<my-note>a</my-note>`, false],
+    ['and a details element', `<details>${x(10)}</details>`, false],
+  ])('%s', (_name, markup, short) => {
+    expect(qvSidenoteConverterIsShort(note(markup), 300)).toBe(short);
+  });
+
+  it('says no for an element that holds a shadow tree', () => {
+    const element = note(`${x(10)}<span></span>`);
+    element.querySelector('span')!.attachShadow({ mode: 'open' }).textContent = x(400);
+    expect(qvSidenoteConverterIsShort(element, 300)).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qvBenchFlexSearchIndex } from '../bench/variants/flexsearch-index';
+import { qvSearchReadReference, qvSearchReferenceIndex } from '../test-support/search-reference';
 import { qvSearchCreateIndex, qvSearchSingular, qvSearchWords } from './search-index';
 
 function bookIndex() {
@@ -41,9 +43,38 @@ describe('the search index', () => {
     expect(index.search('rain', { bool: 'AND' }).map((hit) => hit.ref)).toEqual(['2', '0', '1', '3']);
   });
 
+  it('with the any-word option, finds a page that holds one of the words', () => {
+    expect(bookIndex().search('analysis rho', { bool: 'OR' }).map((hit) => hit.ref)).toEqual(['1', '2']);
+  });
+
   it('gives each hit the document id as its ref, once', () => {
     // Found in both fields of document 2.
     expect(bookIndex().search('glossary', { bool: 'AND' })).toEqual([{ ref: '2' }]);
+  });
+});
+
+describe('the reference hits', () => {
+  // Hits and their order as the full FlexSearch index gave them, over most of the book and a few written pages.
+  const reference = qvSearchReadReference();
+  const index = qvSearchReferenceIndex(qvSearchCreateIndex, reference.documents);
+
+  it.each(reference.queries.map((query) => [query.name, query] as const))('%s', (_name, query) => {
+    expect(index.search(query.term, { bool: 'AND' }).map((hit) => hit.ref)).toEqual(query.refs);
+  });
+
+  it("are FlexSearch's for terms made of the documents' own words, in capitals, plurals and cut short", () => {
+    const flexSearch = qvSearchReferenceIndex(qvBenchFlexSearchIndex, reference.documents);
+    const words = Array.from(new Set(reference.documents.flatMap((doc) => `${doc.title} ${doc.content}`.split(/\s+/)))).filter(Boolean);
+    const forms = [(w: string) => w, (w: string) => w.toUpperCase(), (w: string) => `${w}s`, (w: string) => `${w}es`, (w: string) => w.slice(0, -1)];
+    const terms = Array.from({ length: 600 }, (_, i) => {
+      const pick = (k: number) => forms[(i + k) % forms.length](words[(i * 7919 + k * 104_729) % words.length]);
+      return Array.from({ length: 1 + (i % 3) }, (_, k) => pick(k)).join(' ');
+    });
+    const differ = terms.filter((term) => {
+      const refs = (found: typeof index) => found.search(term, { bool: 'AND' }).map((hit) => hit.ref).join(' ');
+      return refs(index) !== refs(flexSearch);
+    });
+    expect(differ).toEqual([]);
   });
 });
 

@@ -1,9 +1,12 @@
-// The search page's full-text index: a small adapter that gives FlexSearch the
-// calls the index file makes (a factory with a field set-up, `addDoc`, and a
-// search with the all-words option), refers to documents by their `id`, and
-// folds case, diacritics and English plurals alike in pages and queries, with
-// one function that splits both into words.
-import { Document } from 'flexsearch';
+// The search page's full-text index: the calls the index file makes (a
+// factory with a field set-up, `addDoc`, and a search with the all-words
+// option), with documents referred to by their `id`, and case, diacritics and
+// English plurals folded alike in pages and queries.
+//
+// The page runs one search per load, so the index builds nothing ahead: an
+// added document is only kept, and a search looks for its few words in the
+// documents' folded text. That costs far less than indexing every word of
+// every page for a search that then reads a handful of them.
 
 export interface QvSearchHit {
   /** The document's `id`, as text. */
@@ -19,8 +22,11 @@ export interface QvSearchOptions {
   bool?: 'AND' | 'OR';
 }
 
+/** What the index file adds: the `id` and the text of each field. */
+export type QvSearchAddedDocument = { id: number | string; [field: string]: string | number };
+
 export interface QvSearchIndex {
-  addDoc(doc: { id: number | string; [field: string]: string | number }): void;
+  addDoc(doc: QvSearchAddedDocument): void;
   search(term: string, options?: QvSearchOptions): QvSearchHit[];
 }
 
@@ -39,13 +45,20 @@ export function qvSearchSingular(word: string): string {
 
 // Words are runs of letters and digits; anything else parts them.
 const QV_SEARCH_WORD_GAP = /[^\p{L}\p{N}]+/u;
+const QV_SEARCH_WORD_CHARACTER = /^[\p{L}\p{N}]$/u;
+const QV_SEARCH_WORD_RUN = /[\p{L}\p{N}]*/uy;
+
+/** A text in lower case with its diacritics removed, as its words are compared. */
+export function qvSearchFold(text: string): string {
+  return text.normalize('NFKD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
 
 /**
  * The words of a text as the index keeps them and a query looks them up:
  * lower case, diacritics removed, in the singular, each once, in text order.
  */
 export function qvSearchWords(text: string): string[] {
-  const folded = text.normalize('NFKD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const folded = qvSearchFold(text);
   const seen = new Set<string>();
   const words = new Set<string>();
   for (const word of folded.split(QV_SEARCH_WORD_GAP)) {
@@ -56,27 +69,53 @@ export function qvSearchWords(text: string): string[] {
   return Array.from(words);
 }
 
+/** Whether a word character ends just before the given position (a letter outside the BMP takes two units). */
+function qvSearchWordBefore(text: string, at: number): boolean {
+  if (at === 0) return false;
+  const low = text.charCodeAt(at - 1);
+  const pair = at > 1 && low >= 0xdc00 && low <= 0xdfff;
+  return QV_SEARCH_WORD_CHARACTER.test(text.slice(pair ? at - 2 : at - 1, at));
+}
+
+/**
+ * Whether a folded text holds the word, i.e. one of its words has that
+ * singular (see `qvSearchWords`). Every word whose singular it is begins with
+ * it, or, for a plural in "-ies", with it less its "y"; so only the places
+ * where that beginning starts a word are read.
+ */
+export function qvSearchHoldsWord(folded: string, word: string): boolean {
+  const start = word.length > 2 && word.endsWith('y') ? word.slice(0, -1) : word;
+  for (let at = folded.indexOf(start); at >= 0; at = folded.indexOf(start, at + 1)) {
+    if (qvSearchWordBefore(folded, at)) continue;
+    QV_SEARCH_WORD_RUN.lastIndex = at;
+    if (qvSearchSingular(QV_SEARCH_WORD_RUN.exec(folded)?.[0] ?? '') === word) return true;
+  }
+  return false;
+}
+
 /** The index factory of the search-page index file. */
 export function qvSearchCreateIndex(setup: (this: QvSearchIndexSetup) => void): QvSearchIndex {
   const fields: string[] = [];
   setup.call({ addField: (name: string) => void fields.push(name) });
-  // One score for every hit (resolution 1): the index is built much faster and
-  // kept in less than half the memory, and hits come in book order, those
-  // found in a title first.
-  const documents = new Document({
-    document: { id: 'id', index: fields.map((field) => ({ field, tokenize: 'strict' as const, encode: qvSearchWords, resolution: 1 })) },
-  });
-  let count = 0;
+  const documents: QvSearchAddedDocument[] = [];
   return {
     addDoc(doc) {
-      documents.add(doc);
-      count++;
+      documents.push(doc);
     },
     search(term, options = {}) {
-      // Each field is searched on its own for all the words; a document found in either is a hit.
-      const byField = documents.search(term, { limit: Math.max(count, 1), suggest: options.bool === 'OR' });
+      const words = qvSearchWords(term);
+      if (words.length === 0) return [];
+      const found = (text: string | number | undefined) => {
+        const folded = qvSearchFold(String(text ?? ''));
+        return options.bool === 'OR' ? words.some((word) => qvSearchHoldsWord(folded, word)) : words.every((word) => qvSearchHoldsWord(folded, word));
+      };
+      // Each field is searched on its own for the words, field by field in the
+      // set-up's order and each in the order of the adds: hits in book order,
+      // those found in a title first.
       const refs = new Set<string>();
-      for (const { result } of byField) for (const id of result) refs.add(String(id));
+      for (const field of fields) {
+        for (const doc of documents) if (!refs.has(String(doc.id)) && found(doc[field])) refs.add(String(doc.id));
+      }
       return Array.from(refs, (ref) => ({ ref }));
     },
   };

@@ -75,6 +75,43 @@ test.describe('searching the book', () => {
     await expect(results(page)).toHaveText('Aucun résultat trouvé pour "zzyzx".');
   });
 
+  test('titles and excerpts show the text that each alone parsed as a document shows', async ({ page }) => {
+    // Most are parsed together, so nothing at the edge of one may reach the next.
+    const pieces = [
+      '  leading spaces and a tab\t',
+      '\n\nLine breaks first&hellip;',
+      '&#32;a space from a reference',
+      '&#9;&#10;x',
+      '&nbsp;a kept no-break space',
+      'legacy &amp without semicolons &copy and &notin; &notit; &no',
+      'ends in a bare &',
+      'ends in &amp',
+      'ends in &#38',
+      'x\r\ny\rz',
+      'nul\u0000char',
+      '\ufeffbyte order mark',
+      '',
+      '   ',
+      '&lt;b&gt;not bold&lt;/b&gt;',
+      'A <b>tag</b> here',
+      'a < b and c > d',
+      'trailing <b',
+      '&#x1F600; astral &#0; &#xD800; &#1114112;',
+      ' book text ',
+    ];
+    const store = pieces.map((title, i) => ({ title, excerpt: pieces[(i + 7) % pieces.length], url: `book/text/${i}.html` }));
+    await serveIndex(page, { documents: store.map((_record, id) => ({ id, title: 'T', content: 'needle' })), store });
+    await openPage(page, 'search.html?query=needle');
+    const items = results(page).locator('li');
+    await expect(items).toHaveCount(pieces.length);
+    const shown = await items.evaluateAll((list) => list.map((item) => [item.querySelector('a')!.textContent, item.querySelector('p')!.textContent]));
+    const parsed = await page.evaluate(
+      (all) => all.map((record) => [`${new DOMParser().parseFromString(record.title, 'text/html').body.textContent} `, new DOMParser().parseFromString(record.excerpt, 'text/html').body.textContent]),
+      store,
+    );
+    expect(shown).toEqual(parsed);
+  });
+
   test('one hit, and a hit without a record', async ({ page }) => {
     await serveIndex(page, {
       documents: [

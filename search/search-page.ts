@@ -62,6 +62,27 @@ function qvSearchMarkupText(markup: string): string {
   return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
 }
 
+// The white space that a document drops before its body starts.
+const QV_SEARCH_LEADING_SPACE = /^[\t\n\f\r ]+/;
+
+/**
+ * The texts that pieces of generated markup show, each as `qvSearchMarkupText`
+ * gives it. Titles and excerpts hold text and character references but no
+ * tags, so those pieces are parsed together, each in an element of its own,
+ * in one fragment of an inert document: without a "<" no piece can reach
+ * into the next one. A document parsed from such a piece alone drops the
+ * white space that the piece starts with (not that of a reference), so that
+ * goes too. A piece with a "<" is parsed on its own.
+ */
+export function qvSearchMarkupTexts(pieces: readonly string[]): string[] {
+  const plain = pieces.filter((piece) => !piece.includes('<'));
+  const holder = document.implementation.createHTMLDocument('').createElement('div');
+  holder.innerHTML = plain.map((piece) => `<div>${piece.replace(QV_SEARCH_LEADING_SPACE, '')}</div>`).join('');
+  const decoded = Array.from(holder.children, (element) => element.textContent ?? '');
+  let next = 0;
+  return pieces.map((piece) => (piece.includes('<') ? qvSearchMarkupText(piece) : decoded[next++]));
+}
+
 function qvSearchRecord(store: readonly QvSearchStoreRecord[], ref: string): QvSearchStoreRecord | undefined {
   const position = Number(ref);
   return Number.isInteger(position) && position >= 0 && position < store.length ? store[position] : undefined;
@@ -73,13 +94,13 @@ function qvSearchElement(tag: string, text?: string): HTMLElement {
   return element;
 }
 
-function qvSearchResultItem(record: QvSearchStoreRecord, term: string): HTMLElement {
+function qvSearchResultItem(record: QvSearchStoreRecord, title: string, excerpt: string, term: string): HTMLElement {
   const item = qvSearchElement('li');
   const heading = qvSearchElement('h3');
-  const link = qvSearchElement('a', `${qvSearchMarkupText(record.title)} `);
+  const link = qvSearchElement('a', `${title} `);
   link.setAttribute('href', `${record.url}?query=${qvSearchEncodeTerm(term)}`);
   heading.append(link);
-  item.append(heading, qvSearchElement('p', qvSearchMarkupText(record.excerpt)));
+  item.append(heading, qvSearchElement('p', excerpt));
   return item;
 }
 
@@ -100,7 +121,8 @@ export function qvDisplaySearchResults(results: readonly QvSearchHit[], store: r
   const count = qvSearchElement('p', `${records.length} ${qvInterfaceText('search', countKey)} "`);
   count.append(qvSearchElement('mark', term), '".');
   const list = qvSearchElement('ul');
-  list.append(...records.map((record) => qvSearchResultItem(record, term)));
+  const texts = qvSearchMarkupTexts(records.flatMap((record) => [record.title, record.excerpt]));
+  list.append(...records.map((record, i) => qvSearchResultItem(record, texts[2 * i], texts[2 * i + 1], term)));
   block.append(qvSearchElement('h2', qvInterfaceText('search', 'search-results')), count, list);
   container.replaceChildren(block);
 }

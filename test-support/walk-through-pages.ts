@@ -176,3 +176,28 @@ First box text.
     ...extra,
   };
 }
+
+/** A walk-through whose box holds a footnote reference, the note listed at the end of the page. */
+export function boxedFootnoteFixture(extra: Partial<FixturePage> = {}): FixturePage {
+  return {
+    bodyClass: WALK_THROUGH,
+    markdown: `# Working in Gridcalc
+
+## Part 1.1 Calculating deciles {:#part-1}
+
+${fillerParagraphs('part 1', 3)}
+
+::: box expandable-box walk-through
+### **Gridcalc walk-through 1.5** Calculating deciles {:#box-1}
+
+The function returns the value below which a given proportion of a range lies.[^1] Deciles are its values for the proportions 0.1, 0.2, … 0.9.
+{:#box-1-text}
+:::
+
+${fillerParagraphs('part 1, after the box', 3)}
+
+[^1]: Another function calculates percentiles in a slightly different way.
+`,
+    ...extra,
+  };
+}

@@ -201,7 +201,7 @@ var store = [
 
     {
       'title': "Data Project 7: Supply and demand",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  draw demand and supply curves from their equations and find where they cross (Part&hellip;",
       'url': "book/text/07-01.html"
     },
 
@@ -213,7 +213,7 @@ var store = [
 
     {
       'title': "Data Project 7: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 7.1 Fitting the curves\n\n",
+      'excerpt': "All the code on this page is collected in the script project-07.rho. Put it in the folder tallyfield/project-07 in&hellip;",
       'url': "book/text/07-03.html"
     },
 

@@ -75,17 +75,18 @@ describe('the web output in the committed rendered index', () => {
 
   it.each([
     // id, page, fallback images: one per figure image, and per slide show
-    // one for its summary and one per slide (7 shows of 33 slides here)
+    // one for its summary and one per slide (7 shows of 52 slides here)
     [0, 'half-title page', 0],
     [7, 'opening page of project 1', 0],
-    [8, 'spreadsheet walk-through of project 1', 2 + 7 + 33],
+    [8, 'spreadsheet walk-through of project 1', 2 + 7 + 52],
   ])('document %i (%s): %i fallback images', (id, _page, images) => {
     expect(count(documents[id].content, FALLBACK)).toBe(images);
   });
 
-  it('gives figures their title line and slides their lettered reference caption', () => {
+  it('gives figures their title line unless they opt out, and slides their lettered reference caption', () => {
+    expect(documents[9].content).toMatch(/'' \/> (.+?) Figure 1\.1 \1 /);
     const walkThrough = documents[8].content;
-    expect(walkThrough).toMatch(/'' \/> (.+?) Figure 1\.1 \1 /);
+    expect(walkThrough).toMatch(/'' \/> Figure 1\.1 The annual temperature anomaly/);
     expect(walkThrough).toMatch(/ Figure 1\.2a Start a blank workbook\./);
   });
 
