@@ -14,6 +14,7 @@ import {
   about,
   between,
   bytes as searchBytes,
+  bytes as byteCount,
   documentOf,
   imageMarkups,
   lines,
@@ -26,6 +27,8 @@ import {
   shippedPageMarkup,
   textLines,
   textsInOrder,
+  type IndexDocument,
+  type MakeUpRow,
 } from '../test-support/make-up';
 
 function searchDocuments(): QvSearchDocument[] {
@@ -294,3 +297,73 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the rendered index', 're
   { doc: 15, property: 'the same words as the search page\'s content but for the web edition\'s additions', expected: true,
     measure: (d, indexes) => d.content.includes(renderedForm(documentOf(indexes, 'search', 12).content).split(' Part 2.3 ')[1].split(' Find out more ')[1].replace(/ ?&#8617;$/, '').slice(0, 200)) },
 ]);
+
+// Page 02-03, the Rho walk-through: search document 10, rendered document 14.
+const RHO_HEADING = 'Data Project 2 Working in Rho';
+const RHO_PARTS = ['Getting started in Rho', 'Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
+const RHO_WALK_THROUGHS = [
+  'Rho walk-through 2.1 Importing the data and plotting the mean contributions',
+  'Rho walk-through 2.2 Drawing a column chart of periods 1 and 10',
+  'Rho walk-through 2.3 Drawing the column chart for the game with punishment',
+  'Rho walk-through 2.4 Measuring spread with the variance and the standard deviation',
+  'Rho walk-through 2.5 Finding the minimum, the maximum and the range',
+  'Rho walk-through 2.6 Making a table of summary statistics',
+  'Rho walk-through 2.7 Following the spread over the ten periods',
+  'Rho walk-through 2.8 Testing the difference with a paired t-test',
+];
+/** Parts and walk-throughs in page order: 2.1 in part 2.1, 2.2-2.7 in part 2.2, 2.8 in part 2.3. */
+const RHO_ORDER = [RHO_PARTS[0], RHO_PARTS[1], RHO_WALK_THROUGHS[0], RHO_PARTS[2], ...RHO_WALK_THROUGHS.slice(1, 7), RHO_PARTS[3], RHO_WALK_THROUGHS[7], 'Find out more'];
+const RHO_IMAGES = ['r-figure-02-01.jpg', 'r-figure-02-02.jpg', 'r-figure-02-03.jpg', 'r-figure-02-04.jpg', 'r-figure-02-05.jpg', 'r-figure-02-06.jpg', 'figure-02-10.jpg', 'figure-02-11.jpg'];
+const RHO_FIGURES = Array.from({ length: 8 }, (_, i) => `Figure 2.${i + 1}`);
+/** Listings per walk-through box, 2.1 to 2.8. */
+const RHO_BOX_LISTINGS = [1, 1, 2, 3, 4, 8, 9, 5];
+
+const rhoMarkup = () => shippedPageMarkup('02-03');
+/** The shipped page's code listings, each as its lines. */
+const rhoListings = async () =>
+  Array.from((await rhoMarkup()).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) => code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
+const isOutputListing = (listing: string[]) => listing.every((line) => /^##( |$)/.test(line));
+/** The markup of each walk-through box, in page order. */
+const rhoBoxes = async () => (await rhoMarkup()).split('<strong>Rho walk-through 2.').slice(1);
+const outsideImages = (content: string) => content.replace(/<img src=''.*? \/>/g, '');
+const trimmedLines = (doc: IndexDocument) => lines(doc.content).map((l) => l.trim());
+
+const rhoSearch: MakeUpRow[] = [
+  { doc: 10, property: 'title', expected: 'Data Project 2: Working in Rho', measure: (d) => d.title },
+  { doc: 10, property: 'the content opens with the heading itself, then the code-download box', expected: [RHO_HEADING, 'Download the code'], measure: (d) => trimmedLines(d).filter((l) => l !== '').slice(0, 2) },
+  { doc: 10, property: 'entry size about 41.2 thousand bytes', expected: about(41_200, 0.05), measure: (d) => byteCount(d.entry) },
+  { doc: 10, property: 'the sections, walk-through boxes and find-out-more box in order', expected: RHO_ORDER, measure: (d) => linesInOrder(d.content, RHO_ORDER) },
+  { doc: 10, property: 'getting started: the three packages, one line each', expected: ['readr', 'dplyr', 'tidyr'], measure: (d) => lines(d.content).filter((l) => /^ {2}(readr|dplyr|tidyr) /.test(l)).map((l) => l.trim().split(' ')[0]) },
+  { doc: 10, property: 'the game-instructions box: a sub-heading per role, four steps each', expected: [4, 4], measure: (d) => { const all = trimmedLines(d).filter((l) => l !== ''); const at = (h: string) => all.indexOf(h); return [at('The players') - at('The administrator') - 1, all.indexOf('Rho walk-through 2.1 Importing the data and plotting the mean contributions') - at('The players') - 1 - 3]; } },
+  { doc: 10, property: '8 figure references, each on its own line with its caption on the next', expected: RHO_FIGURES, measure: (d) => lines(d.content).filter((l) => /^Figure 2\.\d+ $/.test(l)).map((l) => l.trim()) },
+  { doc: 10, property: 'output lines: 44, each beginning "##"', expected: 44, measure: (d) => lines(d.content).filter((l) => /^(  )?##( |$)/.test(l)).length },
+  { doc: 10, property: 'the assignment arrow 35 times and the column type 14 times, as references', expected: [35, 14, 0], measure: (d) => [occurrences(d.content, '&lt;-'), occurrences(d.content, '&lt;dbl&gt;'), occurrences(d.content, '<')] },
+  { doc: 10, property: 'double quotes 164 (listings and inline code), apostrophes 2, no backslash', expected: [164, 2, 0], measure: (d) => [occurrences(d.content, '"'), occurrences(d.content, "'"), occurrences(d.content, '\\')] },
+  { doc: 10, property: 'one footnote mark, glued to the sentence of question 2 that introduces the data', expected: 1, measure: (d) => occurrences(d.content, /sixteen cities\.1 /g) },
+  { doc: 10, property: 'a tip box inside walk-through 2.4', expected: true, measure: (d) => { const all = trimmedLines(d); const tip = all.indexOf('Tip'); return tip > all.indexOf(RHO_WALK_THROUGHS[3]) && tip < all.indexOf(RHO_WALK_THROUGHS[4]); } },
+  { doc: 10, property: 'the content ends with the footnote, a no-break space and its back-link, then 2 to 4 line breaks', expected: true, measure: (d) => /not the study’s results\.\u00a0&#8617;\n\s*$/.test(d.content) && /\n{2,4}$/.test(d.content.replace(/[ ]+(?=\n)/g, '')) },
+  // The shipped page's markup.
+  { doc: 10, property: '35 listings: 26 of code and 9 of output', expected: [35, 26, 9], measure: async () => { const all = await rhoListings(); return [all.length, all.filter((l) => !isOutputListing(l)).length, all.filter(isOutputListing).length]; } },
+  { doc: 10, property: 'listings per walk-through box 1, 1, 2, 3, 4, 8, 9, 5; two before the first box', expected: [2, ...RHO_BOX_LISTINGS], measure: async () => { const markup = await rhoMarkup(); const first = markup.indexOf('<strong>Rho walk-through 2.1'); const listings = (m: string) => occurrences(m, '<pre class="highlight">'); return [listings(markup.slice(0, first)), ...(await rhoBoxes()).map((b) => listings(b.split('</blockquote>\n<h2')[0].split('class="further-reading"')[0]))]; } },
+  { doc: 10, property: 'the output: 44 lines', expected: 44, measure: async () => (await rhoListings()).filter(isOutputListing).flat().length },
+  { doc: 10, property: 'one sidenote, in walk-through 2.1', expected: [1, 1], measure: async () => [occurrences(await rhoMarkup(), 'class="sidenote"'), occurrences((await rhoBoxes())[0], 'class="sidenote"')] },
+  { doc: 10, property: '13 questions and 16 sub-questions: 3, 5, 5 and 0, 7, 9 by part', expected: [[3, 5, 5], [0, 7, 9]], measure: async () => { const parts = (await rhoMarkup()).split(/<h2 /).slice(2); const lists = (part: string, re: RegExp) => occurrences(part.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '').replace(/<div class="footnotes">[\s\S]*$/, ''), re); return [parts.map((p) => lists(p, /\n<ol/g)), parts.map((p) => lists(p, /\n {2}<ol/g))]; } },
+  { doc: 10, property: 'no table, slide show or video place', expected: [0, 0, 0], measure: async () => { const markup = await rhoMarkup(); return [occurrences(markup, '<table'), occurrences(markup, 'slide'), occurrences(markup, 'video')]; } },
+];
+
+const rhoRendered: MakeUpRow[] = [
+  { doc: 14, property: 'title', expected: 'Tallyfield: Data Project 2: Working in Rho', measure: (d) => d.title },
+  { doc: 14, property: 'opens with the heading and the code-download box', expected: true, measure: (d) => d.content.startsWith(`${RHO_HEADING} Download the code All the code`) },
+  { doc: 14, property: 'entry size about 43,159 bytes', expected: about(43_159, 0.05), measure: (d) => byteCount(d.entry) },
+  { doc: 14, property: 'the sections, walk-through boxes and find-out-more box in order', expected: RHO_ORDER, measure: (d) => textsInOrder(d.content, RHO_ORDER) },
+  { doc: 14, property: '8 fallback image markups, in page order', expected: RHO_IMAGES, measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  { doc: 14, property: 'each figure: a title line, then its label', expected: RHO_FIGURES.map(() => true), measure: (d) => imageMarkups(d.content).map((m, i) => { const after = d.content.slice(d.content.indexOf(m.markup) + m.markup.length + 1); const label = after.indexOf(`${RHO_FIGURES[i]} `); return label > 0 && m.alt.startsWith(after.slice(0, label).trim()); }) },
+  { doc: 14, property: 'outside the image markups, "<" 49 times: 35 arrows and 14 column types', expected: [49, 35, 14], measure: (d) => [occurrences(outsideImages(d.content), '<'), occurrences(d.content, '<-'), occurrences(d.content, '<dbl>')] },
+  { doc: 14, property: 'two-apostrophe pairs outside image markup 164; the two single apostrophes stay', expected: [164, 2], measure: (d) => [occurrences(outsideImages(d.content), "''"), occurrences(d.content.replace(/''/g, ''), "'")] },
+  { doc: 14, property: '"##" 44 times', expected: 44, measure: (d) => occurrences(d.content, '##') },
+  { doc: 14, property: 'no line break, backslash, double quote, "&lt;" or pair of spaces', expected: [0, 0, 0, 0, 0], measure: (d) => [occurrences(d.content, '\n'), occurrences(d.content, '\\'), occurrences(d.content, '"'), occurrences(d.content, '&lt;'), occurrences(d.content, '  ')] },
+  { doc: 14, property: 'ends with the footnote', expected: true, measure: (d) => /The data of this project are a teaching version modelled on that design, not the study’s results\. ↩$/.test(d.content) },
+];
+
+makeUpTable('page 02-03, the Rho walk-through: search document 10', 'search', rhoSearch);
+makeUpTable('page 02-03, the Rho walk-through: rendered document 14', 'rendered', rhoRendered);

@@ -63,7 +63,7 @@ var store = [
 
     {
       'title': "Data Project 2: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written. install.packages(c(\"readr\", \"dplyr\", \"tidyr\"))  &hellip;",
+      'excerpt': "All the code on this page is in the script project-02.rho: save it in the folder tallyfield/project-02 in your&hellip;",
       'url': "book/text/02-03.html"
     },
 
