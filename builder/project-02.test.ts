@@ -10,7 +10,27 @@ import type { QvSearchDocument } from '../search/documents';
 import { RENDERED_INDEX_FILE } from '../search/generator/output';
 import { readSearchIndexCopy } from './search-page-index';
 import { BOOK_TITLE } from '../book/outline';
-import { about, between, imageMarkups, lines, linesInOrder, longestBreakRun, makeUpTable, shippedPageMarkup, textLines } from '../test-support/make-up';
+import {
+  about,
+  between,
+  bytes as searchBytes,
+  bytes as byteCount,
+  documentOf,
+  imageMarkups,
+  lines,
+  linesInOrder,
+  longestBreakRun,
+  makeUpTable,
+  occurrences,
+  renderedForm,
+  sections,
+  sentences,
+  shippedPageMarkup,
+  textLines,
+  textsInOrder,
+  type IndexDocument,
+  type MakeUpRow,
+} from '../test-support/make-up';
 
 function searchDocuments(): QvSearchDocument[] {
   const entries: QvSearchDocument[] = [];
@@ -208,3 +228,243 @@ makeUpTable('page 02-02 in the rendered index (document 13)', 'rendered', [
   { doc: 13, property: 'video places as their title only, the maker named three times', expected: [0, 3], measure: (d) => [count(d.content, 'Read the transcript'), count(d.content, 'TORVA')] },
   { doc: 13, property: 'ends with the footnote and its back-link arrow', expected: true, measure: (d) => d.content.endsWith("they are not the study's results. ↩") },
 ]);
+
+// Page 02-04, the solutions (search-page document 11, rendered document 16).
+// The questions stand as empty numbered items, so the answers' arrangement is
+// counted in the shipped page's markup; the rest is measured in the indexes.
+const SOLUTIONS_HEADING = 'Data Project 2 Solutions';
+const PART_HEADINGS = ['Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
+const SOLUTION_LABELS = Array.from({ length: 8 }, (_, i) => `Solution figure 2.${i + 1}`);
+const SOLUTION_IMAGES = ['solution-figure-02-01.jpg', 'solution-figure-02-03.jpg', 'solution-figure-02-04.jpg'];
+const LAST_SENTENCE = 'When the same units are measured twice, the paired test is the right one.';
+
+/** Per part of the shipped solutions page: its answers (the empty question items) and its sub-answers. */
+async function solutionAnswers(): Promise<number[][]> {
+  const parts = (await shippedPageMarkup('02-04')).split(/<h2 id="part-2\d[^"]*">/).slice(1);
+  return parts.map((part) => [occurrences(part, /^ {2}<li>$/m), occurrences(part, /^ {4}<li>/m)]);
+}
+
+/** Each table of the shipped solutions page: its head cells and its body rows. */
+async function solutionTables(): Promise<{ head: number; rows: number }[]> {
+  const markup = await shippedPageMarkup('02-04');
+  return Array.from(markup.matchAll(/<table>([\s\S]*?)<\/table>/g), ([, table]) => ({
+    head: occurrences(/<thead>([\s\S]*?)<\/thead>/.exec(table)?.[1] ?? '', '<th'),
+    rows: occurrences(/<tbody>([\s\S]*?)<\/tbody>/.exec(table)?.[1] ?? '', '<tr>'),
+  }));
+}
+
+/** The rendered text without what only the web edition adds: image markups and the title line before each label. */
+function withoutWebAdditions(content: string): string {
+  let text = content;
+  for (const markup of imageMarkups(content)) text = text.replace(`${markup.markup} `, '');
+  return text.replace(/(\S[^]*?\.) (Solution figure 2\.\d) \1/g, (all, caption: string, label: string) => (all.endsWith(`${label} ${caption}`) ? `${label} ${caption}` : all));
+}
+
+/**
+ * Where the web edition words the page differently: the words of the one
+ * stretch in which the search document's rendered form and the rendered text
+ * (its web additions left out) part, as [page words, web words].
+ */
+function rewordedStretch(search: string, rendered: string): [number, number] {
+  const a = renderedForm(search).split(' ');
+  const b = withoutWebAdditions(rendered).split(' ');
+  let start = 0;
+  while (start < a.length && a[start] === b[start]) start++;
+  let end = 0;
+  while (end < a.length - start && a[a.length - 1 - end] === b[b.length - 1 - end]) end++;
+  return [a.length - start - end, b.length - start - end];
+}
+
+makeUpTable('project 2 solutions in the search-page index', 'search', [
+  { doc: 11, property: 'title: the label, the number and "Solutions", no colon', expected: SOLUTIONS_HEADING, measure: (d) => d.title },
+  { doc: 11, property: 'store record: the same title, the page address', expected: { title: SOLUTIONS_HEADING, url: 'book/text/02-04.html' }, measure: (d) => ({ title: d.store?.title, url: d.store?.url }) },
+  { doc: 11, property: 'begins with a line break, then the heading', expected: `\n${SOLUTIONS_HEADING}\n\n`, measure: (d) => d.content.slice(0, SOLUTIONS_HEADING.length + 3) },
+  { doc: 11, property: 'entry of about 15.3 thousand bytes', expected: about(15300), measure: (d) => bytes(d.entry) },
+  { doc: 11, property: 'ends in 2 to 4 line breaks', expected: between(2, 4), measure: (d) => occurrences(/\s*$/.exec(d.content)![0], '\n') },
+  { doc: 11, property: 'the opening paragraph: four sentences, the last naming the book, the only place it stands', expected: { sentences: 4, lastNamesBook: true, bookTitles: 1 },
+    measure: (d) => {
+      const opening = textLines(d.content)[1];
+      const all = sentences(opening);
+      return { sentences: all.length, lastNamesBook: all.at(-1)!.includes(BOOK_TITLE), bookTitles: occurrences(d.content, BOOK_TITLE) };
+    } },
+  { doc: 11, property: 'the three part headings in order', expected: PART_HEADINGS, measure: (d) => linesInOrder(d.content, PART_HEADINGS) },
+  { doc: 11, property: 'the rounding note box (heading, a paragraph) opens part 2.1, before the first answer', expected: ['  Rounding', 2, ''],
+    measure: (d) => {
+      const part = textLines(sections(d.content, PART_HEADINGS).get(PART_HEADINGS[0])!);
+      const all = lines(sections(d.content, PART_HEADINGS).get(PART_HEADINGS[0])!);
+      const firstAnswer = all.findIndex((line) => line === '  ');
+      return [part[0], /^ {2}\S/.test(part[1]) ? 2 : 0, all.indexOf(part[1]) < firstAnswer ? '' : 'after'];
+    } },
+  { doc: 11, property: 'per part: the empty question items and their sub-answers (3 and 0; 5 and 7; 5 and 9)', expected: [[3, 0], [5, 7], [5, 9]], measure: () => solutionAnswers() },
+  { doc: 11, property: 'eight solution figure labels in order, each with one space and the caption on the next line', expected: SOLUTION_LABELS,
+    measure: (d) => lines(d.content).filter((line, i, all) => /^Solution figure 2\.\d $/.test(line) && /\S/.test(all[i + 1])).map((line) => line.trim()) },
+  { doc: 11, property: 'five tables: the means (3 head cells, 10 rows), two summaries (7, 2), the paired tests (5, 2), both tests (3, 2)', expected: [{ head: 3, rows: 10 }, { head: 7, rows: 2 }, { head: 7, rows: 2 }, { head: 5, rows: 2 }, { head: 3, rows: 2 }], measure: () => solutionTables() },
+  { doc: 11, property: 'three chart images, solution figures 2.1, 2.3 and 2.4', expected: SOLUTION_IMAGES,
+    measure: async () => Array.from((await shippedPageMarkup('02-04')).matchAll(/<img [^>]*src="[^"]*\/([^"/]+)"/g), ([, file]) => file) },
+  { doc: 11, property: 'one soft hyphen inside a word and a no-break space in one part 2.2 paragraph; two no-break spaces in all', expected: { softHyphens: 1, noBreakSpaces: 2, sameParagraph: true, inPart: PART_HEADINGS[1] },
+    measure: (d) => {
+      const paragraph = lines(d.content).find((line) => line.includes('\u00ad')) ?? '';
+      const part = sections(d.content, PART_HEADINGS).get(PART_HEADINGS[1])!;
+      return { softHyphens: occurrences(d.content, '\u00ad'), noBreakSpaces: occurrences(d.content, '\u00a0'), sameParagraph: /\w\u00ad\w/.test(paragraph) && paragraph.includes('\u00a0'), inPart: part.includes(paragraph) ? PART_HEADINGS[1] : '' };
+    } },
+  { doc: 11, property: 'no footnote, definition, walk-through box or equation; no double quote', expected: [0, 0, 0, 0, 0],
+    measure: async (d) => { const markup = await shippedPageMarkup('02-04'); return [occurrences(d.content, '&#8617;'), occurrences(markup, 'class="definition"'), occurrences(markup, 'expandable-box'), occurrences(markup, 'math/tex'), occurrences(d.content, '"')]; } },
+  { doc: 11, property: 'ends with the last sentence of the last answer', expected: LAST_SENTENCE, measure: (d) => sentences(textLines(d.content).at(-1)!).at(-1) },
+]);
+
+makeUpTable('project 2 solutions in the rendered index', 'rendered', [
+  { doc: 16, property: 'title: the book title, the label and number and "Solutions", one colon', expected: { title: `${BOOK_TITLE}: ${SOLUTIONS_HEADING}`, colons: 1 }, measure: (d) => ({ title: d.title, colons: occurrences(d.title, ':') }) },
+  { doc: 16, property: 'entry of 15,070 bytes', expected: 15070, measure: (d) => bytes(d.entry) },
+  { doc: 16, property: 'opens with the heading, then the opening paragraph', expected: true, measure: (d) => d.content.startsWith(`${SOLUTIONS_HEADING} These are our answers`) },
+  { doc: 16, property: 'three image markups of the one form, solution figures 2.1, 2.3 and 2.4', expected: SOLUTION_IMAGES.map((file) => [file, true]),
+    measure: (d) => imageMarkups(d.content).map((m) => [m.src.split('/').at(-1), m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && m.srcset.endsWith(`${m.src} 1280w`) && / 320w, .* 640w, .* 1024w, .* 1280w$/.test(m.srcset)]) },
+  { doc: 16, property: 'two-apostrophe pairs only inside the image markups, 8 to each', expected: 24, measure: (d) => occurrences(d.content, "''") },
+  { doc: 16, property: 'eight title lines, one before each label', expected: SOLUTION_LABELS, measure: (d) => Array.from(d.content.matchAll(/(\S[^]*?\.) (Solution figure 2\.\d) \1/g), ([, , label]) => label) },
+  { doc: 16, property: 'one soft hyphen; no no-break space, double quote, backslash, entity, tab or line break', expected: { softHyphens: 1, other: false },
+    measure: (d) => ({ softHyphens: occurrences(d.content, '\u00ad'), other: /[\u00a0"\\\t\n]|&(#\d+|[a-z]+);/.test(d.content) }) },
+  { doc: 16, property: 'the book title once, in the opening paragraph', expected: [1, true], measure: (d) => [occurrences(d.content, BOOK_TITLE), d.content.indexOf(BOOK_TITLE) < d.content.indexOf(PART_HEADINGS[0])] },
+  { doc: 16, property: 'ends with the last sentence of the last answer', expected: true, measure: (d) => d.content.endsWith(LAST_SENTENCE) },
+  { doc: 16, property: 'the p-value answers of part 2.3 reworded: about 76 words of the page as about 44', expected: [about(76), about(44)],
+    measure: (d, indexes) => rewordedStretch(documentOf(indexes, 'search', 11).content, d.content) },
+  { doc: 16, property: 'otherwise the page: no other stretch of words differs, the reworded one inside part 2.3', expected: true,
+    measure: (d, indexes) => {
+      const page = renderedForm(documentOf(indexes, 'search', 11).content);
+      const [pageWords] = rewordedStretch(documentOf(indexes, 'search', 11).content, d.content);
+      const web = withoutWebAdditions(d.content);
+      const common = page.split(' ').length - pageWords;
+      return web.split(' ').length - (web.split(' ').length - common) === common && page.indexOf(PART_HEADINGS[2]) < page.indexOf('If punishment made no difference in period 1');
+    } },
+]);
+
+// Page 02-05, the Cloudgrid walk-through (search document 12, rendered
+// document 15), measured with the shared make-up rows.
+const CLOUDGRID_HEADING = 'Data Project 2 Working in Cloudgrid';
+const PARTS = ['Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
+const CLOUDGRID_BOXES = [
+  'Cloudgrid walk-through 2.1 Calculating the mean contribution in each period',
+  'Cloudgrid walk-through 2.2 Drawing a line chart of the means',
+  'Cloudgrid walk-through 2.3 Drawing a column chart of periods 1 and 10',
+  'Cloudgrid walk-through 2.4 Calculating the variance and the standard deviation',
+  'Cloudgrid walk-through 2.5 Finding the minimum, the maximum and the range',
+  'Cloudgrid walk-through 2.6 Calculating a p-value with TTEST',
+];
+const CLOUDGRID_ORDER = [PARTS[0], CLOUDGRID_BOXES[0], CLOUDGRID_BOXES[1], PARTS[1], CLOUDGRID_BOXES[2], CLOUDGRID_BOXES[3], CLOUDGRID_BOXES[4], PARTS[2], CLOUDGRID_BOXES[5], 'Find out more'];
+const CLOUDGRID_SLIDES: [string, string][] = [['2.3', 'abcd'], ['2.4', 'abcd'], ['2.5', 'abcde'], ['2.7', 'abc'], ['2.8', 'abc'], ['2.12', 'abc']];
+/** The captions of the figures outside the slide shows, which the web edition gives a title line each. */
+const TITLED = [
+  'The record of one group in the public goods game.',
+  'The class’s mean contribution in each round of the two games.',
+  'The mean contribution of each city in period 10 of the two games, with the mean of each game.',
+  'Summary statistics of the sixteen city means in periods 1 and 10, to be filled in for each game.',
+  'Each city’s mean contribution in period 1 of the two games.',
+  'Each city’s mean contribution in period 10 of the two games.',
+];
+const trailingBreaks = (text: string) => occurrences(/\s*$/.exec(text)![0], '\n');
+/** The lettered slide reference captions of a rendered content, show by show. */
+const slideLettersOf = (content: string) => {
+  const shows = new Map<string, string>();
+  for (const [, show, letter] of content.matchAll(/Figure (2\.\d+)([a-z]) /g)) shows.set(show, (shows.get(show) ?? '') + letter);
+  return [...shows];
+};
+
+makeUpTable('page 02-05, the Cloudgrid walk-through, in the search page\'s index', 'search', [
+  { doc: 12, property: 'title: the label, a colon and the walk-through', expected: 'Data Project 2: Working in Cloudgrid', measure: (d) => d.title },
+  { doc: 12, property: 'the content starts with the heading, no leading line break', expected: CLOUDGRID_HEADING, measure: (d) => lines(d.content)[0] },
+  { doc: 12, property: 'the content ends in 2 to 4 line breaks', expected: between(2, 4), measure: (d) => trailingBreaks(d.content) },
+  { doc: 12, property: 'the three parts and walk-through boxes 2.1 to 2.6 in order, then the find-out-more box', expected: CLOUDGRID_ORDER, measure: (d) => linesInOrder(d.content, CLOUDGRID_ORDER) },
+  { doc: 12, property: 'the game-instructions box: a sub-heading for each role, administrator first', expected: ['The administrator', 'The players'], measure: (d) => linesInOrder(d.content, ['The administrator', 'The players']) },
+  { doc: 12, property: 'no-break spaces kept: 103 empty table cells and the footnote\'s back-link', expected: 104, measure: (d) => occurrences(d.content, '\u00a0') },
+  { doc: 12, property: 'no video block, equation or multiple-choice question', expected: [0, 0, 0], measure: (d) => [occurrences(d.content, 'Other video options'), occurrences(d.content, 'math/tex'), occurrences(d.content, 'Check my answers')] },
+  { doc: 12, property: 'one footnote, and the content ends with it', expected: [1, true], measure: (d) => [occurrences(d.content, '&#8617;'), textLines(d.content).at(-1)!.trim().endsWith('&#8617;')] },
+  { doc: 12, property: 'the footnote cites the study and calls the data a teaching version', expected: [1, 1], measure: (d) => [occurrences(d.content, 'Antisocial punishment across societies'), occurrences(d.content, 'teaching version prepared for this book and modelled on that study’s design')] },
+  { doc: 12, property: 'content of about 36.5 thousand bytes', expected: about(36500), measure: (d) => searchBytes(d.content) },
+]);
+
+makeUpTable('page 02-05, the Cloudgrid walk-through, in the rendered index', 'rendered', [
+  { doc: 15, property: 'title: the book title, the label, a colon and the walk-through', expected: 'Tallyfield: Data Project 2: Working in Cloudgrid', measure: (d) => d.title },
+  { doc: 15, property: 'the content starts with the heading and the first part', expected: true, measure: (d) => d.content.startsWith(`${CLOUDGRID_HEADING} ${PARTS[0]} `) },
+  { doc: 15, property: 'the parts and walk-through boxes in order, then the find-out-more box', expected: CLOUDGRID_ORDER, measure: (d) => textsInOrder(d.content, CLOUDGRID_ORDER) },
+  { doc: 15, property: 'entry of about 54,709 bytes', expected: about(54709), measure: (d) => searchBytes(d.entry) },
+  { doc: 15, property: '31 fallback image markups: 3 single images, 6 summaries, 22 slides', expected: 31, measure: (d) => imageMarkups(d.content).length },
+  { doc: 15, property: '25 distinct image files', expected: 25, measure: (d) => new Set(imageMarkups(d.content).map((m) => m.src)).size },
+  { doc: 15, property: 'the single images are the figures 2.6, 2.10 and 2.11 of the spreadsheet page', expected: ['figure-02-06.jpg', 'figure-02-10.jpg', 'figure-02-11.jpg'],
+    measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').at(-1)!).filter((f) => !f.startsWith('gs-')) },
+  { doc: 15, property: 'slide images: gs-figure-02-FF-x.jpg', expected: 28, measure: (d) => imageMarkups(d.content).filter((m) => /\/gs-figure-02-\d\d-[a-e]\.jpg$/.test(m.src)).length },
+  { doc: 15, property: '22 lettered slides: 2.3a-d, 2.4a-d, 2.5a-e, 2.7a-c, 2.8a-c, 2.12a-c', expected: CLOUDGRID_SLIDES, measure: (d) => slideLettersOf(d.content) },
+  { doc: 15, property: 'slide alternative texts: 22 of "title : text"', expected: 22, measure: (d) => imageMarkups(d.content).filter((m) => m.alt.includes(' : ')).length },
+  { doc: 15, property: 'title lines for figures 2.1, 2.2, 2.6, 2.9, 2.10, 2.11: each caption twice', expected: TITLED.map(() => 2), measure: (d) => TITLED.map((caption) => occurrences(d.content, caption)) },
+  { doc: 15, property: 'no video place; the footnote\'s back-link ends the content', expected: [0, true], measure: (d) => [occurrences(d.content, 'Other video options'), d.content.endsWith('↩')] },
+  { doc: 15, property: 'one line: no line break, tab, no-break space, double quote or double space', expected: false, measure: (d) => /[\n\t\u00a0"]| {2}/.test(d.content) },
+  { doc: 15, property: 'the same words as the search page\'s content but for the web edition\'s additions', expected: true,
+    measure: (d, indexes) => d.content.includes(renderedForm(documentOf(indexes, 'search', 12).content).split(' Part 2.3 ')[1].split(' Find out more ')[1].replace(/ ?&#8617;$/, '').slice(0, 200)) },
+]);
+
+// Page 02-03, the Rho walk-through: search document 10, rendered document 14.
+const RHO_HEADING = 'Data Project 2 Working in Rho';
+const RHO_PARTS = ['Getting started in Rho', 'Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
+const RHO_WALK_THROUGHS = [
+  'Rho walk-through 2.1 Importing the data and plotting the mean contributions',
+  'Rho walk-through 2.2 Drawing a column chart of periods 1 and 10',
+  'Rho walk-through 2.3 Drawing the column chart for the game with punishment',
+  'Rho walk-through 2.4 Measuring spread with the variance and the standard deviation',
+  'Rho walk-through 2.5 Finding the minimum, the maximum and the range',
+  'Rho walk-through 2.6 Making a table of summary statistics',
+  'Rho walk-through 2.7 Following the spread over the ten periods',
+  'Rho walk-through 2.8 Testing the difference with a paired t-test',
+];
+/** Parts and walk-throughs in page order: 2.1 in part 2.1, 2.2-2.7 in part 2.2, 2.8 in part 2.3. */
+const RHO_ORDER = [RHO_PARTS[0], RHO_PARTS[1], RHO_WALK_THROUGHS[0], RHO_PARTS[2], ...RHO_WALK_THROUGHS.slice(1, 7), RHO_PARTS[3], RHO_WALK_THROUGHS[7], 'Find out more'];
+const RHO_IMAGES = ['r-figure-02-01.jpg', 'r-figure-02-02.jpg', 'r-figure-02-03.jpg', 'r-figure-02-04.jpg', 'r-figure-02-05.jpg', 'r-figure-02-06.jpg', 'figure-02-10.jpg', 'figure-02-11.jpg'];
+const RHO_FIGURES = Array.from({ length: 8 }, (_, i) => `Figure 2.${i + 1}`);
+/** Listings per walk-through box, 2.1 to 2.8. */
+const RHO_BOX_LISTINGS = [1, 1, 2, 3, 4, 8, 9, 5];
+
+const rhoMarkup = () => shippedPageMarkup('02-03');
+/** The shipped page's code listings, each as its lines. */
+const rhoListings = async () =>
+  Array.from((await rhoMarkup()).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) => code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
+const isOutputListing = (listing: string[]) => listing.every((line) => /^##( |$)/.test(line));
+/** The markup of each walk-through box, in page order. */
+const rhoBoxes = async () => (await rhoMarkup()).split('<strong>Rho walk-through 2.').slice(1);
+const outsideImages = (content: string) => content.replace(/<img src=''.*? \/>/g, '');
+const trimmedLines = (doc: IndexDocument) => lines(doc.content).map((l) => l.trim());
+
+const rhoSearch: MakeUpRow[] = [
+  { doc: 10, property: 'title', expected: 'Data Project 2: Working in Rho', measure: (d) => d.title },
+  { doc: 10, property: 'the content opens with the heading itself, then the code-download box', expected: [RHO_HEADING, 'Download the code'], measure: (d) => trimmedLines(d).filter((l) => l !== '').slice(0, 2) },
+  { doc: 10, property: 'entry size about 41.2 thousand bytes', expected: about(41_200, 0.05), measure: (d) => byteCount(d.entry) },
+  { doc: 10, property: 'the sections, walk-through boxes and find-out-more box in order', expected: RHO_ORDER, measure: (d) => linesInOrder(d.content, RHO_ORDER) },
+  { doc: 10, property: 'getting started: the three packages, one line each', expected: ['readr', 'dplyr', 'tidyr'], measure: (d) => lines(d.content).filter((l) => /^ {2}(readr|dplyr|tidyr) /.test(l)).map((l) => l.trim().split(' ')[0]) },
+  { doc: 10, property: 'the game-instructions box: a sub-heading per role, four steps each', expected: [4, 4], measure: (d) => { const all = trimmedLines(d).filter((l) => l !== ''); const at = (h: string) => all.indexOf(h); return [at('The players') - at('The administrator') - 1, all.indexOf('Rho walk-through 2.1 Importing the data and plotting the mean contributions') - at('The players') - 1 - 3]; } },
+  { doc: 10, property: '8 figure references, each on its own line with its caption on the next', expected: RHO_FIGURES, measure: (d) => lines(d.content).filter((l) => /^Figure 2\.\d+ $/.test(l)).map((l) => l.trim()) },
+  { doc: 10, property: 'output lines: 44, each beginning "##"', expected: 44, measure: (d) => lines(d.content).filter((l) => /^(  )?##( |$)/.test(l)).length },
+  { doc: 10, property: 'the assignment arrow 35 times and the column type 14 times, as references', expected: [35, 14, 0], measure: (d) => [occurrences(d.content, '&lt;-'), occurrences(d.content, '&lt;dbl&gt;'), occurrences(d.content, '<')] },
+  { doc: 10, property: 'double quotes 164 (listings and inline code), apostrophes 2, no backslash', expected: [164, 2, 0], measure: (d) => [occurrences(d.content, '"'), occurrences(d.content, "'"), occurrences(d.content, '\\')] },
+  { doc: 10, property: 'one footnote mark, glued to the sentence of question 2 that introduces the data', expected: 1, measure: (d) => occurrences(d.content, /sixteen cities\.1 /g) },
+  { doc: 10, property: 'a tip box inside walk-through 2.4', expected: true, measure: (d) => { const all = trimmedLines(d); const tip = all.indexOf('Tip'); return tip > all.indexOf(RHO_WALK_THROUGHS[3]) && tip < all.indexOf(RHO_WALK_THROUGHS[4]); } },
+  { doc: 10, property: 'the content ends with the footnote, a no-break space and its back-link, then 2 to 4 line breaks', expected: true, measure: (d) => /not the study’s results\.\u00a0&#8617;\n\s*$/.test(d.content) && /\n{2,4}$/.test(d.content.replace(/[ ]+(?=\n)/g, '')) },
+  // The shipped page's markup.
+  { doc: 10, property: '35 listings: 26 of code and 9 of output', expected: [35, 26, 9], measure: async () => { const all = await rhoListings(); return [all.length, all.filter((l) => !isOutputListing(l)).length, all.filter(isOutputListing).length]; } },
+  { doc: 10, property: 'listings per walk-through box 1, 1, 2, 3, 4, 8, 9, 5; two before the first box', expected: [2, ...RHO_BOX_LISTINGS], measure: async () => { const markup = await rhoMarkup(); const first = markup.indexOf('<strong>Rho walk-through 2.1'); const listings = (m: string) => occurrences(m, '<pre class="highlight">'); return [listings(markup.slice(0, first)), ...(await rhoBoxes()).map((b) => listings(b.split('</blockquote>\n<h2')[0].split('class="further-reading"')[0]))]; } },
+  { doc: 10, property: 'the output: 44 lines', expected: 44, measure: async () => (await rhoListings()).filter(isOutputListing).flat().length },
+  { doc: 10, property: 'one sidenote, in walk-through 2.1', expected: [1, 1], measure: async () => [occurrences(await rhoMarkup(), 'class="sidenote"'), occurrences((await rhoBoxes())[0], 'class="sidenote"')] },
+  { doc: 10, property: '13 questions and 16 sub-questions: 3, 5, 5 and 0, 7, 9 by part', expected: [[3, 5, 5], [0, 7, 9]], measure: async () => { const parts = (await rhoMarkup()).split(/<h2 /).slice(2); const lists = (part: string, re: RegExp) => occurrences(part.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '').replace(/<div class="footnotes">[\s\S]*$/, ''), re); return [parts.map((p) => lists(p, /\n<ol/g)), parts.map((p) => lists(p, /\n {2}<ol/g))]; } },
+  { doc: 10, property: 'no table, slide show or video place', expected: [0, 0, 0], measure: async () => { const markup = await rhoMarkup(); return [occurrences(markup, '<table'), occurrences(markup, 'slide'), occurrences(markup, 'video')]; } },
+];
+
+const rhoRendered: MakeUpRow[] = [
+  { doc: 14, property: 'title', expected: 'Tallyfield: Data Project 2: Working in Rho', measure: (d) => d.title },
+  { doc: 14, property: 'opens with the heading and the code-download box', expected: true, measure: (d) => d.content.startsWith(`${RHO_HEADING} Download the code All the code`) },
+  { doc: 14, property: 'entry size about 43,159 bytes', expected: about(43_159, 0.05), measure: (d) => byteCount(d.entry) },
+  { doc: 14, property: 'the sections, walk-through boxes and find-out-more box in order', expected: RHO_ORDER, measure: (d) => textsInOrder(d.content, RHO_ORDER) },
+  { doc: 14, property: '8 fallback image markups, in page order', expected: RHO_IMAGES, measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  { doc: 14, property: 'each figure: a title line, then its label', expected: RHO_FIGURES.map(() => true), measure: (d) => imageMarkups(d.content).map((m, i) => { const after = d.content.slice(d.content.indexOf(m.markup) + m.markup.length + 1); const label = after.indexOf(`${RHO_FIGURES[i]} `); return label > 0 && m.alt.startsWith(after.slice(0, label).trim()); }) },
+  { doc: 14, property: 'outside the image markups, "<" 49 times: 35 arrows and 14 column types', expected: [49, 35, 14], measure: (d) => [occurrences(outsideImages(d.content), '<'), occurrences(d.content, '<-'), occurrences(d.content, '<dbl>')] },
+  { doc: 14, property: 'two-apostrophe pairs outside image markup 164; the two single apostrophes stay', expected: [164, 2], measure: (d) => [occurrences(outsideImages(d.content), "''"), occurrences(d.content.replace(/''/g, ''), "'")] },
+  { doc: 14, property: '"##" 44 times', expected: 44, measure: (d) => occurrences(d.content, '##') },
+  { doc: 14, property: 'no line break, backslash, double quote, "&lt;" or pair of spaces', expected: [0, 0, 0, 0, 0], measure: (d) => [occurrences(d.content, '\n'), occurrences(d.content, '\\'), occurrences(d.content, '"'), occurrences(d.content, '&lt;'), occurrences(d.content, '  ')] },
+  { doc: 14, property: 'ends with the footnote', expected: true, measure: (d) => /The data of this project are a teaching version modelled on that design, not the study’s results\. ↩$/.test(d.content) },
+];
+
+makeUpTable('page 02-03, the Rho walk-through: search document 10', 'search', rhoSearch);
+makeUpTable('page 02-03, the Rho walk-through: rendered document 14', 'rendered', rhoRendered);

@@ -1,9 +1,8 @@
 // The screens' spreadsheet model: the walk-throughs' formulas give the values
 // the tools give, fills move relative references only, and spills fill their range.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cellValue, frequency, generalFormat, percentileInc, tTest, setCells, sheetFromData, shiftFormula, type Workbook } from './sheet';
+import { cellValue, frequency, generalFormat, percentileInc, setCells, sheetFromData, shiftFormula, type Workbook } from './sheet';
 
 const DATA = path.join(import.meta.dirname, 'fixtures', 'data');
 
@@ -28,6 +27,9 @@ describe('formulas of the walk-throughs', () => {
     ['=AVERAGEIF(A2:A5, ">2002", B2:B5)', 53.5],
     ['=VLOOKUP(2003, A2:C5, 3, FALSE)', 55],
     ['=CORREL(A2:A5, A2:A5)', 1],
+    ['=STDEV.S(C2:C5)', Math.sqrt(117)],
+    ['=STDEV(C2:C5)', Math.sqrt(117)],
+    ['=TTEST(B3:B5, C3:C5, 2, 1)', 0.568943595146],
     ['=-B3*2+1', 41],
   ])('%s gives %s', (formula, value) => {
     const b = book();
@@ -77,23 +79,5 @@ describe('numbers as the tools show them', () => {
   it('counts into intervals that hold their upper bound, with a last count above them all', () => {
     expect(frequency([-0.4, -0.35, 0, 0.1, 2], [-0.4, -0.3, 0.1])).toEqual([1, 1, 2, 1]);
     expect(percentileInc([1, 2, 3, 4], 0.9)).toBeCloseTo(3.7, 12);
-  });
-});
-
-describe('TTEST against Rscript on the public goods data', () => {
-  const data = (file: string) => readFileSync(path.join(import.meta.dirname, '../../downloads', file), 'utf8').trim().split('\n').slice(1).map((l) => l.split(',').slice(1).map(Number));
-  const without = data('public-goods-without-punishment.csv');
-  const punish = data('public-goods-with-punishment.csv');
-  it.each([
-    ['paired, period 1', without[0], punish[0], 1, 0.1078, 4],
-    ['paired, period 10', without[9], punish[9], 1, 3.7e-8, 9],
-    ['Welch, period 1', without[0], punish[0], 3, 0.247, 3],
-    ['Welch, period 10', without[9], punish[9], 3, 1.1e-7, 8],
-  ])('%s', (_case, xs, ys, type, p, digits) => {
-    expect(tTest(xs, ys, 2, type)).toBeCloseTo(p, digits);
-  });
-  it('halves the p-value for one tail and refuses a paired test of unequal ranges', () => {
-    expect(tTest(without[0], punish[0], 1, 1)).toBeCloseTo(tTest(without[0], punish[0], 2, 1) / 2, 12);
-    expect(() => tTest([1, 2, 3], [1, 2], 2, 1)).toThrow('#N/A');
   });
 });

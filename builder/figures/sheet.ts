@@ -3,6 +3,7 @@
 // formulas the walk-throughs use, so that a screen shows the values that the
 // tools would show for the book's data.
 import { readDataFile, type DataValue } from './data';
+import { tTest } from './t-test';
 
 export type CellValue = number | string | boolean | null;
 
@@ -171,64 +172,6 @@ function varianceS(values: number[]): number {
   return values.reduce((a, v) => a + (v - m) ** 2, 0) / (values.length - 1);
 }
 
-/** ln Γ(x), Lanczos' approximation (ample for the p-values a screen shows). */
-function logGamma(x: number): number {
-  const c = [76.18009172947146, -86.50532032941677, 24.01409824083091, -1.231739572450155, 0.1208650973866179e-2, -0.5395239384953e-5];
-  let series = 1.000000000190015;
-  c.forEach((k, i) => (series += k / (x + i + 1)));
-  const t = x + 5.5;
-  return (x + 0.5) * Math.log(t) - t + Math.log((2.5066282746310005 * series) / x);
-}
-
-/** The regularised incomplete beta function I_x(a, b), by its continued fraction. */
-function incompleteBeta(x: number, a: number, b: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  if (x > (a + 1) / (a + b + 2)) return 1 - incompleteBeta(1 - x, b, a);
-  const front = Math.exp(a * Math.log(x) + b * Math.log(1 - x) - logGamma(a) - logGamma(b) + logGamma(a + b)) / a;
-  const tiny = 1e-300;
-  let c = 1;
-  let d = 1 - ((a + b) * x) / (a + 1);
-  d = 1 / (Math.abs(d) < tiny ? tiny : d);
-  let f = d;
-  for (let m = 1; m <= 300; m++) {
-    for (const num of [(m * (b - m) * x) / ((a + 2 * m - 1) * (a + 2 * m)), -((a + m) * (a + b + m) * x) / ((a + 2 * m) * (a + 2 * m + 1))]) {
-      d = 1 + num * d;
-      d = 1 / (Math.abs(d) < tiny ? tiny : d);
-      c = 1 + num / c;
-      if (Math.abs(c) < tiny) c = tiny;
-      f *= c * d;
-    }
-    if (Math.abs(c * d - 1) < 1e-15) break;
-  }
-  return front * f;
-}
-
-/** The probability that Student's t with df degrees of freedom lies beyond ±t, times tails / 2. */
-function studentTail(t: number, df: number, tails: number): number {
-  return (incompleteBeta(df / (df + t * t), df / 2, 0.5) * tails) / 2;
-}
-
-/** TTEST: type 1 paired, 2 two samples of equal variance, 3 two samples of unequal variance (Welch). */
-export function tTest(xs: number[], ys: number[], tails: number, type: number): number {
-  if (tails !== 1 && tails !== 2) throw new Error('#NUM!: tails must be 1 or 2');
-  if (type === 1) {
-    if (xs.length !== ys.length) throw new Error('#N/A: a paired test needs ranges of one size');
-    const d = xs.map((x, i) => x - ys[i]);
-    return studentTail(mean(d) / Math.sqrt(varianceS(d) / d.length), d.length - 1, tails);
-  }
-  const [vx, vy, nx, ny] = [varianceS(xs), varianceS(ys), xs.length, ys.length];
-  const diff = mean(xs) - mean(ys);
-  if (type === 2) {
-    const pooled = ((nx - 1) * vx + (ny - 1) * vy) / (nx + ny - 2);
-    return studentTail(diff / Math.sqrt(pooled * (1 / nx + 1 / ny)), nx + ny - 2, tails);
-  }
-  if (type !== 3) throw new Error('#NUM!: the type must be 1, 2 or 3');
-  const [sx, sy] = [vx / nx, vy / ny];
-  const df = (sx + sy) ** 2 / (sx ** 2 / (nx - 1) + sy ** 2 / (ny - 1));
-  return studentTail(diff / Math.sqrt(sx + sy), df, tails);
-}
-
 /** PERCENTILE.INC: linear interpolation between the sorted values at rank p(n−1). */
 export function percentileInc(values: number[], p: number): number {
   if (values.length === 0 || p < 0 || p > 1) throw new Error('#NUM!: no values, or a proportion outside 0 to 1');
@@ -278,7 +221,7 @@ const FUNCTIONS: Record<string, Fn> = {
   MAX: (b, args, g) => Math.max(...args.flatMap((a) => numbersOf(b, a, g))),
   'VAR.S': (b, args, g) => varianceS(args.flatMap((a) => numbersOf(b, a, g))),
   'STDEV.S': (b, args, g) => Math.sqrt(varianceS(args.flatMap((a) => numbersOf(b, a, g)))),
-  TTEST: (b, [xs, ys, tails, type], g) => tTest(numbersOf(b, xs, g), numbersOf(b, ys, g), toNumber(scalar(b, tails, g)), toNumber(scalar(b, type, g))),
+  'T.TEST': (b, [xs, ys, tails, type], g) => tTest(numbersOf(b, xs, g), numbersOf(b, ys, g), toNumber(scalar(b, tails, g)), toNumber(scalar(b, type, g))),
   'PERCENTILE.INC': (b, [range, p], g) => percentileInc(numbersOf(b, range, g), toNumber(scalar(b, p, g))),
   FREQUENCY: (b, [data, bins], g) => frequency(numbersOf(b, data, g), numbersOf(b, bins, g)),
   COUNTIF: (b, [range, test], g) => flatten(b, range, g).filter(criterion(scalar(b, test, g))).length,
@@ -322,6 +265,7 @@ const FUNCTIONS: Record<string, Fn> = {
 FUNCTIONS.PERCENTILE = FUNCTIONS['PERCENTILE.INC'];
 FUNCTIONS.VAR = FUNCTIONS['VAR.S'];
 FUNCTIONS.STDEV = FUNCTIONS['STDEV.S'];
+FUNCTIONS.TTEST = FUNCTIONS['T.TEST'];
 
 function parseFormula(formula: string, book: Workbook, sheet: string, get: Evaluate): CellValue | CellValue[] {
   const tokens = tokenize(formula.replace(/^=/, ''));

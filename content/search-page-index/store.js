@@ -63,19 +63,19 @@ var store = [
 
     {
       'title': "Data Project 2: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written. install.packages(c(\"readr\", \"dplyr\", \"tidyr\"))  &hellip;",
+      'excerpt': "All the code on this page is in the script project-02.rho: save it in the folder tallyfield/project-02 in your&hellip;",
       'url': "book/text/02-03.html"
     },
 
     {
       'title': "Data Project 2 Solutions",
-      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'excerpt': "These are our answers to the questions of project 2. They are the same for all three tools, since the&hellip;",
       'url': "book/text/02-04.html"
     },
 
     {
       'title': "Data Project 2: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 2.2 Comparing the treatments\n\n",
+      'excerpt': "This walk-through uses Cloudgrid, which runs in a web browser and keeps its spreadsheets online. Download the two data files,&hellip;",
       'url': "book/text/02-05.html"
     },
 
