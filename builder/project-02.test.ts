@@ -135,15 +135,18 @@ describe('page 02-01, the opening page (search document 8, rendered document 12)
 // component has its own class; sizes and texts in the two index documents.
 const GRIDCALC = '02-02';
 const GRIDCALC_HEADING = 'Data Project 2 Working in Gridcalc';
-const GRIDCALC_PARTS = ['Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
-const GRIDCALC_WALK_THROUGHS = [
-  'Gridcalc walk-through 2.1 Calculating the mean contribution in each period',
-  'Gridcalc walk-through 2.2 Drawing a line chart of the means',
-  'Gridcalc walk-through 2.3 Drawing a column chart of periods 1 and 10',
-  'Gridcalc walk-through 2.4 Calculating the variance and the standard deviation',
-  'Gridcalc walk-through 2.5 Finding the minimum, the maximum and the range',
-  'Gridcalc walk-through 2.6 Calculating a p-value with TTEST',
+/** The three parts of each walk-through, and the titles of the six walk-throughs that Gridcalc and Cloudgrid share. */
+const PROJECT_PARTS = ['Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
+const SPREADSHEET_WALK_THROUGHS = [
+  '2.1 Calculating the mean contribution in each period',
+  '2.2 Drawing a line chart of the means',
+  '2.3 Drawing a column chart of periods 1 and 10',
+  '2.4 Calculating the variance and the standard deviation',
+  '2.5 Finding the minimum, the maximum and the range',
+  '2.6 Calculating a p-value with TTEST',
 ];
+const GRIDCALC_PARTS = PROJECT_PARTS;
+const GRIDCALC_WALK_THROUGHS = SPREADSHEET_WALK_THROUGHS.map((title) => `Gridcalc walk-through ${title}`);
 /** Slides per show, in page order: 2.3a–f, 2.4a–f, 2.5a–h, 2.7a–c, 2.8a–c, 2.12a–c. */
 const GRIDCALC_SHOWS: [string, number][] = [['2-3', 6], ['2-4', 6], ['2-5', 8], ['2-7', 3], ['2-8', 3], ['2-12', 3]];
 const GRIDCALC_VIDEOS = ['Gc2LineM4pQ', 'Gc2ColsR8tW', 'Gc2SpreadK2v'];
@@ -339,15 +342,8 @@ makeUpTable('project 2 solutions in the rendered index', 'rendered', [
 // Page 02-05, the Cloudgrid walk-through (search document 12, rendered
 // document 15), measured with the shared make-up rows.
 const CLOUDGRID_HEADING = 'Data Project 2 Working in Cloudgrid';
-const PARTS = ['Part 2.1 Contributions in the game', 'Part 2.2 Comparing the treatments', 'Part 2.3 Testing the difference'];
-const CLOUDGRID_BOXES = [
-  'Cloudgrid walk-through 2.1 Calculating the mean contribution in each period',
-  'Cloudgrid walk-through 2.2 Drawing a line chart of the means',
-  'Cloudgrid walk-through 2.3 Drawing a column chart of periods 1 and 10',
-  'Cloudgrid walk-through 2.4 Calculating the variance and the standard deviation',
-  'Cloudgrid walk-through 2.5 Finding the minimum, the maximum and the range',
-  'Cloudgrid walk-through 2.6 Calculating a p-value with TTEST',
-];
+const PARTS = PROJECT_PARTS;
+const CLOUDGRID_BOXES = SPREADSHEET_WALK_THROUGHS.map((title) => `Cloudgrid walk-through ${title}`);
 const CLOUDGRID_ORDER = [PARTS[0], CLOUDGRID_BOXES[0], CLOUDGRID_BOXES[1], PARTS[1], CLOUDGRID_BOXES[2], CLOUDGRID_BOXES[3], CLOUDGRID_BOXES[4], PARTS[2], CLOUDGRID_BOXES[5], 'Find out more'];
 const CLOUDGRID_SLIDES: [string, string][] = [['2.3', 'abcd'], ['2.4', 'abcd'], ['2.5', 'abcde'], ['2.7', 'abc'], ['2.8', 'abc'], ['2.12', 'abc']];
 /** The captions of the figures outside the slide shows, which the web edition gives a title line each. */
