@@ -184,6 +184,13 @@ makeUpTable('page 02-02 in the search-page index (document 9)', 'search', [
       const after = lines(d.content).slice(lines(d.content).findIndex((l) => l.trim() === h) + 1).join('\n');
       return textLines(after.split(/\n\s*\n\s*\n/)[0]).filter((l) => /^ {4}\S/.test(l)).length;
     }) },
+  { doc: 9, property: 'the game-instructions box reads as page 02-05\'s but for the tool\'s name', expected: true,
+    measure: (d, indexes) => {
+      // The box: its heading, paragraph and the administrator's steps, then the players' sub-heading and four steps.
+      const box = (text: string) => { const from = text.indexOf('Playing the game in class'); const players = text.indexOf('The players', from); return text.slice(from, players) + textLines(text.slice(players)).slice(0, 5).join('\n'); };
+      const gridcalc = box(d.content);
+      return gridcalc.includes('Gridcalc') && gridcalc === box(documentOf(indexes, 'search', 12).content).replace('Cloudgrid', 'Gridcalc');
+    } },
   { doc: 9, property: 'video places: three option lists, their descriptions naming the maker', expected: [3, 3], measure: (d) => [count(d.content, 'Read the transcript'), count(d.content, 'TORVA')] },
   { doc: 9, property: 'no equation', expected: 0, measure: (d) => count(d.content, 'math/tex') },
   { doc: 9, property: 'six walk-through boxes, six slide shows, 29 slides in their order', expected: { boxes: 6, shows: 6, slides: GRIDCALC_SHOWS.flatMap(([f, n]) => [...'abcdefgh'.slice(0, n)].map((x) => `figure-${f}${x}`)) },
