@@ -68,18 +68,18 @@ describe.skipIf(skipData)('the numbers quoted from the data', () => {
   it('draws the charts of the curves and of the fitted line with the estimated coefficients', async () => {
     const rows = await estimates();
     const at = (key: string) => rows.get(key)![0];
-    const spec = (name: string) => read(`book/figures/07/${name}.vl.json`);
+    const chart = (name: string) => read(`book/figures/07/${name}.vl.json`);
     const term = (n: number) => `(${Number(n.toFixed(3))})`;
     for (const name of ['curves', 'curves-storm', 'dummy', 'simultaneity-a']) {
-      expect(spec(name), name).toContain(term(at('Demand Constant')));
-      expect(spec(name), name).toContain(term(at('Demand Log price')));
+      expect(chart(name), name).toContain(term(at('Demand Constant')));
+      expect(chart(name), name).toContain(term(at('Demand Log price')));
     }
-    for (const name of ['curves', 'curves-storm', 'simultaneity-a']) expect(spec(name), name).toContain(term(at('Supply Constant')));
-    expect(spec('curves-storm')).toContain(term(at('Supply Constant') + at('Supply Stormy')));
-    expect(spec('dummy')).toContain(term(at('Demand Constant') + at('Demand Friday')));
+    for (const name of ['curves', 'curves-storm', 'simultaneity-a']) expect(chart(name), name).toContain(term(at('Supply Constant')));
+    expect(chart('curves-storm')).toContain(term(at('Supply Constant') + at('Supply Stormy')));
+    expect(chart('dummy')).toContain(term(at('Demand Constant') + at('Demand Friday')));
     const line = (a: number, b: number) => `${Number(a.toFixed(3))} + ${term(b)} * datum.lnP`;
-    expect(spec('daily-fit')).toContain(line(at('Ordinary (Intercept)'), at('Ordinary lnP')));
-    expect(spec('daily-fit')).toContain(line(at('Demand Constant'), at('Demand Log price')));
+    expect(chart('daily-fit')).toContain(line(at('Ordinary (Intercept)'), at('Ordinary lnP')));
+    expect(chart('daily-fit')).toContain(line(at('Demand Constant'), at('Demand Log price')));
   }, 60_000);
 });
 
