@@ -159,10 +159,27 @@ const gridcalcMarkup = () => shippedPageMarkup(GRIDCALC);
 const headCells = (markup: string) => matches(markup, /<table>[\s\S]*?<\/tr>/).map((head) => matches(head, /<th>([^<]*)<\/th>/).map((th) => th.slice(4, -5).trim()));
 /** A part of the markup: from one part heading to the next. */
 const partOf = (markup: string, n: number) => markup.split(/<h2 id="part-2\d[^"]*">/)[n] ?? '';
+/** A stretch of markup without its boxes and the footnote list. */
+const outsideBoxes = (markup: string) => markup.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '').replace(/<div class="footnotes">[\s\S]*$/, '');
 /** Questions (top-level one-item lists) and sub-questions (lists nested in them) of a stretch of markup, outside boxes. */
 function questionCounts(markup: string): [number, number] {
-  const outside = markup.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '').replace(/<div class="footnotes">[\s\S]*$/, '');
+  const outside = outsideBoxes(markup);
   return [matches(outside, /^<ol/m).length, matches(outside, /^ +<ol/m).length];
+}
+/**
+ * The same, counted by list item, whatever way the lists are written: the
+ * items of the outermost ordered lists and those of the lists nested in them.
+ */
+function questionItems(markup: string): [number, number] {
+  const outside = outsideBoxes(markup);
+  const items: [number, number] = [0, 0];
+  const open: string[] = [];
+  for (const [tag] of outside.matchAll(/<\/?(?:ol|ul|li)\b/g)) {
+    if (tag === '<ol' || tag === '<ul') open.push(tag);
+    else if (tag === '</ol' || tag === '</ul') open.pop();
+    else if (tag === '<li' && open.at(-1) === '<ol' && open.length <= 2) items[open.length - 1]++;
+  }
+  return items;
 }
 
 makeUpTable('page 02-02 in the search-page index (document 9)', 'search', [
@@ -184,12 +201,14 @@ makeUpTable('page 02-02 in the search-page index (document 9)', 'search', [
       const after = lines(d.content).slice(lines(d.content).findIndex((l) => l.trim() === h) + 1).join('\n');
       return textLines(after.split(/\n\s*\n\s*\n/)[0]).filter((l) => /^ {4}\S/.test(l)).length;
     }) },
-  { doc: 9, property: 'the game-instructions box reads as page 02-05\'s but for the tool\'s name', expected: true,
+  { doc: 9, property: 'the game-instructions box reads as page 02-03\'s and page 02-05\'s but for the tool\'s name', expected: { gridcalc: true, rho: true, cloudgrid: true },
     measure: (d, indexes) => {
       // The box: its heading, paragraph and the administrator's steps, then the players' sub-heading and four steps.
       const box = (text: string) => { const from = text.indexOf('Playing the game in class'); const players = text.indexOf('The players', from); return text.slice(from, players) + textLines(text.slice(players)).slice(0, 5).join('\n'); };
       const gridcalc = box(d.content);
-      return gridcalc.includes('Gridcalc') && gridcalc === box(documentOf(indexes, 'search', 12).content).replace('Cloudgrid', 'Gridcalc');
+      const other = (id: number) => box(documentOf(indexes, 'search', id).content);
+      // The Rho page keeps the spreadsheet sentence as it stands: the records are kept in a spreadsheet there too.
+      return { gridcalc: gridcalc.includes('Gridcalc'), rho: other(10) === gridcalc, cloudgrid: other(12).replace('Cloudgrid', 'Gridcalc') === gridcalc };
     } },
   { doc: 9, property: 'video places: three option lists, their descriptions naming the maker', expected: [3, 3], measure: (d) => [count(d.content, 'Read the transcript'), count(d.content, 'TORVA')] },
   { doc: 9, property: 'no equation', expected: 0, measure: (d) => count(d.content, 'math/tex') },
@@ -362,6 +381,7 @@ const TITLED = [
   'Each city’s mean contribution in period 1 of the two games.',
   'Each city’s mean contribution in period 10 of the two games.',
 ];
+const cloudgridMarkup = () => shippedPageMarkup('02-05');
 const trailingBreaks = (text: string) => occurrences(/\s*$/.exec(text)![0], '\n');
 /** The lettered slide reference captions of a rendered content, show by show. */
 const slideLettersOf = (content: string) => {
@@ -381,6 +401,10 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the search page\'s index
   { doc: 12, property: 'one footnote, and the content ends with it', expected: [1, true], measure: (d) => [occurrences(d.content, '&#8617;'), textLines(d.content).at(-1)!.trim().endsWith('&#8617;')] },
   { doc: 12, property: 'the footnote cites the study and calls the data a teaching version', expected: [1, 1], measure: (d) => [occurrences(d.content, 'Antisocial punishment across societies'), occurrences(d.content, 'teaching version prepared for this book and modelled on that study’s design')] },
   { doc: 12, property: 'content of about 36.5 thousand bytes', expected: about(36500), measure: (d) => searchBytes(d.content) },
+  // The shipped page's markup.
+  { doc: 12, property: 'questions and sub-questions per part: 3 and 0, 5 and 7, 5 and 9 (13 and 16)', expected: [[3, 0], [5, 7], [5, 9]], measure: async () => { const m = await cloudgridMarkup(); return [1, 2, 3].map((n) => questionItems(partOf(m, n))); } },
+  { doc: 12, property: 'eight definition entries, five in part 2.2 and three in part 2.3', expected: [0, 5, 3], measure: async () => { const m = await cloudgridMarkup(); return [1, 2, 3].map((n) => count(partOf(m, n), '<dl class="definition">')); } },
+  { doc: 12, property: 'one sidenote, in part 2.2', expected: [1, 1], measure: async () => { const m = await cloudgridMarkup(); return [count(m, 'class="sidenote"'), count(partOf(m, 2), 'class="sidenote"')]; } },
 ]);
 
 makeUpTable('page 02-05, the Cloudgrid walk-through, in the rendered index', 'rendered', [
