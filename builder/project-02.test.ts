@@ -456,6 +456,18 @@ const rhoBoxes = async () => (await rhoMarkup()).split('<strong>Rho walk-through
 const outsideImages = (content: string) => content.replace(/<img src=''.*? \/>/g, '');
 const trimmedLines = (doc: IndexDocument) => lines(doc.content).map((l) => l.trim());
 
+/** The openings of the p-value paragraphs of part 2.3 that the Rho page shares with the Gridcalc page. */
+const P_VALUE_OPENINGS = [
+  'In period 10 the mean contribution with punishment',
+  'The sixteen cities are a sample',
+  'A hypothesis test answers that question',
+  'Because the same cities played both games',
+  'In period 1, the sixteen differences',
+  'A p-value is not the probability',
+  'A test that ignores the pairs',
+  'Statistically significant does not mean',
+];
+
 const rhoSearch: MakeUpRow[] = [
   { doc: 10, property: 'title', expected: 'Data Project 2: Working in Rho', measure: (d) => d.title },
   { doc: 10, property: 'the content opens with the heading itself, then the code-download box', expected: [RHO_HEADING, 'Download the code'], measure: (d) => trimmedLines(d).filter((l) => l !== '').slice(0, 2) },
@@ -470,6 +482,12 @@ const rhoSearch: MakeUpRow[] = [
   { doc: 10, property: 'one footnote mark, glued to the sentence of question 2 that introduces the data', expected: 1, measure: (d) => occurrences(d.content, /sixteen cities\.1 /g) },
   { doc: 10, property: 'a tip box inside walk-through 2.4', expected: true, measure: (d) => { const all = trimmedLines(d); const tip = all.indexOf('Tip'); return tip > all.indexOf(RHO_WALK_THROUGHS[3]) && tip < all.indexOf(RHO_WALK_THROUGHS[4]); } },
   { doc: 10, property: 'the content ends with the footnote, a no-break space and its back-link, then 2 to 4 line breaks', expected: true, measure: (d) => /not the study’s results\.\u00a0&#8617;\n\s*$/.test(d.content) && /\n{2,4}$/.test(d.content.replace(/[ ]+(?=\n)/g, '')) },
+  { doc: 10, property: 'the p-value passages of part 2.3 read as page 02-02\'s, figure numbers and apostrophes aside', expected: P_VALUE_OPENINGS.map(() => true),
+    measure: (d, indexes) => {
+      const paragraph = (content: string, opening: string) => trimmedLines({ content } as IndexDocument).find((l) => l.startsWith(opening));
+      const gridcalc = documentOf(indexes, 'search', 9).content;
+      return P_VALUE_OPENINGS.map((opening) => { const own = paragraph(gridcalc, opening); return own !== undefined && paragraph(d.content, opening) === own.replace(/'/g, '’').replace('Figures 2.10 and 2.11', 'Figures 2.7 and 2.8'); });
+    } },
   // The shipped page's markup.
   { doc: 10, property: '35 listings: 26 of code and 9 of output', expected: [35, 26, 9], measure: async () => { const all = await rhoListings(); return [all.length, all.filter((l) => !isOutputListing(l)).length, all.filter(isOutputListing).length]; } },
   { doc: 10, property: 'listings per walk-through box 1, 1, 2, 3, 4, 8, 9, 5; two before the first box', expected: [2, ...RHO_BOX_LISTINGS], measure: async () => { const markup = await rhoMarkup(); const first = markup.indexOf('<strong>Rho walk-through 2.1'); const listings = (m: string) => occurrences(m, '<pre class="highlight">'); return [listings(markup.slice(0, first)), ...(await rhoBoxes()).map((b) => listings(b.split('</blockquote>\n<h2')[0].split('class="further-reading"')[0]))]; } },
