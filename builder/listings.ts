@@ -14,7 +14,7 @@ import { promisify } from 'node:util';
 import matter from 'gray-matter';
 import { ROOT } from './config';
 import { createMarkdown } from './markdown';
-import { findProgram } from './programs';
+import { findProgram } from '../search/generator/programs';
 
 const run = promisify(execFile);
 

@@ -89,4 +89,12 @@ describe('the import drawing', () => {
     );
     expect(arrows).toEqual([]);
   });
+
+  it('has no arrow from the generator to the build', () => {
+    const inGenerator = (file: string) => rel(file).startsWith(`search${path.sep}generator${path.sep}`);
+    const arrows = [...graph].flatMap(([file, targets]) =>
+      inGenerator(file) ? targets.filter((t) => rel(t).startsWith(`builder${path.sep}`)).map((t) => `${rel(file)} -> ${rel(t)}`) : [],
+    );
+    expect(arrows).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 // Finds the system's Chromium: a setting first, then the usual names on PATH.
 // The tests never download a browser of their own.
-import { findProgram } from '../../builder/programs';
+import { findProgram } from './programs';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
 
