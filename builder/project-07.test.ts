@@ -163,6 +163,30 @@ const renderedRows: MakeUpRow[] = [
   { doc: 40, property: 'is 33 bytes longer than document 38', expected: 33, measure: (d, all) => bytes(d.content) - bytes(all.rendered.find((r) => r.id === 38)!.content), pending: WRITTEN_LATER },
 ];
 
-makeUpTable('project 7 in the search-page index (documents 33-37)', 'search', searchRows);
-makeUpTable('project 7 in the rendered index (documents 37-41)', 'rendered', renderedRows);
+// Part 7.1 on the three walk-throughs (07-02, 07-03 after box 7.1, 07-05).
+const part1SearchRows: MakeUpRow[] = [
+];
+
+// Part 7.1 on the three walk-throughs, rendered.
+const part1RenderedRows: MakeUpRow[] = [
+];
+
+// Part 7.2 on the three walk-throughs.
+const part2SearchRows: MakeUpRow[] = [
+];
+
+// Part 7.2 on the three walk-throughs, rendered.
+const part2RenderedRows: MakeUpRow[] = [
+];
+
+// 07-04, the solutions page.
+const solutionsSearchRows: MakeUpRow[] = [
+];
+
+// 07-04, the solutions page, rendered.
+const solutionsRenderedRows: MakeUpRow[] = [
+];
+
+makeUpTable('project 7 in the search-page index (documents 33-37)', 'search', [...searchRows, ...part1SearchRows, ...part2SearchRows, ...solutionsSearchRows]);
+makeUpTable('project 7 in the rendered index (documents 37-41)', 'rendered', [...renderedRows, ...part1RenderedRows, ...part2RenderedRows, ...solutionsRenderedRows]);
 

@@ -239,7 +239,7 @@
   index.addDoc({
     id: 34,
     title: "Data Project 7: Working in Gridcalc",
-    content: "Data Project 7 Working in Gridcalc\n\nPart 7.1 Fitting the curves\n\nThis part is being written.\n\nPart 7.2 Finding the equilibrium\n\nThis part is being written.\n\n",
+    content: "Data Project 7 Working in Gridcalc\n\nPart 7.1 Drawing supply and demand curves\n\nPart 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\nPart 7.2 of this walk-through is being written.\n\n",
   });
         
 
@@ -253,14 +253,14 @@
   index.addDoc({
     id: 36,
     title: "Data Project 7 Solutions",
-    content: "\nData Project 7 Solutions\n\nPart 7.1 Fitting the curves\n\nThis part is being written.\n\nPart 7.2 Finding the equilibrium\n\nThis part is being written.\n\n",
+    content: "\nData Project 7 Solutions\n\nPart 7.1 Drawing supply and demand curves\n\nThe solutions of this part are being written.\n\nPart 7.2 Interpreting the estimated curves\n\nThe solutions of this part are being written.\n\n",
   });
         
 
   index.addDoc({
     id: 37,
     title: "Data Project 7: Working in Cloudgrid",
-    content: "Data Project 7 Working in Cloudgrid\n\nPart 7.1 Fitting the curves\n\nThis part is being written.\n\nPart 7.2 Finding the equilibrium\n\nThis part is being written.\n\n",
+    content: "Data Project 7 Working in Cloudgrid\n\nPart 7.1 Drawing supply and demand curves\n\nPart 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\nPart 7.2 of this walk-through is being written.\n\n",
   });
         
 

@@ -207,7 +207,7 @@ var store = [
 
     {
       'title': "Data Project 7: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 7.2 Finding the equilibrium\n\n",
+      'excerpt': "Part 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
       'url': "book/text/07-02.html"
     },
 
@@ -219,13 +219,13 @@ var store = [
 
     {
       'title': "Data Project 7 Solutions",
-      'excerpt': "This part is being written.\n\nPart 7.2 Finding the equilibrium\n\n",
+      'excerpt': "The solutions of this part are being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
       'url': "book/text/07-04.html"
     },
 
     {
       'title': "Data Project 7: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 7.2 Finding the equilibrium\n\n",
+      'excerpt': "Part 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
       'url': "book/text/07-05.html"
     },
 
