@@ -133,6 +133,34 @@ describe('page 02-01, the opening page (search document 8, rendered document 12)
 // document 13, measured with the shared make-up harness. The page's structure
 // (boxes, slides, questions) is counted in its shipped markup, where each
 // component has its own class; sizes and texts in the two index documents.
+/** The openings of the p-value paragraphs of part 2.3 of page 02-02, which the other two walk-throughs share. */
+const P_VALUE_OPENINGS = [
+  'In period 10 the mean contribution with punishment',
+  'The sixteen cities are a sample',
+  'A hypothesis test answers that question',
+  'Because the same cities played both games',
+  'In period 1, the sixteen differences',
+  'A p-value is not the probability',
+  'A test that ignores the pairs',
+  'Statistically significant does not mean',
+];
+/** 02-02's p-value paragraphs as the page with this search id holds them: typographic apostrophes, its own figure numbers. */
+const P_VALUE_WORDING: Record<number, (paragraph: string) => string> = {
+  10: (p) => p.replace(/'/g, '’').replace('Figures 2.10 and 2.11', 'Figures 2.7 and 2.8'),
+  12: (p) => p.replace(/'/g, '’'),
+};
+/** 02-02's p-value paragraphs, from its search document. */
+function gridcalcPValueParagraphs(indexes: Parameters<typeof documentOf>[0]): (string | undefined)[] {
+  const all = lines(documentOf(indexes, 'search', 9).content).map((l) => l.trim());
+  return P_VALUE_OPENINGS.map((opening) => all.find((l) => l.startsWith(opening)));
+}
+/**
+ * Whether each of 02-02's p-value paragraphs stands whole, in its page's wording, in a text whose
+ * paragraphs are parted by `between` (a line break in the search view, a blank in the rendered one).
+ */
+const pValueParagraphsIn = (text: string, searchId: number, indexes: Parameters<typeof documentOf>[0], between = '\n') =>
+  gridcalcPValueParagraphs(indexes).map((p) => p !== undefined && `${between}${text}${between}`.includes(`${between}${P_VALUE_WORDING[searchId]?.(p) ?? p}${between}`));
+
 const GRIDCALC = '02-02';
 const GRIDCALC_HEADING = 'Data Project 2 Working in Gridcalc';
 /** The three parts of each walk-through, and the titles of the six walk-throughs that Gridcalc and Cloudgrid share. */
@@ -400,6 +428,8 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the search page\'s index
   { doc: 12, property: 'no video block, equation or multiple-choice question', expected: [0, 0, 0], measure: (d) => [occurrences(d.content, 'Other video options'), occurrences(d.content, 'math/tex'), occurrences(d.content, 'Check my answers')] },
   { doc: 12, property: 'one footnote, and the content ends with it', expected: [1, true], measure: (d) => [occurrences(d.content, '&#8617;'), textLines(d.content).at(-1)!.trim().endsWith('&#8617;')] },
   { doc: 12, property: 'the footnote cites the study and calls the data a teaching version', expected: [1, 1], measure: (d) => [occurrences(d.content, 'Antisocial punishment across societies'), occurrences(d.content, 'teaching version prepared for this book and modelled on that study’s design')] },
+  { doc: 12, property: 'the p-value passages of part 2.3 read as page 02-02\'s, apostrophes aside', expected: P_VALUE_OPENINGS.map(() => true),
+    measure: (d, indexes) => pValueParagraphsIn(lines(d.content).map((l) => l.trim()).join('\n'), 12, indexes) },
   { doc: 12, property: 'content of about 36.5 thousand bytes', expected: about(36500), measure: (d) => searchBytes(d.content) },
   // The shipped page's markup.
   { doc: 12, property: 'questions and sub-questions per part: 3 and 0, 5 and 7, 5 and 9 (13 and 16)', expected: [[3, 0], [5, 7], [5, 9]], measure: async () => { const m = await cloudgridMarkup(); return [1, 2, 3].map((n) => questionItems(partOf(m, n))); } },
@@ -412,6 +442,8 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the rendered index', 're
   { doc: 15, property: 'the content starts with the heading and the first part', expected: true, measure: (d) => d.content.startsWith(`${CLOUDGRID_HEADING} ${PARTS[0]} `) },
   { doc: 15, property: 'the parts and walk-through boxes in order, then the find-out-more box', expected: CLOUDGRID_ORDER, measure: (d) => textsInOrder(d.content, CLOUDGRID_ORDER) },
   { doc: 15, property: 'entry of about 54,709 bytes', expected: about(54709), measure: (d) => searchBytes(d.entry) },
+  { doc: 15, property: 'the p-value passages of part 2.3 read as those of documents 13 and 14, figure numbers and apostrophes aside', expected: { 13: P_VALUE_OPENINGS.map(() => true), 14: P_VALUE_OPENINGS.map(() => true), 15: P_VALUE_OPENINGS.map(() => true) },
+    measure: (_d, indexes) => Object.fromEntries(([[13, 9], [14, 10], [15, 12]] as const).map(([id, searchId]) => [id, pValueParagraphsIn(documentOf(indexes, 'rendered', id).content, searchId, indexes, ' ')])) },
   { doc: 15, property: '31 fallback image markups: 3 single images, 6 summaries, 22 slides', expected: 31, measure: (d) => imageMarkups(d.content).length },
   { doc: 15, property: '25 distinct image files', expected: 25, measure: (d) => new Set(imageMarkups(d.content).map((m) => m.src)).size },
   { doc: 15, property: 'the single images are the figures 2.6, 2.10 and 2.11 of the spreadsheet page', expected: ['figure-02-06.jpg', 'figure-02-10.jpg', 'figure-02-11.jpg'],
@@ -456,17 +488,6 @@ const rhoBoxes = async () => (await rhoMarkup()).split('<strong>Rho walk-through
 const outsideImages = (content: string) => content.replace(/<img src=''.*? \/>/g, '');
 const trimmedLines = (doc: IndexDocument) => lines(doc.content).map((l) => l.trim());
 
-/** The openings of the p-value paragraphs of part 2.3 that the Rho page shares with the Gridcalc page. */
-const P_VALUE_OPENINGS = [
-  'In period 10 the mean contribution with punishment',
-  'The sixteen cities are a sample',
-  'A hypothesis test answers that question',
-  'Because the same cities played both games',
-  'In period 1, the sixteen differences',
-  'A p-value is not the probability',
-  'A test that ignores the pairs',
-  'Statistically significant does not mean',
-];
 
 const rhoSearch: MakeUpRow[] = [
   { doc: 10, property: 'title', expected: 'Data Project 2: Working in Rho', measure: (d) => d.title },
@@ -474,6 +495,8 @@ const rhoSearch: MakeUpRow[] = [
   { doc: 10, property: 'entry size about 41.2 thousand bytes', expected: about(41_200, 0.05), measure: (d) => byteCount(d.entry) },
   { doc: 10, property: 'the sections, walk-through boxes and find-out-more box in order', expected: RHO_ORDER, measure: (d) => linesInOrder(d.content, RHO_ORDER) },
   { doc: 10, property: 'getting started: the three packages, one line each', expected: ['readr', 'dplyr', 'tidyr'], measure: (d) => lines(d.content).filter((l) => /^ {2}(readr|dplyr|tidyr) /.test(l)).map((l) => l.trim().split(' ')[0]) },
+  { doc: 10, property: 'getting started: the installation listing follows its paragraph after one empty line, and the first gap, two empty lines, begins right after it', expected: [1, 2],
+    measure: (d) => { const all = lines(d.content); const at = all.findIndex((l) => l.startsWith('install.packages(')); const empty = (l: string) => l.trim() === ''; let before = 0; while (empty(all[at - 1 - before])) before++; let after = 0; while (empty(all[at + 1 + after])) after++; return [before, after]; } },
   { doc: 10, property: 'the game-instructions box: a sub-heading per role, four steps each', expected: [4, 4], measure: (d) => { const all = trimmedLines(d).filter((l) => l !== ''); const at = (h: string) => all.indexOf(h); return [at('The players') - at('The administrator') - 1, all.indexOf('Rho walk-through 2.1 Importing the data and plotting the mean contributions') - at('The players') - 1 - 3]; } },
   { doc: 10, property: '8 figure references, each on its own line with its caption on the next', expected: RHO_FIGURES, measure: (d) => lines(d.content).filter((l) => /^Figure 2\.\d+ $/.test(l)).map((l) => l.trim()) },
   { doc: 10, property: 'output lines: 44, each beginning "##"', expected: 44, measure: (d) => lines(d.content).filter((l) => /^(  )?##( |$)/.test(l)).length },
@@ -483,11 +506,7 @@ const rhoSearch: MakeUpRow[] = [
   { doc: 10, property: 'a tip box inside walk-through 2.4', expected: true, measure: (d) => { const all = trimmedLines(d); const tip = all.indexOf('Tip'); return tip > all.indexOf(RHO_WALK_THROUGHS[3]) && tip < all.indexOf(RHO_WALK_THROUGHS[4]); } },
   { doc: 10, property: 'the content ends with the footnote, a no-break space and its back-link, then 2 to 4 line breaks', expected: true, measure: (d) => /not the study’s results\.\u00a0&#8617;\n\s*$/.test(d.content) && /\n{2,4}$/.test(d.content.replace(/[ ]+(?=\n)/g, '')) },
   { doc: 10, property: 'the p-value passages of part 2.3 read as page 02-02\'s, figure numbers and apostrophes aside', expected: P_VALUE_OPENINGS.map(() => true),
-    measure: (d, indexes) => {
-      const paragraph = (content: string, opening: string) => trimmedLines({ content } as IndexDocument).find((l) => l.startsWith(opening));
-      const gridcalc = documentOf(indexes, 'search', 9).content;
-      return P_VALUE_OPENINGS.map((opening) => { const own = paragraph(gridcalc, opening); return own !== undefined && paragraph(d.content, opening) === own.replace(/'/g, '’').replace('Figures 2.10 and 2.11', 'Figures 2.7 and 2.8'); });
-    } },
+    measure: (d, indexes) => pValueParagraphsIn(trimmedLines(d).join('\n'), 10, indexes) },
   // The shipped page's markup.
   { doc: 10, property: '35 listings: 26 of code and 9 of output', expected: [35, 26, 9], measure: async () => { const all = await rhoListings(); return [all.length, all.filter((l) => !isOutputListing(l)).length, all.filter(isOutputListing).length]; } },
   { doc: 10, property: 'listings per walk-through box 1, 1, 2, 3, 4, 8, 9, 5; two before the first box', expected: [2, ...RHO_BOX_LISTINGS], measure: async () => { const markup = await rhoMarkup(); const first = markup.indexOf('<strong>Rho walk-through 2.1'); const listings = (m: string) => occurrences(m, '<pre class="highlight">'); return [listings(markup.slice(0, first)), ...(await rhoBoxes()).map((b) => listings(b.split('</blockquote>\n<h2')[0].split('class="further-reading"')[0]))]; } },
