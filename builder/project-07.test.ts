@@ -165,10 +165,281 @@ const renderedRows: MakeUpRow[] = [
 
 // Part 7.1 on the three walk-throughs (07-02, 07-03 after box 7.1, 07-05).
 const part1SearchRows: MakeUpRow[] = [
+  ...((): MakeUpRow[] => {
+    const NEXT = 'Part 7.2 Interpreting the estimated curves';
+    const SHORTER = 'highest waves at sea and';
+    /** Part 7.1 of a text: from its heading to the next part's. */
+    const part1 = (text: string) => text.slice(text.indexOf('Part 7.1 Drawing supply and demand curves'), text.indexOf(NEXT));
+    const TOOLS: Record<number, string> = { 34: 'Gridcalc', 35: 'Rho', 37: 'Cloudgrid' };
+    const EMPTY_CELL = `${' '.repeat(6)}\u00a0`;
+    /** Each text line as its indentation and first four words; empty table cells left out. */
+    const outline = (text: string) =>
+      textLines(text).filter((l) => l !== EMPTY_CELL).map((l) => [l.length - l.trimStart().length, l.trim().split(' ').slice(0, 4).join(' ')]);
+    const HEAD_CELLS = ['Quantity (kg)', 'ln Q', 'ln P on the demand curve', 'P on the demand curve', 'ln P on the supply curve', 'P on the supply curve'];
+    const FIRST_CELLS = ['2,000', '2,500', '\u2026', '9,500', '10,000'];
+    const BEFORE_BOX = [
+      [0, 'Part 7.1 Drawing supply'], [2, 'Learning objectives for this'], [4, 'Draw demand and supply'], [4, 'Show how a storm'],
+      [2, 'Download the data of'], [2, 'Download the paper that'], [0, 'The file holds one'],
+      [2, 'Before you draw any'], [4, 'Make a table with'], [4, 'Draw a line chart'],
+    ];
+    const rest = (figure: string) => [
+      [0, 'In this part you'], [2, 'Technical note: natural logarithms'], [2, 'The natural logarithm of'],
+      [0, 'The supply curve of'], [0, 'Both equations give a'],
+      [2, 'Draw the demand and'], [4, 'Set out a table'],
+      ...HEAD_CELLS.map((cell) => [6, cell.split(' ').slice(0, 4).join(' ')]), ...FIRST_CELLS.map((cell) => [6, cell]),
+      [0, `Figure ${figure}`], [0, 'The demand and supply'],
+      [4, 'Between which two quantities'], [4, 'At a price of'], [4, 'Draw both curves in'],
+      [0, 'exogenousDetermined outside the model'], [0, 'The weather at sea'], [0, 'The paper puts a'],
+      [2, 'Now find out what'], [4, 'Add two columns to'], [4, 'Add the stormy-day supply'], [2, 'Compare the chart with'], [4, 'How do the equilibrium'],
+    ];
+    /** What follows box 7.1 on 07-03: the rest of Part 7.1. */
+    const afterBox = (text: string) => text.slice(text.indexOf('In this part you take'));
+    /** Table cells at indent 6 (an empty cell is its no-break space). */
+    const cells = (text: string) => text.split('\n').filter((l) => /^ {6}[^ ]/.test(l)).map((l) => l.slice(6));
+    const CELLS = [...HEAD_CELLS, ...FIRST_CELLS.flatMap((cell) => [cell, ...Array<string>(5).fill('\u00a0')])];
+    const figureOf = (doc: number) => (doc === 35 ? '7.4' : '7.2');
+    const stretch = (doc: number, d: IndexDocument) => (doc === 35 ? afterBox(part1(d.content)) : part1(d.content));
+    /** 07-05's text as 07-02 words it: the tool's name, and the sentence with its comma and article. */
+    const asSpreadsheetPage = (text: string) => text.replaceAll('Cloudgrid', 'Gridcalc').replace(SHORTER, 'the highest waves at sea, and');
+    return [
+      ...[34, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: 'Part 7.1 in order: objectives (2), two steps, passage, question 1 (a, b), demand passage, technical note, supply passage, passage, question 2 with figure 7.2 after item a, exogenous box, two passages, question 3 (a, b, paragraph, c)',
+        expected: [...BEFORE_BOX, ...rest('7.2')],
+        measure: (d) => outline(part1(d.content)),
+      })),
+      {
+        doc: 35,
+        property: 'Part 7.1: objectives, steps, passage and question 1 as on 07-02, box 7.1 right after question 1, then the rest in 07-02\u2019s order with its table as figure 7.4',
+        expected: { before: [...BEFORE_BOX, [2, 'Rho walk-through 7.1 Importing']], after: rest('7.4') },
+        measure: (d) => ({ before: outline(part1(d.content)).slice(0, BEFORE_BOX.length + 1), after: outline(afterBox(part1(d.content))) }),
+      },
+      ...[34, 35, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: 'the two steps get the data and the paper, each a link to its download',
+        expected: { steps: ['fish-market-daily.csv', 'fish-market-paper.md'], links: ['../../downloads/fish-market-daily.csv', '../../downloads/fish-market-paper.md'] },
+        measure: async (d) => {
+          const { shippedPageMarkup } = await import('../test-support/make-up');
+          const markup = await shippedPageMarkup(`07-0${doc - 32}`);
+          const part = markup.slice(markup.indexOf('Part 7.1 Drawing'), markup.indexOf('Part 7.2 Interpreting'));
+          return {
+            steps: linesAt(part1(d.content), 2).filter((l) => l.startsWith('Download the')).map((l) => /(fish-market-\S+\.(csv|md)),/.exec(l)?.[1]),
+            links: [...part.matchAll(/href="([^"]*downloads[^"]*)"/g)].map((m) => m[1]),
+          };
+        },
+      })),
+      ...([
+        [34, ['Gridcalc walk-through 4.3']],
+        [37, ['Cloudgrid walk-through 4.3']],
+        [35, ['Rho walk-through 7.1', 'Rho walk-through 7.1']],
+      ] as const).map(([doc, labels]): MakeUpRow => ({
+        doc,
+        property: `the walk-through labels of the page: ${labels.join(', ')}, the first in item a of question 1`,
+        expected: { labels, inItemA: true },
+        measure: (d) => ({
+          labels: d.content.match(/\b\w+ walk-through \d+\.\d+/g),
+          inItemA: linesAt(part1(d.content), 4).some((l) => l.startsWith('Make a table') && l.includes(labels[0])),
+        }),
+      })),
+      ...[34, 35, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: 'the three display formulas leave nothing but white lines, opening with two empty ones, after the passages that end with a colon',
+        expected: { formulaText: 0, after: [[true, 'Technical note: natural logarithms'], [true, 'Both equations give a'], [true, 'Now find out what']] },
+        measure: (d) => {
+          const text = stretch(doc, d);
+          return {
+            formulaText: occurrences(text, /ln Q =|\$|\\/),
+            after: [...text.matchAll(/(?:^|\n)[^ \n][^\n]*:\n((?:[ ]*\n)*?)( *\S[^\n]*)/g)].map((m) => [m[1].startsWith('\n\n'), m[2].trim().split(' ').slice(0, 4).join(' ')]),
+          };
+        },
+      })),
+      ...[34, 35, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: `table figure ${figureOf(doc)}: six header cells, then five rows whose first cells are 2,000, 2,500, \u2026, 9,500, 10,000 and whose other cells are empty (a no-break space each)`,
+        expected: CELLS,
+        measure: (d) => cells(stretch(doc, d)),
+      })),
+      ...[34, 35, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: `figure ${figureOf(doc)}'s label line with one space, its caption, a line of 4 spaces`,
+        expected: [`Figure ${figureOf(doc)} `, 'The demand and supply curves of an ordinary day for quantities of 2,000\u201310,000 kg: a table to fill in.', '    '],
+        measure: (d) => /\n(Figure 7\.\d )\n(.*)\n( *)\n/.exec(stretch(doc, d))?.slice(1, 4),
+      })),
+      ...[34, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: 'no image in Part 7.1: none of the white lines of 8 spaces or more that an image leaves',
+        expected: 0,
+        measure: (d) => occurrences(part1(d.content), /^ {8,}$/m),
+      })),
+      {
+        doc: 37,
+        property: 'Part 7.1 reads as 07-02\u2019s but for Cloudgrid in the four places where 07-02 names Gridcalc and a first passage with one comma and one article fewer',
+        expected: { cloudgrid: 4, gridcalc: 0, shorter: 1, otherwise: true },
+        measure: (d, all) => {
+          const text = part1(d.content);
+          const spreadsheet = part1(all.search.find((s) => s.id === 34)!.content);
+          return { cloudgrid: occurrences(text, 'Cloudgrid'), gridcalc: occurrences(text, 'Gridcalc'), shorter: occurrences(text, SHORTER), otherwise: asSpreadsheetPage(text) === spreadsheet };
+        },
+      },
+      ...([
+        [34, ['Gridcalc\u2019s LN', 'Gridcalc\u2019s EXP']],
+        [35, ['Rho\u2019s log', 'Rho\u2019s exp']],
+        [37, ['Cloudgrid\u2019s LN', 'Cloudgrid\u2019s EXP']],
+      ] as const).map(([doc, names]): MakeUpRow => ({
+        doc,
+        property: `the technical note: its heading and one paragraph on natural logarithms that names ${names.join(' and ')}`,
+        expected: { paragraphs: 1, names: [true, true], logarithms: true },
+        measure: (d) => {
+          const note = part1(d.content).split('Technical note: natural logarithms\n')[1].split(/\n(?=\S)/)[0];
+          const paragraphs = linesAt(note, 2);
+          return { paragraphs: paragraphs.length, names: names.map((name) => paragraphs[0].includes(`${name} function`)), logarithms: paragraphs[0].startsWith('The natural logarithm of a number') };
+        },
+      })),
+      ...[34, 35, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: 'one glossary box in Part 7.1: exogenous, with its glossary description, alone on its line at indent 0',
+        expected: 1,
+        measure: async (d) => {
+          const { default: glossary } = await import('../book/data/glossary.json');
+          const entry = glossary.find((g: { term: string }) => g.term === 'exogenous')!;
+          return part1(d.content).split('\n').filter((l) => l === `exogenous${entry.description}`).length;
+        },
+      })),
+      {
+        doc: 35,
+        property: 'from item c of question 3 to the Part 7.2 heading, the text of 07-02',
+        expected: true,
+        measure: (d, all) => {
+          const fromItemC = (text: string) => text.slice(text.indexOf('How do the equilibrium price'), text.indexOf(NEXT));
+          return fromItemC(d.content) === fromItemC(all.search.find((s) => s.id === 34)!.content) && fromItemC(d.content).length > 100;
+        },
+      },
+      ...[34, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: 'Part 7.1\u2019s characters outside ASCII: the table\u2019s 25 no-break spaces, 3 en dashes, 3 left and 6 right single quotation marks, the ellipsis alone on its line',
+        expected: { characters: { 'U+00A0': 25, 'U+2013': 3, 'U+2018': 3, 'U+2019': 6, 'U+2026': 1 }, emptyCells: 25, ellipsisLines: 1 },
+        measure: (d) => {
+          const text = part1(d.content);
+          return { characters: specialCharacters(text), emptyCells: occurrences(text, /^ {6}\u00a0$/m), ellipsisLines: occurrences(text, /^ *\u2026$/m) };
+        },
+      })),
+      ...[34, 35, 37].map((doc): MakeUpRow => ({
+        doc,
+        property: `Part 7.1 names no other tool than ${TOOLS[doc]}`,
+        expected: [],
+        measure: (d) => ['Gridcalc', 'Rho', 'Cloudgrid'].filter((tool) => tool !== TOOLS[doc] && occurrences(part1(d.content), new RegExp(`\\b${tool}\\b`)) > 0),
+      })),
+    ];
+  })(),
 ];
 
 // Part 7.1 on the three walk-throughs, rendered.
 const part1RenderedRows: MakeUpRow[] = [
+  ...((): MakeUpRow[] => {
+    const NEXT = 'Part 7.2 Interpreting the estimated curves';
+    const SHORTER = 'highest waves at sea and';
+    const part1 = (text: string) => text.slice(text.indexOf('Part 7.1 Drawing supply and demand curves'), text.indexOf(NEXT));
+    const CAPTION = 'The demand and supply curves of an ordinary day for quantities of 2,000\u201310,000 kg: a table to fill in.';
+    const table = (number: string) =>
+      `Quantity (kg) ln Q ln P on the demand curve P on the demand curve ln P on the supply curve P on the supply curve 2,000 2,500 \u2026 9,500 10,000 ${CAPTION} Figure ${number} ${CAPTION} `;
+    const FORMULAS = ['ln Q = 9.975 - 0.890 ln P', 'ln Q = 7.765 + 0.491 ln P', 'ln Q = 7.254 + 0.491 ln P'];
+    const inOrder = (tool: string) => [
+      'Part 7.1 Drawing supply and demand curves Learning objectives for this part Draw demand and supply curves',
+      'Download the data of this project, fish-market-daily.csv,',
+      'Download the paper that the project follows, fish-market-paper.md,',
+      `A pivot table does this in one step (${tool} walk-through 4.3, in project 4).`,
+      `per kilogram: ${FORMULAS[0]} Technical note: natural logarithms The natural logarithm`,
+      `${tool}\u2019s LN function`,
+      `${tool}\u2019s EXP function`,
+      `quantity supplied: ${FORMULAS[1]} Both equations give`,
+      `Draw the demand and supply curves of an ordinary day. Set out a table like figure 7.2`,
+      table('7.2'),
+      'Between which two quantities',
+      'exogenousDetermined outside the model being studied',
+      'is not moved by it. The weather at sea is exogenous',
+      `the supply curve is: ${FORMULAS[2]} Now find out what a storm does to the market.`,
+      `your ${tool} chart of question 2.`,
+      'Compare the chart with the data',
+      'How do the equilibrium price and quantity change on a stormy day',
+    ];
+    const asSpreadsheetPage = (text: string) => text.replaceAll('Cloudgrid', 'Gridcalc').replace(SHORTER, 'the highest waves at sea, and');
+    const spreadsheet = (all: { rendered: IndexDocument[] }) => all.rendered.find((r) => r.id === 38)!.content;
+    return [
+      ...([[38, 'Gridcalc'], [40, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+        doc,
+        property: `Part 7.1 in order: objectives, the two downloads, question 1 with the pointer to ${tool} walk-through 4.3, the formulas after their passages, the technical note, figure 7.2, the exogenous box, the shock question`,
+        expected: inOrder(tool),
+        measure: (d) => textsInOrder(part1(d.content), inOrder(tool)),
+      })),
+      ...([[38, '7.2'], [39, '7.4'], [40, '7.2']] as const).map(([doc, number]): MakeUpRow => ({
+        doc,
+        property: `figure ${number}: the six header cells followed directly by the five values, then caption, label and caption`,
+        expected: 1,
+        measure: (d) => occurrences(part1(d.content), ` ${table(number)}`),
+      })),
+      ...[38, 39, 40].map((doc): MakeUpRow => ({
+        doc,
+        property: 'the three display formulas of Part 7.1 read as their source, with no backslash or delimiter',
+        expected: { formulas: FORMULAS, marks: 0 },
+        measure: (d) => {
+          // 07-03's box 7.1 holds code, whose "$" is no formula mark: its stretch starts after the box.
+          const part = part1(d.content);
+          const text = doc === 39 ? part.slice(part.indexOf('In this part you take')) : part;
+          return { formulas: text.match(/ln Q = [\d.]+ [-+] [\d.]+ ln P/g), marks: occurrences(text, /[\\$]/) };
+        },
+      })),
+      ...[38, 40].map((doc): MakeUpRow => ({
+        doc,
+        property: 'no image markup in Part 7.1',
+        expected: [0, 0],
+        measure: (d) => [imageMarkups(part1(d.content)).length, occurrences(part1(d.content), '<img')],
+      })),
+      {
+        doc: 40,
+        property: 'up to Part 7.2, 07-02\u2019s text but for Cloudgrid in five places (heading, two possessives before a function, the pointer to walk-through 4.3, the chart of the shock question) and a sentence with one comma and one article fewer',
+        expected: { cloudgrid: 5, gridcalc: 0, shorter: 1, otherwise: true },
+        measure: (d, all) => {
+          const upTo = (text: string) => text.slice(0, text.indexOf(NEXT));
+          const text = upTo(d.content);
+          return { cloudgrid: occurrences(text, 'Cloudgrid'), gridcalc: occurrences(text, 'Gridcalc'), shorter: occurrences(text, SHORTER), otherwise: asSpreadsheetPage(text) === upTo(spreadsheet(all)) };
+        },
+      },
+      {
+        doc: 39,
+        property: 'box 7.1 right after question 1; after it the rest of Part 7.1 in 07-02\u2019s order, naming Rho\u2019s log and exp, with its table as figure 7.4',
+        expected: true,
+        measure: (d) => {
+          const text = part1(d.content);
+          const rest = [
+            `per kilogram: ${FORMULAS[0]} Technical note: natural logarithms`,
+            'Rho\u2019s log function', 'Rho\u2019s exp function',
+            `quantity supplied: ${FORMULAS[1]} Both equations give`,
+            'Set out a table like figure 7.4', table('7.4'),
+            'exogenousDetermined outside the model being studied',
+            `the supply curve is: ${FORMULAS[2]} Now find out what a storm does to the market.`,
+          ];
+          const box = text.indexOf('Why or why not? Rho walk-through 7.1 Importing the data and charting the years ');
+          const afterBox = text.slice(text.indexOf('2002\u20132023. In this part you take'));
+          return box > 0 && textsInOrder(afterBox, rest).length === rest.length && !afterBox.includes('Rho walk-through');
+        },
+      },
+      {
+        doc: 39,
+        property: 'from item c of question 3 to the Part 7.2 heading, the text of 07-02',
+        expected: true,
+        measure: (d, all) => {
+          const fromItemC = (text: string) => text.slice(text.indexOf('How do the equilibrium price'), text.indexOf(NEXT));
+          return fromItemC(d.content) === fromItemC(spreadsheet(all)) && fromItemC(d.content).length > 100;
+        },
+      },
+      ...[38, 39, 40].map((doc): MakeUpRow => ({
+        doc,
+        property: 'the exogenous box: the term touching its description, then one blank and the next passage',
+        expected: 1,
+        measure: (d) => occurrences(part1(d.content), 'exogenousDetermined outside the model being studied: an exogenous variable, such as the weather at sea, moves the market but is not moved by it. The weather at sea'),
+      })),
+    ];
+  })(),
 ];
 
 // Part 7.2 on the three walk-throughs.

@@ -207,7 +207,7 @@ var store = [
 
     {
       'title': "Data Project 7: Working in Gridcalc",
-      'excerpt': "Part 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
+      'excerpt': "The file holds one row for each of the 5,693 days on which the market traded, from 2 January 2002&hellip;",
       'url': "book/text/07-02.html"
     },
 
@@ -225,7 +225,7 @@ var store = [
 
     {
       'title': "Data Project 7: Working in Cloudgrid",
-      'excerpt': "Part 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
+      'excerpt': "The file holds one row for each of the 5,693 days on which the market traded, from 2 January 2002&hellip;",
       'url': "book/text/07-05.html"
     },
 
