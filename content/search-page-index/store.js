@@ -207,7 +207,7 @@ var store = [
 
     {
       'title': "Data Project 7: Working in Gridcalc",
-      'excerpt': "Part 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
+      'excerpt': "Part 7.1 of this walk-through is being written. Part 7.2 Interpreting the estimated curves  Learning objectives&hellip;",
       'url': "book/text/07-02.html"
     },
 
@@ -225,7 +225,7 @@ var store = [
 
     {
       'title': "Data Project 7: Working in Cloudgrid",
-      'excerpt': "Part 7.1 of this walk-through is being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
+      'excerpt': "Part 7.1 of this walk-through is being written. Part 7.2 Interpreting the estimated curves  Learning objectives&hellip;",
       'url': "book/text/07-05.html"
     },
 
