@@ -301,7 +301,7 @@ const part2SearchRows: MakeUpRow[] = [
       {
         doc,
         property: 'ends with question 4, at indent 2',
-        expected: `  Use figures ${sim} and ${fit} to explain why the line fitted to the daily points is not the demand curve of the market, and how the storms let the paper estimate that curve. Could the Friday dummy do the same for the demand curve? Explain why or why not.`,
+        expected: `  Use figures ${sim} and ${fit} to explain why the line fitted to the daily points is not the demand curve of the market, and how the storms let the paper estimate that curve.`,
         measure: (d) => textLines(d.content).at(-1),
       },
       {
@@ -413,7 +413,7 @@ const part2RenderedRows: MakeUpRow[] = [
         doc,
         property: 'ends with question 4',
         expected: true,
-        measure: (d) => d.content.endsWith(`Use figures ${sim} and ${fit} to explain why the line fitted to the daily points is not the demand curve of the market, and how the storms let the paper estimate that curve. Could the Friday dummy do the same for the demand curve? Explain why or why not.`),
+        measure: (d) => d.content.endsWith(`Use figures ${sim} and ${fit} to explain why the line fitted to the daily points is not the demand curve of the market, and how the storms let the paper estimate that curve.`),
       },
     ]).concat([
       {
