@@ -63,6 +63,13 @@ describe('alternative texts of figure images', () => {
     expect(await alts(figure, output)).toEqual([`Rain & 'snow' <mm>${end}`]);
   });
 
+  it.each([['app', ''], ['web', ' ']])('in the %s output give each image of a figure its own text, or the figure\'s', async (output, end) => {
+    const three = (alts: string) => `{% include figure id="f" number="1.1" images="a.jpg,b.jpg,c.jpg" alt="All"${alts} caption="C" %}\n`;
+    expect(await alts(three(' alts="First & one|Second|Third"'), output)).toEqual([`First & one${end}`, `Second${end}`, `Third${end}`]);
+    expect(await alts(three(' alts="Only the first"'), output)).toEqual([`Only the first${end}`, `All${end}`, `All${end}`]);
+    expect(await alts(three(''), output)).toEqual([`All${end}`, `All${end}`, `All${end}`]);
+  });
+
   it('escape each character once, in the fallback image too', async () => {
     const html = await converter.convert({ data: { slides }, body: '{% include slides id="figure-1-8" %}\n' }, { site: { data: {} }, page: {}, output: 'web' });
     const fallback = /<noscript><img [^>]*alt="([^"]*)" \/><\/noscript>/g;

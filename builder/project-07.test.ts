@@ -157,8 +157,8 @@ const renderedRows: MakeUpRow[] = [
   },
 
   // The other pages' statements, waiting for their words.
-  { doc: 38, property: 'five image markups (figures 7.3, 7.6 a to c, 7.7)', expected: ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()), pending: WRITTEN_LATER },
-  { doc: 39, property: 'seven image markups', expected: 7, measure: (d) => imageMarkups(d.content).length, pending: WRITTEN_LATER },
+  { doc: 38, property: 'five image markups (figures 7.3, 7.6 a to c, 7.7)', expected: ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  { doc: 39, property: 'seven image markups', expected: 7, measure: (d) => imageMarkups(d.content).length },
   { doc: 41, property: 'four image markups (solution figures 7.2, 7.3, 7.5, 7.7)', expected: ['solution-figure-07-02.jpg', 'solution-figure-07-03.jpg', 'solution-figure-07-05.jpg', 'solution-figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()), pending: WRITTEN_LATER },
   { doc: 40, property: 'is 33 bytes longer than document 38', expected: 33, measure: (d, all) => bytes(d.content) - bytes(all.rendered.find((r) => r.id === 38)!.content), pending: WRITTEN_LATER },
 ];
@@ -444,10 +444,266 @@ const part1RenderedRows: MakeUpRow[] = [
 
 // Part 7.2 on the three walk-throughs.
 const part2SearchRows: MakeUpRow[] = [
+  ...((): MakeUpRow[] => {
+    // Part 7.2 is the same text on the three walk-throughs: the tool's name
+    // differs, and 07-03 numbers its figures two higher (07-02's files kept).
+    const pages = [
+      { doc: 34, file: '07-02', figures: ['7.3', '7.4', '7.5', '7.6', '7.7'], boxLabelEnd: '  ' },
+      { doc: 35, file: '07-03', figures: ['7.5', '7.6', '7.7', '7.8', '7.9'], boxLabelEnd: ' ' },
+      { doc: 37, file: '07-05', figures: ['7.3', '7.4', '7.5', '7.6', '7.7'], boxLabelEnd: '  ' },
+    ];
+    const heading = 'Part 7.2 Interpreting the estimated curves';
+    const part2 = (text: string) => text.slice(text.indexOf(heading));
+    const demandCells = ['Variable', 'Coefficient', '95% confidence interval', 'Constant (alpha)', '9.975', '[9.929, 10.021]', 'Log price (beta)', '–0.890', '[–0.918, –0.862]', 'Monday (mu)', '–0.154', '[–0.163, –0.146]', 'Friday (phi)', '0.225', '[0.216, 0.234]', 'Rainy (rho)', '–0.100', '[–0.108, –0.092]'];
+    const supplyCells = ['Variable', 'Coefficient', '95% confidence interval', 'Constant (gamma)', '7.765', '[7.691, 7.840]', 'Log price (delta)', '0.491', '[0.445, 0.538]', 'Stormy (sigma)', '–0.511', '[–0.533, –0.489]'];
+    const glossary = async (): Promise<Map<string, string>> => {
+      const { readFileSync } = await import('node:fs');
+      const entries = JSON.parse(readFileSync('book/data/glossary.json', 'utf8')) as { term: string; description: string }[];
+      return new Map(entries.map((e) => [e.term, e.description]));
+    };
+    const boxTerms = ['dummy variable', 'confidence interval', 'price elasticity of demand', 'exogenous'];
+    /** The page's converted blocks from the Part 7.2 heading on, each described by its kind (a box by its own blocks). */
+    const blocks = async (file: string): Promise<unknown[]> => {
+      const { shippedPageMarkup } = await import('../test-support/make-up');
+      const { Window } = await import('happy-dom');
+      const document = new Window().document;
+      document.body.innerHTML = (await shippedPageMarkup(file)).replace(/<noscript>[\s\S]*?<\/noscript>/g, '');
+      const describeBlock = (el: import('happy-dom').Element): unknown => {
+        const classes = el.getAttribute('class') ?? '';
+        if (el.tagName === 'H2') return 'heading';
+        if (el.tagName === 'P') return el.textContent!.length < 30 ? `line: ${el.textContent}` : 'passage';
+        if (el.tagName === 'SCRIPT') return el.getAttribute('type') === 'math/tex; mode=display' ? 'display formula' : 'script';
+        if (el.tagName === 'DL') return `glossary: ${el.querySelector('dt')?.textContent}`;
+        if (el.tagName === 'OL') {
+          const items = el.querySelectorAll(':scope > li > ol').length;
+          return `question ${el.getAttribute('start') ?? '1'}${items ? `: lead-in and ${items} items` : ''}`;
+        }
+        if (el.tagName === 'DIV' && classes.includes('figure')) {
+          const label = el.querySelector('.figure-reference')!.textContent!.trim();
+          const table = el.querySelector('table');
+          return table
+            ? `${label}: table of ${table.querySelectorAll('th').length} columns, ${table.querySelectorAll('tbody tr').length} rows`
+            : `${label}: ${el.querySelectorAll('img').length} image(s)`;
+        }
+        if (el.tagName === 'BLOCKQUOTE' && classes.includes('learning-objectives')) return `objectives box: ${el.querySelectorAll('li').length} items`;
+        if (el.tagName === 'BLOCKQUOTE') return [`box ${classes}: ${el.querySelector('h3')?.textContent}`, ...Array.from(el.children).filter((c) => c.tagName !== 'H3').map(describeBlock)];
+        return el.tagName;
+      };
+      const all = Array.from(document.body.children);
+      return all.slice(all.findIndex((el) => el.textContent === heading)).map(describeBlock);
+    };
+    return pages.flatMap(({ doc, file, figures: [dummy, demand, supply, sim, fit], boxLabelEnd }): MakeUpRow[] => [
+      {
+        doc,
+        property: 'Part 7.2 in order: objectives, the two general curves, questions 1 to 4 with their passages, four glossary boxes, figures and the simultaneity box, question 4 last',
+        expected: [
+          'heading', 'objectives box: 3 items', 'passage',
+          'line: The supply curve:', 'display formula', 'line: The demand curve:', 'display formula',
+          'question 1: lead-in and 2 items',
+          'passage', 'passage', 'passage', 'display formula',
+          'glossary: dummy variable', 'passage', 'passage', 'glossary: confidence interval', 'glossary: price elasticity of demand', 'passage',
+          `Figure ${dummy}: 1 image(s)`, 'question 2', `Figure ${demand}: table of 3 columns, 5 rows`,
+          'passage', 'display formula', 'question 3', `Figure ${supply}: table of 3 columns, 3 rows`,
+          'passage', 'glossary: exogenous',
+          ['box further-reading: Find out more Simultaneity: why the points are not a demand curve', 'passage', 'passage', `Figure ${sim}: 3 image(s)`, 'passage', 'passage', `Figure ${fit}: 1 image(s)`],
+          'question 4',
+        ],
+        measure: () => blocks(file),
+      },
+      {
+        doc,
+        property: 'Part 7.2: the two curve lines, each followed only by the empty place of its formula (3 and 4 empty lines)',
+        expected: ['The supply curve:', '', '', '', 'The demand curve:', '', '', '', '', '  Q is the quantity sold on a day, in kilograms, and P the average price, in euros per kilogram.'],
+        measure: (d) => { const all = part2(d.content).split('\n'); const at = all.indexOf('The supply curve:'); return all.slice(at, at + 10); },
+      },
+      {
+        doc,
+        property: 'Part 7.2: the cells of the demand and the supply table, one per line at indent 6, en-dash minus signs',
+        expected: [...demandCells, ...supplyCells],
+        measure: (d) => linesAt(part2(d.content), 6),
+      },
+      {
+        doc,
+        property: `Part 7.2: label lines of figures ${dummy} to ${fit}, those of the simultaneity box ending in ${boxLabelEnd.length === 2 ? 'two spaces' : 'one space'}`,
+        expected: [`Figure ${dummy} `, `Figure ${demand} `, `Figure ${supply} `, `Figure ${sim}${boxLabelEnd}`, `Figure ${fit}${boxLabelEnd}`],
+        measure: (d) => part2(d.content).split('\n').filter((line) => /^Figure 7\.\d+ +$/.test(line)),
+      },
+      {
+        doc,
+        property: `the three-image figure ${sim} leaves 75 white lines before its label, the longest run of the page; the one-image figures 39`,
+        expected: { [dummy]: 39, [sim]: 75, [fit]: 39, longest: 75 },
+        measure: (d) => {
+          const whiteBefore = (number: string) => lineBreaks(new RegExp(`\\S\\n(\\s*)\\nFigure ${number.replace('.', '\\.')} +\\n`).exec(d.content)?.[1] ?? '') + 1;
+          const longest = Math.max(...(d.content.match(/\n(?:[ ]*\n)+/g) ?? []).map((run) => lineBreaks(run) - 1));
+          return { [dummy]: whiteBefore(dummy), [sim]: whiteBefore(sim), [fit]: whiteBefore(fit), longest };
+        },
+      },
+      {
+        doc,
+        property: 'Part 7.2: the two inline formulas leave "()" in the supply passage; no formula leaves text',
+        expected: { pairs: [['The supply equation has one dummy', 2]], formulaText: 0 },
+        measure: (d) => ({
+          pairs: part2(d.content).split('\n').filter((line) => line.includes('()')).map((line) => [line.split(',')[0], occurrences(line, '()')]),
+          formulaText: occurrences(part2(d.content), /\$|\\|ln Q|text\{/),
+        }),
+      },
+      {
+        doc,
+        property: 'Part 7.2: four glossary boxes, each a line of term and description as the glossary has them (confidence interval and price elasticity of demand on one line)',
+        expected: true,
+        measure: async (d) => {
+          const g = await glossary();
+          const box = (term: string) => `${term}${g.get(term)}`;
+          const wanted = [box('dummy variable'), box('confidence interval') + box('price elasticity of demand'), box('exogenous')];
+          const found = part2(d.content).split('\n').filter((line) => boxTerms.some((term) => line.startsWith(term)));
+          return JSON.stringify(found) === JSON.stringify(wanted) && g.get('price elasticity of demand')!.endsWith('See also: price elasticity of supply');
+        },
+      },
+      {
+        doc,
+        property: `Part 7.2 cites its figures by this page's numbers (the dummy-variable figure as ${dummy})`,
+        expected: [`Figure ${dummy} draws the estimated demand curve`, `Figure ${demand} gives`, `Figure ${supply} gives`, `Figure ${sim} shows`, `Figure ${fit} shows`, `figures ${sim} and ${fit}`],
+        measure: (d) =>
+          Array.from(
+            part2(d.content).split('\n').filter((line) => !/^Figure 7\.\d+ +$/.test(line)).join('\n').matchAll(/[Ff]igures? 7\.\d( and 7\.\d| draws the estimated demand curve| gives| shows)?/g),
+            (m) => m[0],
+          ),
+      },
+      {
+        doc,
+        property: 'ends with question 4, at indent 2',
+        expected: `  Use figures ${sim} and ${fit} to explain why the line fitted to the daily points is not the demand curve of the market, and how the storms let the paper estimate that curve.`,
+        measure: (d) => textLines(d.content).at(-1),
+      },
+      {
+        doc,
+        property: 'Part 7.2: beyond ASCII only en dashes (12 of them the minus signs of the tables) and single quotation marks; no double quote or no-break space',
+        expected: { kinds: ['U+2013', 'U+2018', 'U+2019'], minusSigns: 12, quotes: 0 },
+        measure: (d) => ({
+          kinds: Object.keys(specialCharacters(part2(d.content))).sort(),
+          minusSigns: occurrences(linesAt(part2(d.content), 6).join('\n'), '–'),
+          quotes: occurrences(part2(d.content), /["\u00a0]/),
+        }),
+      },
+    ]).concat([
+      {
+        doc: 37,
+        property: 'Part 7.2 reads as 07-02\'s with Cloudgrid for Gridcalc',
+        expected: true,
+        measure: (d, all) => part2(d.content) === part2(all.search.find((s) => s.id === 34)!.content).replaceAll('Gridcalc', 'Cloudgrid'),
+      },
+      {
+        doc: 35,
+        property: 'from the Part 7.2 heading to the elasticity passage, the text of 07-02',
+        expected: true,
+        measure: (d, all) => {
+          const stretch = (text: string) => part2(text).split('\nThe supply curve:\n')[0];
+          return stretch(d.content) === stretch(all.search.find((s) => s.id === 34)!.content);
+        },
+      },
+    ]);
+  })(),
 ];
 
 // Part 7.2 on the three walk-throughs, rendered.
 const part2RenderedRows: MakeUpRow[] = [
+  ...((): MakeUpRow[] => {
+    const pages = [
+      { doc: 38, figures: ['7.3', '7.4', '7.5', '7.6', '7.7'] },
+      { doc: 39, figures: ['7.5', '7.6', '7.7', '7.8', '7.9'] },
+      { doc: 40, figures: ['7.3', '7.4', '7.5', '7.6', '7.7'] },
+    ];
+    const heading = 'Part 7.2 Interpreting the estimated curves';
+    const part2 = (text: string) => text.slice(text.indexOf(heading));
+    const demandCells = 'Variable Coefficient 95% confidence interval Constant (alpha) 9.975 [9.929, 10.021] Log price (beta) –0.890 [–0.918, –0.862] Monday (mu) –0.154 [–0.163, –0.146] Friday (phi) 0.225 [0.216, 0.234] Rainy (rho) –0.100 [–0.108, –0.092]';
+    const supplyCells = 'Variable Coefficient 95% confidence interval Constant (gamma) 7.765 [7.691, 7.840] Log price (delta) 0.491 [0.445, 0.538] Stormy (sigma) –0.511 [–0.533, –0.489]';
+    const demandCaption = 'Estimates of the demand equation by two-stage least squares, from 5,693 trading days.';
+    const supplyCaption = 'Estimates of the supply equation by two-stage least squares, from 5,693 trading days.';
+    const formulas = [
+      'The supply curve: ln Q = gamma + delta ln P The demand curve: ln Q = alpha + beta ln P ',
+      ' ln Q = alpha + beta ln P + mu text{ Monday} + phi text{ Friday} + rho text{ Rainy} dummy variable',
+      'its slope (delta) is',
+      'Stormy (sigma) becomes',
+      ' ln Q = gamma + delta ln P + sigma text{ Stormy} ',
+    ];
+    const glossaryBoxes = async (): Promise<string[]> => {
+      const { readFileSync } = await import('node:fs');
+      const entries = JSON.parse(readFileSync('book/data/glossary.json', 'utf8')) as { term: string; description: string }[];
+      const box = (term: string) => `${term}${entries.find((e) => e.term === term)!.description}`;
+      return [box('dummy variable'), `${box('confidence interval')}${box('price elasticity of demand')} A narrow interval`, box('exogenous')];
+    };
+    /** Each image figure of Part 7.2: its label, its files, and whether its title line is the caption after the label. */
+    const imageFigures = (text: string) =>
+      Array.from(text.matchAll(/((?:<img [^>]*\/> )+)(.*?) Figure (7\.\d) /g), ([, images, title, number]) => ({
+        number,
+        files: imageMarkups(images).map((m) => m.src.split('/').pop()),
+        titled: text.includes(`Figure ${number} ${title}`),
+      }));
+    return pages.flatMap(({ doc, figures: [dummy, demand, supply, sim, fit] }): MakeUpRow[] => [
+      {
+        doc,
+        property: `Part 7.2: image figures ${dummy}, ${sim} (three images) and ${fit} show 07-02's files, each with its title line, label and caption`,
+        expected: [
+          { number: dummy, files: ['figure-07-03.jpg'], titled: true },
+          { number: sim, files: ['figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg'], titled: true },
+          { number: fit, files: ['figure-07-07.jpg'], titled: true },
+        ],
+        measure: (d) => imageFigures(part2(d.content)),
+      },
+      {
+        doc,
+        property: 'Part 7.2: five image markups, each alt text its own and ending in a blank',
+        expected: { count: 5, distinct: 5, blankEnd: true },
+        measure: (d) => {
+          const alts = imageMarkups(part2(d.content)).map((m) => m.alt);
+          return { count: alts.length, distinct: new Set(alts).size, blankEnd: alts.every((alt) => alt.endsWith(' ') && alt.trim() !== '') };
+        },
+      },
+      {
+        doc,
+        property: `Part 7.2: the tables' cells run on with blanks, then the caption, the label (${demand}, ${supply}) and the caption again`,
+        expected: [`${demandCells} ${demandCaption} Figure ${demand} ${demandCaption}`, `${supplyCells} ${supplyCaption} Figure ${supply} ${supplyCaption}`],
+        measure: (d) => textsInOrder(part2(d.content), [`${demandCells} ${demandCaption} Figure ${demand} ${demandCaption}`, `${supplyCells} ${supplyCaption} Figure ${supply} ${supplyCaption}`]),
+      },
+      {
+        doc,
+        property: 'Part 7.2: the four display formulas and the two inline ones read as their source, without backslashes or delimiters',
+        expected: { found: formulas, marks: 0 },
+        measure: (d) => ({ found: textsInOrder(part2(d.content), formulas), marks: occurrences(part2(d.content), /[$\\]/) }),
+      },
+      {
+        doc,
+        property: 'Part 7.2: four glossary boxes as the glossary has them; the see-also reference without full stop, a blank, the next paragraph',
+        expected: true,
+        measure: async (d) => {
+          const boxes = await glossaryBoxes();
+          return JSON.stringify(textsInOrder(part2(d.content), boxes)) === JSON.stringify(boxes);
+        },
+      },
+      {
+        doc,
+        property: 'ends with question 4',
+        expected: true,
+        measure: (d) => d.content.endsWith(`Use figures ${sim} and ${fit} to explain why the line fitted to the daily points is not the demand curve of the market, and how the storms let the paper estimate that curve.`),
+      },
+    ]).concat([
+      {
+        doc: 40,
+        property: 'Part 7.2 reads as 07-02\'s with Cloudgrid for Gridcalc',
+        expected: true,
+        measure: (d, all) => part2(d.content) === part2(all.rendered.find((r) => r.id === 38)!.content).replaceAll('Gridcalc', 'Cloudgrid'),
+      },
+      {
+        doc: 39,
+        property: 'from the Part 7.2 heading to the elasticity passage, the text of 07-02',
+        expected: true,
+        measure: (d, all) => {
+          const stretch = (text: string) => part2(text).split(' The supply curve: ')[0];
+          return stretch(d.content) === stretch(all.rendered.find((r) => r.id === 38)!.content);
+        },
+      },
+    ]);
+  })(),
 ];
 
 // 07-04, the solutions page.

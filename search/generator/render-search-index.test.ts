@@ -61,8 +61,10 @@ describe('the web output in the committed rendered index', () => {
   // The fallback image markup as the scrub leaves it: attributes in order,
   // the four width candidates, the sizes, an alternative text ending in a
   // space (the space alone for the funder's logo, whose own text is empty).
+  // The blank after the markup is only looked at, since images of one figure
+  // follow one another with a single blank between them.
   const FALLBACK = new RegExp(
-    ` <img src=''${host}${name}'' srcset=''${host}\\1-320\\2 320w, ${host}\\1-640\\2 640w, ${host}\\1-1024\\2 1024w, ${host}\\1\\2 1280w'' sizes=''\\(min-width: 600px\\) 1300px, 100vw'' alt=''([^']*[^' ])? '' /> `,
+    ` <img src=''${host}${name}'' srcset=''${host}\\1-320\\2 320w, ${host}\\1-640\\2 640w, ${host}\\1-1024\\2 1024w, ${host}\\1\\2 1280w'' sizes=''\\(min-width: 600px\\) 1300px, 100vw'' alt=''([^']*[^' ])? '' />(?= )`,
     'g',
   );
   const count = (text: string, pattern: RegExp) => (text.match(pattern) ?? []).length;
