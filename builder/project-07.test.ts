@@ -271,7 +271,7 @@ const solutionsSearchRows: MakeUpRow[] = [
       after: [
         LEAD_IN_7_2, 'Log price', 'Monday', 'Friday', 'Rainy',
         LEAD_IN_7_2, 'Constant', 'Log price', 'Stormy',
-        'The line fitted to the daily points has a slope of 0.364 in size, against 0.890 for demand.', 'Simultaneity', 'Storms',
+        'The line fitted to the daily points has a slope of 0.364 in size, against 0.890 for the demand curve.', 'Simultaneity', 'Storms',
       ],
     },
     measure: (d) => {
