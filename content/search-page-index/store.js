@@ -219,7 +219,7 @@ var store = [
 
     {
       'title': "Data Project 7 Solutions",
-      'excerpt': "The solutions of this part are being written.\n\nPart 7.2 Interpreting the estimated curves\n\n",
+      'excerpt': "These are our answers to the questions of project 7. They are the same for all three tools, since the&hellip;",
       'url': "book/text/07-04.html"
     },
 
