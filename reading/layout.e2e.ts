@@ -92,7 +92,7 @@ test.describe('jumps land below the bar', () => {
 test.describe('on a phone', () => {
   test.use(PHONE);
 
-  for (const path of ['index.html', 'book/text/0-0-cover.html', PAGE, 'book/text/0-3-contents.html', 'book/text/05-01.html', 'search.html?query=temperature']) {
+  for (const path of ['index.html', 'book/text/0-0-cover.html', PAGE, 'book/text/0-3-contents.html', 'book/text/05-01.html', 'book/text/02-02.html', 'book/text/07-02.html', 'book/text/07-03.html', 'book/text/07-04.html', 'search.html?query=temperature']) {
     test(`${path} does not scroll sideways and its images fit the column`, async ({ page }) => {
       await openPage(page, path);
       // Every section and box open, every image in.
