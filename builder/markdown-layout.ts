@@ -150,3 +150,11 @@ export function tablePlugin(md: MarkdownIt): void {
   rules.th_close = () => '</th>\n';
   rules.td_close = () => '</td>\n';
 }
+
+/**
+ * A table cell that holds a number or an interval of numbers, such as
+ * "–0.890" or "[–0.918, –0.862]". The minus sign is an en dash, after which a
+ * line may break, so such a cell is marked to keep its number on one line.
+ */
+export const NUMBER_CELL = /<td>(\s*[[(]?[\u2013\u2212-]?\d[\d.,]*%?(?:, ?[\u2013\u2212-]?\d[\d.,]*%?)?[\])]?\s*)<\/td>/g;
+export const numberCell = (_all: string, text: string): string => `<td class="number">${text}</td>`;

@@ -94,6 +94,25 @@ describe('page conversion', () => {
   });
 });
 
+describe('number cells of tables', () => {
+  // A number's en-dash minus would otherwise let a line break inside it.
+  it.each([
+    ['–0.890', true],
+    ['[–0.918, –0.862]', true],
+    ['2,000', true],
+    ['25.2%', true],
+    ['(0.42)', true],
+    ['Constant (alpha)', false],
+    ['2002–2023 average', false],
+    ['…', false],
+    ['', false],
+  ])('a cell of %j is marked as a number: %s', async (cell, marked) => {
+    const markdown = await convert(`| Variable | Value |\n|---|---|\n| x | ${cell} |\n`);
+    const raw = await convert(`<table>\n  <tr>\n    <td>x</td>\n    <td>${cell}</td>\n  </tr>\n</table>\n`);
+    for (const html of [markdown, raw]) expect(html.includes(`<td class="number">${cell}</td>`)).toBe(marked);
+  });
+});
+
 describe('components the reading aids read', () => {
   it('a figure in the web output defers its image, with the plain copy in noscript before it', async () => {
     const html = await converter.convert(

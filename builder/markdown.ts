@@ -15,7 +15,7 @@ import { qvMCQsEncodeAnswers } from '../reading/question-code';
 import { ROOT } from './config';
 import { decodeHtml, escapeHtml } from './html';
 import { mathPlugin } from './markdown-math';
-import { layoutPlugin, tablePlugin } from './markdown-layout';
+import { layoutPlugin, NUMBER_CELL, numberCell, tablePlugin } from './markdown-layout';
 import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
 import { imageSizePlugin } from './figures/markup';
 import { webSizes } from './figures/house-style';
@@ -308,7 +308,11 @@ export function createConverter(options: ConverterOptions = {}): Converter {
         parked.push(markup);
         return `${start}\n${indent}<!--qv:${parked.length - 1}-->\n`;
       });
-      const html = tracedReplace(renderMarkdown(md, withPlaceholders, context), PLACEHOLDER, (_all, index) => parked[Number(index)]);
+      const html = tracedReplace(
+        tracedReplace(renderMarkdown(md, withPlaceholders, context), PLACEHOLDER, (_all, index) => parked[Number(index)]),
+        NUMBER_CELL,
+        numberCell,
+      );
       checkPageMarkup(html, { file: source.file ?? NO_FILE, builtPath: source.builtPath, assets: options.assets });
       return html.text;
     },

@@ -114,6 +114,23 @@ test.describe('on a phone', () => {
     });
   }
 
+  test('a negative number or an interval in a table cell stays on one line', async ({ page }) => {
+    await openPage(page, 'book/text/07-02.html');
+    await page.evaluate(() => document.querySelectorAll('[data-container]').forEach((c) => c.setAttribute('aria-expanded', 'true')));
+    const lines = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('#content td.number'))
+        .filter((cell) => cell.textContent!.includes('\u2013'))
+        .map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return [cell.textContent, new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size];
+        }),
+    );
+    // The two estimate tables: coefficients and intervals with minus signs.
+    expect(lines.length).toBeGreaterThanOrEqual(6);
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+  });
+
   test('a glossary pop-up floats over the text, and its close button is a finger wide', async ({ page }) => {
     await openPage(page, PAGE);
     const use = page.locator('[data-term="anomaly"]');
