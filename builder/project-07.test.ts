@@ -58,7 +58,12 @@ const searchRows: MakeUpRow[] = [
     expected: [0, 0, 0, 0, 0, 0],
     measure: (d) => ['&gt;', '&amp;', '&quot;', '\\', '\t', '\u00ad'].map((part) => occurrences(d.content, part)),
   })),
-  ...[33, 34, 35, 36, 37].map((doc): MakeUpRow => ({ doc, property: 'no carriage return and no "<" (code\'s "<" stands as "&lt;")', expected: [0, 0], measure: (d) => [occurrences(d.content, '\r'), occurrences(d.content, '<')] })),
+  ...[33, 34, 35, 36, 37].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no carriage return, no "<" (code\'s "<" stands as "&lt;") and no numeric reference (no footnote back-reference)',
+    expected: [0, 0, 0],
+    measure: (d) => [occurrences(d.content, '\r'), occurrences(d.content, '<'), occurrences(d.content, '&#')],
+  })),
   ...[33, 34, 35, 36, 37].map((doc): MakeUpRow => ({
     doc,
     property: 'the entry in the file: 77 bytes besides title and stored content, escaping only line breaks, quotes and backslashes, in id order between documents 32 and 38',
@@ -92,6 +97,45 @@ const searchRows: MakeUpRow[] = [
   { doc: 35, property: 'the assignment arrow as "&lt;" 5 times, 76 double quotes, all in code', expected: [5, 76], measure: (d) => [occurrences(d.content, '&lt;'), occurrences(d.content, '"')] },
   { doc: 35, property: '19 output lines, each beginning "## "', expected: 19, measure: (d) => occurrences(d.content, /^ *## /m) },
 
+  // The white lines that images leave: per image a block of 19 lines (the first image's whole, each further image's last 17 after an empty line), 13 empty lines, then the label line, the caption and a line of 4 spaces.
+  ...((): MakeUpRow[] => {
+    const BLOCK = [4, 0, 4, 4, 4, 4, 4, 0, 4, 0, 8, 0, 12, 0, 16, 0, 12, 8, 4];
+    const run = (images: number, opening: number[]) => [...opening, ...BLOCK, ...Array.from({ length: images - 1 }, () => [0, ...BLOCK.slice(2)]).flat(), ...Array<number>(13).fill(0)];
+    // Inside the simultaneity box a figure opens with a line of the box's indent.
+    const IN_BOX = [0, 2, 0, 0, 0, 0, 0];
+    const ONE = run(1, Array<number>(7).fill(0));
+    const ONE_IN_BOX = run(1, IN_BOX);
+    const THREE = run(3, IN_BOX);
+    const figures: [number, string, number[]][] = [
+      [33, 'Figure 7.1 ', ONE],
+      ...[34, 37].flatMap((doc): [number, string, number[]][] => [[doc, 'Figure 7.3 ', ONE], [doc, 'Figure 7.6  ', THREE], [doc, 'Figure 7.7  ', ONE_IN_BOX]]),
+      [35, 'Figure 7.5 ', ONE], [35, 'Figure 7.8 ', THREE], [35, 'Figure 7.9 ', ONE_IN_BOX],
+    ];
+    return figures.map(([doc, label, expected]): MakeUpRow => ({
+      doc,
+      property: `the white lines before "${label}" (${expected.length}, ${expected === THREE ? 'three images' : 'one image'}${expected === ONE ? '' : ', in the box'}), then its caption and a line of 4 spaces`,
+      expected: { run: expected, after: '    ' },
+      measure: (d) => {
+        const m = new RegExp(`\\S\\n((?:[ ]*\\n)*)${label.replace('.', '\\.')}\\n[^\\n]+\\n([^\\n]*)\\n`).exec(d.content);
+        return { run: m?.[1].split('\n').slice(0, -1).map((l) => l.length), after: m?.[2] };
+      },
+    }));
+  })(),
+  {
+    doc: 35,
+    property: 'its 76 double quotes: 4 in the install line, 64 in the listings of box 7.1, 8 in the inline code of two of its paragraphs',
+    expected: { install: 4, listings: 64, paragraphs: [4, 4] },
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Rho walk-through 7.1 Importing'), d.content.indexOf('\nIn this part you take'));
+      const paragraphs = box.split('\n').filter((l) => /^  [a-zA-Z]/.test(l) && l.length > 80 && !l.includes(' = c(') && !l.includes('&lt;'));
+      const inParagraphs = paragraphs.map((l) => occurrences(l, '"')).filter((n) => n > 0);
+      return {
+        install: occurrences(d.content.split('\n').find((l) => l.startsWith('install.packages')) ?? '', '"'),
+        listings: occurrences(box, '"') - inParagraphs.reduce((a, b) => a + b, 0),
+        paragraphs: inParagraphs,
+      };
+    },
+  },
   // 07-03's own blocks: the download box, the set-up section and box 7.1.
   {
     doc: 35,
@@ -207,6 +251,12 @@ const renderedRows: MakeUpRow[] = [
     property: 'every image markup has an alt text ending in a blank; no double quote, backslash, no-break space, footnote return, soft hyphen or word joiner',
     expected: { alts: true, characters: 0 },
     measure: (d) => ({ alts: imageMarkups(d.content).every((m) => / $/.test(m.alt) && m.alt.trim() !== ''), characters: occurrences(d.content, /["\\\u00a0\u21a9\u00ad\u2060]/) }),
+  })),
+  ...[37, 38, 39, 40, 41].map((doc): MakeUpRow => ({
+    doc,
+    property: 'none of the texts that the reading aids add at run time (expand and close links, the answer check, bookmark and video controls)',
+    expected: [],
+    measure: (d) => ['Expand all', 'Close all', 'Check my answers', 'Bookmark', 'Video options'].filter((text) => d.content.includes(text)),
   })),
   ...[37, 38, 39, 40, 41].map((doc): MakeUpRow => ({
     doc,
