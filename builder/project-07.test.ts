@@ -170,6 +170,20 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 35,
+    property: 'box 7.1: each listing and output listing opens at the box\'s indent of 2; an output listing goes on at indent 0 (4 first lines, 15 further ones)',
+    expected: { listingsOpenAt2: 5, outputFirst: 4, outputFurther: 15 },
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Rho walk-through 7.1 Importing'), d.content.indexOf('\nIn this part you take'));
+      return {
+        // The first lines of the five listings: four comments and one call.
+        listingsOpenAt2: occurrences(box, /^  (?:# Set the working|tail\(market|# One row per year|# Figure 7\.2:|# Figure 7\.3:)/gm),
+        outputFirst: occurrences(box, /^  ## /m),
+        outputFurther: occurrences(box, /^## /m),
+      };
+    },
+  },
+  {
+    doc: 35,
     property: 'the charts of box 7.1, figures 7.2 and 7.3, each 40 white lines after its listing',
     expected: { '7.2': 40, '7.3': 40 },
     measure: (d) => Object.fromEntries(['7.2', '7.3'].map((n) => [n, lineBreaks(new RegExp(`\\S\\n(\\s*)\\nFigure ${n.replace('.', '\\.')} \\n`).exec(d.content)?.[1] ?? '') + 1])),
@@ -320,6 +334,22 @@ const renderedRows: MakeUpRow[] = [
   // Whole-page statements of the other pages.
   { doc: 38, property: 'five image markups (figures 7.3, 7.6 a to c, 7.7)', expected: ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
   { doc: 39, property: 'seven image markups', expected: 7, measure: (d) => imageMarkups(d.content).length },
+  {
+    doc: 39,
+    property: 'before Part 7.1: the download box (heading, three sentences), then getting started: heading, lead-in, two packages with their uses, a sentence, the install line, a sentence, the two loading lines',
+    expected: { sentences: 3, order: true },
+    measure: (d) => {
+      const head = d.content.slice(0, d.content.indexOf(' Part 7.1 Drawing'));
+      const box = head.slice('Data Project 7 Working in Rho Download the code '.length, head.indexOf(' Getting started in Rho'));
+      const wanted = [
+        'Data Project 7 Working in Rho Download the code All the code',
+        ' Getting started in Rho This walk-through uses two packages: lattice, which draws',
+        ' MASS, whose function eqscplot draws',
+        " this line: install.packages(c(''lattice'', ''MASS'')) Then load them at the start of every session: library(lattice) library(MASS)",
+      ];
+      return { sentences: box.split(/(?<=\.) (?=[A-Z])/).length, order: textsInOrder(head, wanted).length === wanted.length && head.endsWith('library(MASS)') };
+    },
+  },
   {
     doc: 39,
     property: 'box 7.1 after question 1: label and title, listings with 19 lines of printed output, the charts 7.2 and 7.3 each after the listing that draws it',
@@ -1093,6 +1123,12 @@ const solutionsRenderedRows: MakeUpRow[] = [
     property: 'no learning objectives, glossary box, formula source or footnote',
     expected: [0, 0, 0, 0],
     measure: (d) => ['Learning objectives', 'See also:', '\\', 'ln Q ='].map((part) => occurrences(d.content, part)),
+  },
+  {
+    doc: 41,
+    property: 'solution figure 7.6, whose caption names figure 7.4: that caption stands before and after its label',
+    expected: 1,
+    measure: (d) => occurrences(d.content, ' 53.75 Solution figure 7.4 with the supply curve of a stormy day. Solution figure 7.6 Solution figure 7.4 with the supply curve of a stormy day. '),
   },
   { doc: 41, property: 'about 10.4 kB (within a tenth)', expected: true, measure: (d) => Math.abs(bytes(d.content) - 10400) <= 1040 },
 ];
