@@ -58,8 +58,136 @@ const searchRows: MakeUpRow[] = [
     expected: [0, 0, 0, 0, 0, 0],
     measure: (d) => ['&gt;', '&amp;', '&quot;', '\\', '\t', '\u00ad'].map((part) => occurrences(d.content, part)),
   })),
+  ...[33, 34, 35, 36, 37].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no carriage return, no "<" (code\'s "<" stands as "&lt;") and no numeric reference (no footnote back-reference)',
+    expected: [0, 0, 0],
+    measure: (d) => [occurrences(d.content, '\r'), occurrences(d.content, '<'), occurrences(d.content, '&#')],
+  })),
+  ...[33, 34, 35, 36, 37].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the entry in the file: 77 bytes besides title and stored content, escaping only line breaks, quotes and backslashes, in id order between documents 32 and 38',
+    expected: { size: true, escapes: [], neighbours: [doc - 1, doc + 1] },
+    measure: async (d, all) => {
+      const { readFileSync } = await import('node:fs');
+      const { SEARCH_DOCUMENTS_FILE } = await import('../test-support/make-up');
+      // The entry with the white space that parts it from the next one.
+      const file = readFileSync(SEARCH_DOCUMENTS_FILE, 'utf8');
+      const start = file.indexOf(d.entry);
+      const at = all.search.findIndex((s) => s.id === doc);
+      return {
+        size: bytes(file.slice(start, file.indexOf('index.addDoc', start + d.entry.length) - 2)) === searchEntryBytes(d),
+        escapes: [...new Set(d.entry.match(/\\[^n"\\]/g) ?? [])],
+        neighbours: [all.search[at - 1]?.id, all.search[at + 1]?.id],
+      };
+    },
+  })),
+  ...[34, 35, 37].map((doc): MakeUpRow => ({
+    doc,
+    property: 'exactly one U+2026 in the whole content, alone on its line',
+    expected: [1, 1],
+    measure: (d) => [occurrences(d.content, '\u2026'), occurrences(d.content, /^ *\u2026$/m)],
+  })),
+  ...[34, 35, 36, 37].map((doc): MakeUpRow => ({
+    doc,
+    property: 'ends in a run of two to four line breaks, after its last text',
+    expected: true,
+    measure: (d) => /\S(\n[ ]*){2,4}$/.test(d.content) && !/\S(\n[ ]*){5}$/.test(d.content),
+  })),
   { doc: 35, property: 'the assignment arrow as "&lt;" 5 times, 76 double quotes, all in code', expected: [5, 76], measure: (d) => [occurrences(d.content, '&lt;'), occurrences(d.content, '"')] },
   { doc: 35, property: '19 output lines, each beginning "## "', expected: 19, measure: (d) => occurrences(d.content, /^ *## /m) },
+
+  // The white lines that images leave: per image a block of 19 lines (the first image's whole, each further image's last 17 after an empty line), 13 empty lines, then the label line, the caption and a line of 4 spaces.
+  ...((): MakeUpRow[] => {
+    const BLOCK = [4, 0, 4, 4, 4, 4, 4, 0, 4, 0, 8, 0, 12, 0, 16, 0, 12, 8, 4];
+    const run = (images: number, opening: number[]) => [...opening, ...BLOCK, ...Array.from({ length: images - 1 }, () => [0, ...BLOCK.slice(2)]).flat(), ...Array<number>(13).fill(0)];
+    // Inside the simultaneity box a figure opens with a line of the box's indent.
+    const IN_BOX = [0, 2, 0, 0, 0, 0, 0];
+    const ONE = run(1, Array<number>(7).fill(0));
+    const ONE_IN_BOX = run(1, IN_BOX);
+    const THREE = run(3, IN_BOX);
+    const figures: [number, string, number[]][] = [
+      [33, 'Figure 7.1 ', ONE],
+      ...[34, 37].flatMap((doc): [number, string, number[]][] => [[doc, 'Figure 7.3 ', ONE], [doc, 'Figure 7.6  ', THREE], [doc, 'Figure 7.7  ', ONE_IN_BOX]]),
+      [35, 'Figure 7.5 ', ONE], [35, 'Figure 7.8 ', THREE], [35, 'Figure 7.9 ', ONE_IN_BOX],
+    ];
+    return figures.map(([doc, label, expected]): MakeUpRow => ({
+      doc,
+      property: `the white lines before "${label}" (${expected.length}, ${expected === THREE ? 'three images' : 'one image'}${expected === ONE ? '' : ', in the box'}), then its caption and a line of 4 spaces`,
+      expected: { run: expected, after: '    ' },
+      measure: (d) => {
+        const m = new RegExp(`\\S\\n((?:[ ]*\\n)*)${label.replace('.', '\\.')}\\n[^\\n]+\\n([^\\n]*)\\n`).exec(d.content);
+        return { run: m?.[1].split('\n').slice(0, -1).map((l) => l.length), after: m?.[2] };
+      },
+    }));
+  })(),
+  {
+    doc: 35,
+    property: 'its 76 double quotes: 4 in the install line, 64 in the listings of box 7.1, 8 in the inline code of two of its paragraphs',
+    expected: { install: 4, listings: 64, paragraphs: [4, 4] },
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Rho walk-through 7.1 Importing'), d.content.indexOf('\nIn this part you take'));
+      const paragraphs = box.split('\n').filter((l) => /^  [a-zA-Z]/.test(l) && l.length > 80 && !l.includes(' = c(') && !l.includes('&lt;'));
+      const inParagraphs = paragraphs.map((l) => occurrences(l, '"')).filter((n) => n > 0);
+      return {
+        install: occurrences(d.content.split('\n').find((l) => l.startsWith('install.packages')) ?? '', '"'),
+        listings: occurrences(box, '"') - inParagraphs.reduce((a, b) => a + b, 0),
+        paragraphs: inParagraphs,
+      };
+    },
+  },
+  // 07-03's own blocks: the download box, the set-up section and box 7.1.
+  {
+    doc: 35,
+    property: 'before Part 7.1: the download box (heading, two paragraphs, at 2), then the set-up section (heading, lead-in, two packages at 2, lead-in, install line, lead-in, two library lines, at 0)',
+    expected: [
+      [0, 'Data Project 7'], [2, 'Download the code'], [2, 'All the code'], [2, 'The data are'],
+      [0, 'Getting started in'], [0, 'This walk-through uses'], [2, 'lattice, which draws'], [2, 'MASS, whose function'],
+      [0, 'Both come with'], [0, 'install.packages(c("lattice", "MASS"))'], [0, 'Then load them'], [0, 'library(lattice)'], [0, 'library(MASS)'],
+    ],
+    measure: (d) => textLines(d.content.slice(0, d.content.indexOf('Part 7.1 Drawing'))).map((l) => [l.length - l.trimStart().length, l.trim().split(' ').slice(0, 3).join(' ')]),
+  },
+  {
+    doc: 35,
+    property: 'box 7.1: 4 paragraphs and 5 listings at indent 2, output listings (1, 4, 3 and 11 lines) after the first two listings, a chart after each of the last two; listings closed by a line of 2 spaces',
+    expected: ['paragraph', 'listing', 'output 1', 'output 4', 'paragraph', 'listing', 'output 3', 'output 11', 'paragraph', 'listing', 'paragraph', 'listing', 'Figure 7.2 ', 'listing', 'Figure 7.3 '],
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Rho walk-through 7.1 Importing'), d.content.indexOf('\nIn this part you take'));
+      const kinds: string[] = [];
+      const all = box.split('\n');
+      for (let i = 1; i < all.length; i++) {
+        if (/^Figure 7\.\d +$/.test(all[i])) kinds.push(all[i]);
+        if (!/^  \S/.test(all[i])) continue;
+        // A block runs to its closing line: "  " after a listing or an output, an empty line after a paragraph.
+        let end = i;
+        while (end < all.length && all[end] !== '  ' && all[end] !== '') end++;
+        const size = end - i;
+        kinds.push(all[i].startsWith('  ## ') ? `output ${size}` : all[end] === '  ' ? 'listing' : 'paragraph');
+        i = end;
+      }
+      return kinds;
+    },
+  },
+  {
+    doc: 35,
+    property: 'box 7.1: each listing and output listing opens at the box\'s indent of 2; an output listing goes on at indent 0 (4 first lines, 15 further ones)',
+    expected: { listingsOpenAt2: 5, outputFirst: 4, outputFurther: 15 },
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Rho walk-through 7.1 Importing'), d.content.indexOf('\nIn this part you take'));
+      return {
+        // The first lines of the five listings: four comments and one call.
+        listingsOpenAt2: occurrences(box, /^  (?:# Set the working|tail\(market|# One row per year|# Figure 7\.2:|# Figure 7\.3:)/gm),
+        outputFirst: occurrences(box, /^  ## /m),
+        outputFurther: occurrences(box, /^## /m),
+      };
+    },
+  },
+  {
+    doc: 35,
+    property: 'the charts of box 7.1, figures 7.2 and 7.3, each 40 white lines after its listing',
+    expected: { '7.2': 40, '7.3': 40 },
+    measure: (d) => Object.fromEntries(['7.2', '7.3'].map((n) => [n, lineBreaks(new RegExp(`\\S\\n(\\s*)\\nFigure ${n.replace('.', '\\.')} \\n`).exec(d.content)?.[1] ?? '') + 1])),
+  },
 
   // 07-01, the opening page.
   { doc: 33, property: 'the heading without the colon after the number', expected: 'Data Project 7 Supply and demand', measure: (d) => d.content.split('\n')[1] },
@@ -134,9 +262,47 @@ const renderedRows: MakeUpRow[] = [
   ...[37, 38, 39, 40, 41].map((doc): MakeUpRow => ({ doc, property: 'opens with the page heading', expected: true, measure: (d) => d.content.startsWith('Data Project 7 ') })),
   ...[37, 38, 39, 41].map((doc): MakeUpRow => ({
     doc,
-    property: 'every image markup has an alt text ending in a blank; no double quote, backslash, no-break space or footnote return',
+    property: 'every image markup has an alt text ending in a blank; no double quote, backslash, no-break space, footnote return, soft hyphen or word joiner',
     expected: { alts: true, characters: 0 },
-    measure: (d) => ({ alts: imageMarkups(d.content).every((m) => / $/.test(m.alt) && m.alt.trim() !== ''), characters: occurrences(d.content, /["\\\u00a0\u21a9]/) }),
+    measure: (d) => ({ alts: imageMarkups(d.content).every((m) => / $/.test(m.alt) && m.alt.trim() !== ''), characters: occurrences(d.content, /["\\\u00a0\u21a9\u00ad\u2060]/) }),
+  })),
+  ...[37, 38, 39, 40, 41].map((doc): MakeUpRow => ({
+    doc,
+    property: 'none of the texts that the reading aids add at run time (expand and close links, the answer check, bookmark and video controls)',
+    expected: [],
+    measure: (d) => ['Expand all', 'Close all', 'Check my answers', 'Bookmark', 'Video options'].filter((text) => d.content.includes(text)),
+  })),
+  ...[37, 38, 39, 40, 41].map((doc): MakeUpRow => ({
+    doc,
+    property: 'one line, no blank at either end, no line feed, tab, double quote, backslash or double blank; between documents 36 and 42 in the file',
+    expected: { trimmed: true, characters: 0, neighbours: [doc - 1, doc + 1] },
+    measure: (d, all) => {
+      const at = all.rendered.findIndex((r) => r.id === doc);
+      return { trimmed: d.content === d.content.trim(), characters: occurrences(d.content, /[\n\t"\\]| {2}/), neighbours: [all.rendered[at - 1]?.id, all.rendered[at + 1]?.id] };
+    },
+  })),
+  ...(
+    [
+      [37, ['figure-07-01.jpg']],
+      [38, ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg']],
+      [39, ['r-figure-07-02.jpg', 'r-figure-07-03.jpg', 'figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg']],
+      [40, ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg']],
+      [41, ['solution-figure-07-02.jpg', 'solution-figure-07-03.jpg', 'solution-figure-07-05.jpg', 'solution-figure-07-07.jpg']],
+    ] as const
+  ).map(([doc, files]): MakeUpRow => ({
+    doc,
+    property: `image markups of one form (media folder's /book/images/web/, the four widths named after the file, the sizes): ${files.join(', ')}; every address inside a markup, five to each`,
+    expected: { files, wellFormed: files.length, addresses: files.length * 5, outside: 0 },
+    measure: (d) => {
+      const markups = imageMarkups(d.content);
+      const wellFormed = markups.filter((m) => {
+        const file = m.src.split('/book/images/web/')[1];
+        const at = (width: number) => m.src.replace(/\.jpg$/, `-${width}.jpg`);
+        return m.src.startsWith('https://') && !file.includes('/') && m.srcset === `${at(320)} 320w, ${at(640)} 640w, ${at(1024)} 1024w, ${m.src} 1280w` && m.sizes === '(min-width: 600px) 1300px, 100vw';
+      }).length;
+      const outside = markups.reduce((text, m) => text.replace(m.markup, ''), d.content);
+      return { files: markups.map((m) => m.src.split('/').pop()), wellFormed, addresses: occurrences(d.content, /https?:\/\//), outside: occurrences(outside, /https?:\/\/|www\./) };
+    },
   })),
 
   // 07-01, the opening page.
@@ -168,6 +334,64 @@ const renderedRows: MakeUpRow[] = [
   // Whole-page statements of the other pages.
   { doc: 38, property: 'five image markups (figures 7.3, 7.6 a to c, 7.7)', expected: ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
   { doc: 39, property: 'seven image markups', expected: 7, measure: (d) => imageMarkups(d.content).length },
+  {
+    doc: 39,
+    property: 'before Part 7.1: the download box (heading, three sentences), then getting started: heading, lead-in, two packages with their uses, a sentence, the install line, a sentence, the two loading lines',
+    expected: { sentences: 3, order: true },
+    measure: (d) => {
+      const head = d.content.slice(0, d.content.indexOf(' Part 7.1 Drawing'));
+      const box = head.slice('Data Project 7 Working in Rho Download the code '.length, head.indexOf(' Getting started in Rho'));
+      const wanted = [
+        'Data Project 7 Working in Rho Download the code All the code',
+        ' Getting started in Rho This walk-through uses two packages: lattice, which draws',
+        ' MASS, whose function eqscplot draws',
+        " this line: install.packages(c(''lattice'', ''MASS'')) Then load them at the start of every session: library(lattice) library(MASS)",
+      ];
+      return { sentences: box.split(/(?<=\.) (?=[A-Z])/).length, order: textsInOrder(head, wanted).length === wanted.length && head.endsWith('library(MASS)') };
+    },
+  },
+  {
+    doc: 39,
+    property: 'box 7.1 after question 1: label and title, listings with 19 lines of printed output, the charts 7.2 and 7.3 each after the listing that draws it',
+    expected: { order: true, output: 19 },
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Rho walk-through 7.1 Importing'), d.content.indexOf('In this part you take'));
+      const wanted = ['Why or why not? Rho walk-through 7.1 Importing the data and charting the years ', 'xyplot(', 'r-figure-07-02.jpg', 'Figure 7.2 ', 'eqscplot(', 'r-figure-07-03.jpg', 'Figure 7.3 '];
+      const order = textsInOrder(d.content.slice(d.content.indexOf('Why or why not? Rho'), d.content.indexOf('In this part you take')), wanted).length === wanted.length;
+      return { order, output: occurrences(box, '## ') };
+    },
+  },
+  {
+    doc: 39,
+    property: 'the code\'s 76 double quotes read as pairs of apostrophes outside the image markups, an empty string as four; single quotes stay',
+    expected: { pairs: 76, empty: 1, single: true },
+    measure: (d) => {
+      const text = imageMarkups(d.content).reduce((t, m) => t.replace(m.markup, ''), d.content);
+      return { pairs: occurrences(text, "''"), empty: occurrences(text, "''''"), single: text.includes("''The market's yearly quantity and price, 2002 to 2023''") };
+    },
+  },
+  ...([[38, 'Gridcalc'], [40, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+    doc,
+    property: `no walk-through box of its own: the one walk-through label points to ${tool} walk-through 4.3 of project 4`,
+    expected: [`${tool} walk-through 4.3`],
+    measure: (d) => d.content.match(/\b\w+ walk-through \d+\.\d+/g),
+  })),
+  ...[38, 39, 40].map((doc): MakeUpRow => ({
+    doc,
+    property: 'its glossary boxes read as the glossary page\'s entries of the same four terms, the see-also reference without a full stop included',
+    expected: ['confidence interval', 'dummy variable', 'exogenous', 'price elasticity of demand'],
+    measure: async (d, all) => {
+      const { readFileSync } = await import('node:fs');
+      const entries = JSON.parse(readFileSync('book/data/glossary.json', 'utf8')) as { term: string; description: string }[];
+      const glossaryPage = all.rendered.find((r) => r.id === 68)!.content;
+      // The glossary page's own joins are its business; here the words of each entry must be the box's.
+      return entries
+        .filter((e) => d.content.includes(`${e.term}${e.description}`))
+        .filter((e) => glossaryPage.includes(`${e.term}${e.description}`) || glossaryPage.includes(`${e.term} ${e.description}`))
+        .map((e) => e.term)
+        .sort();
+    },
+  })),
   { doc: 41, property: 'four image markups (solution figures 7.2, 7.3, 7.5, 7.7)', expected: ['solution-figure-07-02.jpg', 'solution-figure-07-03.jpg', 'solution-figure-07-05.jpg', 'solution-figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
   { doc: 40, property: 'is 33 bytes longer than document 38', expected: 33, measure: (d, all) => bytes(d.content) - bytes(all.rendered.find((r) => r.id === 38)!.content) },
   {
@@ -812,6 +1036,13 @@ const solutionsSearchRows: MakeUpRow[] = [
   },
   {
     doc: 36,
+    property: 'the one-image solution figures after an answer (7.2, 7.5, 7.7) leave 40 white lines before their labels',
+    expected: { '7.2': 40, '7.5': 40, '7.7': 40 },
+    measure: (d) => Object.fromEntries(['7.2', '7.5', '7.7'].map((n) => [n, lineBreaks(new RegExp(`\\S\\n(\\s*)\\nSolution figure ${n.replace('.', '\\.')} \\n`).exec(d.content)?.[1] ?? '') + 1])),
+    pending: 'a figure form inside an answer that leaves 40 white lines; the page’s leave 38',
+  },
+  {
+    doc: 36,
     property: 'part 7.2: two answers, a note paragraph at indent 0, then questions 2 to 4 as a lead-in (at 2) and labelled answers (at 4), the first two lead-ins alike',
     expected: {
       answers: 2,
@@ -892,6 +1123,12 @@ const solutionsRenderedRows: MakeUpRow[] = [
     property: 'no learning objectives, glossary box, formula source or footnote',
     expected: [0, 0, 0, 0],
     measure: (d) => ['Learning objectives', 'See also:', '\\', 'ln Q ='].map((part) => occurrences(d.content, part)),
+  },
+  {
+    doc: 41,
+    property: 'solution figure 7.6, whose caption names figure 7.4: that caption stands before and after its label',
+    expected: 1,
+    measure: (d) => occurrences(d.content, ' 53.75 Solution figure 7.4 with the supply curve of a stormy day. Solution figure 7.6 Solution figure 7.4 with the supply curve of a stormy day. '),
   },
   { doc: 41, property: 'about 10.4 kB (within a tenth)', expected: true, measure: (d) => Math.abs(bytes(d.content) - 10400) <= 1040 },
 ];
