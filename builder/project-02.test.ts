@@ -451,7 +451,7 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the rendered index', 're
   { doc: 15, property: 'slide images: gs-figure-02-FF-x.jpg', expected: 28, measure: (d) => imageMarkups(d.content).filter((m) => /\/gs-figure-02-\d\d-[a-e]\.jpg$/.test(m.src)).length },
   { doc: 15, property: '22 lettered slides: 2.3a-d, 2.4a-d, 2.5a-e, 2.7a-c, 2.8a-c, 2.12a-c', expected: CLOUDGRID_SLIDES, measure: (d) => slideLettersOf(d.content) },
   { doc: 15, property: 'slide alternative texts: 22 of "title : text"', expected: 22, measure: (d) => imageMarkups(d.content).filter((m) => m.alt.includes(' : ')).length },
-  { doc: 15, property: 'title lines for figures 2.1, 2.2, 2.6, 2.9, 2.10, 2.11: each caption twice', expected: TITLED.map(() => 2), measure: (d) => TITLED.map((caption) => occurrences(d.content, caption)) },
+  { doc: 15, property: 'title lines for figures 2.1, 2.2, 2.6, 2.9, 2.10, 2.11: a table\'s caption twice, an image\'s three times (its alternative text first)', expected: [2, 2, 3, 2, 3, 3], measure: (d) => TITLED.map((caption) => occurrences(d.content, caption)) },
   { doc: 15, property: 'no video place; the footnote\'s back-link ends the content', expected: [0, true], measure: (d) => [occurrences(d.content, 'Other video options'), d.content.endsWith('↩')] },
   { doc: 15, property: 'one line: no line break, tab, no-break space, double quote or double space', expected: false, measure: (d) => /[\n\t\u00a0"]| {2}/.test(d.content) },
   { doc: 15, property: 'the same words as the search page\'s content but for the web edition\'s additions', expected: true,
