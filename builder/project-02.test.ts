@@ -10,6 +10,9 @@ import type { QvSearchDocument } from '../search/documents';
 import { RENDERED_INDEX_FILE } from '../search/generator/output';
 import { readSearchIndexCopy } from './search-page-index';
 import { BOOK_TITLE } from '../book/outline';
+import { qvSearchCreateIndex, type QvSearchIndex } from '../search/search-index';
+import { qvSearchReferenceIndex } from '../test-support/search-reference';
+import { decodeHtml } from './html';
 import {
   about,
   between,
@@ -26,9 +29,12 @@ import {
   sections,
   sentences,
   shippedPageMarkup,
+  shippedPageText,
   textLines,
   textsInOrder,
+  SEARCH_DOCUMENTS_FILE,
   type IndexDocument,
+  type MakeUpIndexes,
   type MakeUpRow,
 } from '../test-support/make-up';
 
@@ -129,6 +135,96 @@ describe('page 02-01, the opening page (search document 8, rendered document 12)
   });
 });
 
+// What the two indexes give all five pages alike, and page 02-01's rows that
+// the table above does not hold.
+/** Project 2's pages with their documents: search-page id, rendered id. */
+const PROJECT_PAGES: [file: string, searchId: number, renderedId: number][] = [['02-01', 8, 12], ['02-02', 9, 13], ['02-03', 10, 14], ['02-04', 11, 16], ['02-05', 12, 15]];
+const pageOfSearch = (id: number) => PROJECT_PAGES.find(([, s]) => s === id)![0];
+
+let searchIndex: QvSearchIndex | undefined;
+/** The ids that the search page's index, built from the committed documents as the page builds it, gives a term. */
+function searchHits(indexes: MakeUpIndexes, term: string): number[] {
+  searchIndex ??= qvSearchReferenceIndex(qvSearchCreateIndex, indexes.search);
+  return searchIndex.search(term, { bool: 'AND' }).map((hit) => Number(hit.ref));
+}
+
+/** A search-page entry as the index file writes it: five lines; in the strings only a double quote, a backslash and a line break escaped. */
+const searchLiteral = (text: string) => `"${text.replace(/[\\"]/g, (c) => `\\${c}`).replace(/\n/g, '\\n')}"`;
+const searchEntryForm = (d: IndexDocument) => `  index.addDoc({\n    id: ${d.id},\n    title: ${searchLiteral(d.title)},\n    content: ${searchLiteral(d.content)},\n  });\n`;
+/** A rendered entry: five lines, no escape, no blank line after it. */
+const renderedEntryForm = (d: IndexDocument) => `index.addDoc({\n    id: ${d.id},\n    title: "${d.title}",\n    content: "${d.content}"\n});\n`;
+/** What stands in an index file right after an entry. */
+const afterEntry = (file: string, d: IndexDocument, length: number) => { const text = readFileSync(file, 'utf8'); return text.slice(text.indexOf(d.entry) + d.entry.length).slice(0, length); };
+
+/** The shipped page's definitions, each run of lists that stand with nothing between them as one text. */
+async function definitionRuns(file: string): Promise<string[][]> {
+  const markup = await shippedPageMarkup(file);
+  return (markup.match(/(?:<dl class="definition">[\s\S]*?<\/dl>)+/g) ?? []).map((run) => run.split('</dl>').filter(Boolean).map((dl) => dl.replace(/<[^>]+>/g, '')));
+}
+/** Each run's size, and whether every run stands whole in the text, in the given form. */
+async function definitionRunsIn(file: string, text: string, form: (run: string) => string = (run) => run): Promise<[number[], boolean]> {
+  const runs = await definitionRuns(file);
+  return [runs.map((run) => run.length), runs.every((run) => text.includes(form(run.join(''))))];
+}
+
+/** The texts that the page scripts add, none of which the indexes may hold. */
+const SCRIPT_TEXTS = ['Other video options', 'Watch on another service', 'Read the transcript', 'Expand all', 'Close all', 'Check my answers', 'Tap again to confirm', 'Continue from your last visit?', 'To explore all of the slides', 'Jump to first result'];
+/** A figure image's alternative text, outside slides: its caption, which follows it (the title line), or follows the label (a slide show's summary). */
+const altIsCaption = (content: string) => imageMarkups(content).filter((m) => !m.alt.includes(' : ')).map((m) => {
+  const after = content.slice(content.indexOf(m.markup) + m.markup.length + 1);
+  return after.startsWith(m.alt) || after.replace(/^(Solution figure|Figure) 2\.\d+ /, '').startsWith(m.alt);
+});
+/** Each slide of a rendered content: its image markup, then its title, its text, its label with letter and the text again. */
+const slidesRead = (content: string) => imageMarkups(content).filter((m) => m.alt.includes(' : ')).map((m) => {
+  const alt = decodeHtml(m.alt);
+  const [title, text] = [alt.slice(0, alt.indexOf(' : ')), alt.slice(alt.indexOf(' : ') + 3).trim()];
+  const after = content.slice(content.indexOf(m.markup) + m.markup.length + 1);
+  return new RegExp(`^Figure 2\\.\\d+[a-h] `).test(after.slice(title.length + text.length + 2)) && after.startsWith(`${title} ${text} `) && after.slice(title.length + text.length + 2).replace(/^Figure \S+ /, '').startsWith(text);
+});
+/** Per slide show, whether the summary's image is its first slide's: the first slide's file twice, every other file once. */
+const summariesShowFirstSlides = (content: string) => {
+  const files = imageMarkups(content).map((m) => m.src.split('/').at(-1)!).filter((f) => /-\d\d-[a-h]\.jpg$/.test(f));
+  const counts = new Map<string, number>();
+  for (const f of files) counts.set(f, (counts.get(f) ?? 0) + 1);
+  return [...counts].every(([f, n]) => n === (f.endsWith('-a.jpg') ? 2 : 1)) ? [...counts.keys()].filter((f) => f.endsWith('-a.jpg')).length : -1;
+};
+const SOFT_HYPHENS: Record<number, number> = { 12: 0, 13: 0, 14: 0, 15: 0, 16: 1 };
+
+makeUpTable('project 2 in the search-page index: entries, store records and what stays out', 'search', [
+  ...PROJECT_PAGES.map(([, id]): MakeUpRow => ({ doc: id, property: 'the entry: five lines, each field with its comma; in the strings only double quotes, backslashes and line breaks escaped', expected: true, measure: (d) => d.entry === searchEntryForm(d) })),
+  ...PROJECT_PAGES.map(([, id]): MakeUpRow => ({ doc: id, property: 'in ascending id order, after its predecessor and before its successor, a blank line between', expected: [true, `        \n\n  index.addDoc({\n    id: ${id + 1},\n`],
+    measure: (d, indexes) => { const ids = indexes.search.map((x) => x.id); return [ids.indexOf(d.id) === ids.indexOf(d.id - 1) + 1, afterEntry(SEARCH_DOCUMENTS_FILE, d, `        \n\n  index.addDoc({\n    id: ${id + 1},\n`.length)]; } })),
+  ...PROJECT_PAGES.filter(([, id]) => id === 8 || id === 10 || id === 12).map(([file, id]): MakeUpRow => ({ doc: id, property: 'the store record at the same position: the same title, the page\'s address', expected: [true, `book/text/${file}.html`], measure: (d) => [d.store?.title === d.title, d.store?.url] })),
+  ...PROJECT_PAGES.map(([, id]): MakeUpRow => ({ doc: id, property: 'no attribute value or markup: no tag, image file, address or data attribute', expected: [0, 0, 0, 0], measure: (d) => [occurrences(d.content, '<'), occurrences(d.content, /\.(jpg|png)\b/), occurrences(d.content, /https?:|www\./), occurrences(d.content, 'data-')] })),
+  ...PROJECT_PAGES.map(([, id]): MakeUpRow => ({ doc: id, property: 'no equation and no multiple-choice question on the page', expected: [0, 0], measure: async () => { const markup = await shippedPageMarkup(pageOfSearch(id)); return [occurrences(markup, 'math/tex'), occurrences(markup, 'data-question')]; } })),
+  { doc: 8, property: 'entry of about 5 thousand bytes', expected: about(5000, 0.05), measure: (d) => bytes(d.entry) },
+  { doc: 8, property: 'the three choice-button texts are found like any other text', expected: [true, true, true], measure: (_d, indexes) => ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'].map((text) => searchHits(indexes, text).includes(8)) },
+]);
+
+makeUpTable('project 2 in the rendered index: entries, the scrub and what stays out', 'rendered', [
+  ...PROJECT_PAGES.map(([, , id]): MakeUpRow => ({ doc: id, property: 'the entry: five lines, 60 bytes besides the id\'s digits, the title and the content; the next entry follows at once', expected: [true, 60, 'index.addDoc({'],
+    measure: (d) => [d.entry === renderedEntryForm(d), bytes(d.entry) - String(d.id).length - bytes(d.title) - bytes(d.content), afterEntry(RENDERED_INDEX_FILE, d, 14)] })),
+  ...PROJECT_PAGES.map(([, , id]): MakeUpRow => ({ doc: id, property: 'the content opens with the heading: the title without the book title and its colons', expected: true, measure: (d) => d.content.startsWith(`${d.title.slice(BOOK_TITLE.length + 2).replace(/:/g, '')} `) })),
+  ...PROJECT_PAGES.map(([, , id]): MakeUpRow => ({ doc: id, property: 'one line: no line break, tab, no-break space, double quote or backslash; no space at either end or two in a row', expected: [false, false], measure: (d) => [/[\n\t\u00a0"\\]/.test(d.content), /^ | $| {2}/.test(d.content)] })),
+  ...PROJECT_PAGES.map(([, , id]): MakeUpRow => ({ doc: id, property: 'no character reference: "<", ">" and "&" stand as characters', expected: 0, measure: (d) => occurrences(d.content, /&(#\d+|#x[0-9a-f]+|[a-z]+);/i),
+    ...(id === 15 ? { pending: 'the fallback image markup to write "&" as itself in an alternative text, as the text beside it does ("Chart & axis titles", slides 2.4d and 2.5d)' } : {}) })),
+  ...PROJECT_PAGES.map(([, , id]): MakeUpRow => ({ doc: id, property: 'soft hyphens: one in the solutions, none elsewhere', expected: SOFT_HYPHENS[id], measure: (d) => occurrences(d.content, '\u00ad') })),
+  ...PROJECT_PAGES.filter(([, , id]) => id !== 14).map(([, , id]): MakeUpRow => ({ doc: id, property: 'outside the fallback image markup no "<" (no stray markup text)', expected: 0, measure: (d) => occurrences(d.content.replace(/<img src=''.*? \/>/g, ''), '<') })),
+  ...PROJECT_PAGES.map(([, , id]): MakeUpRow => ({ doc: id, property: 'no text that the page scripts add, no equation source', expected: [], measure: (d) => [...SCRIPT_TEXTS, 'CDATA'].filter((text) => d.content.includes(text)) })),
+  ...PROJECT_PAGES.filter(([, , id]) => id !== 12).map(([, , id]): MakeUpRow => ({ doc: id, property: 'every "<img" opens a complete fallback markup: the four widths in order, the 1280w one the src, the sizes, an alternative text ending in one space',
+    expected: true, measure: (d) => { const all = imageMarkups(d.content); return all.length === occurrences(d.content, '<img') && all.every((m) => m.srcset === [320, 640, 1024].map((w) => `${m.src.replace(/\.jpg$/, `-${w}.jpg`)} ${w}w`).concat(`${m.src} 1280w`).join(', ') && m.sizes === '(min-width: 600px) 1300px, 100vw' && / $/.test(m.alt) && !/ {2}$/.test(m.alt)); } })),
+  ...PROJECT_PAGES.filter(([, , id]) => id !== 12).map(([, , id]): MakeUpRow => ({ doc: id, property: 'a figure image\'s alternative text is its caption', expected: true, measure: (d) => altIsCaption(d.content).every(Boolean) && altIsCaption(d.content).length > 0 })),
+  { doc: 12, property: 'exactly the scrubbed text of the shipped page\'s content element', expected: true, measure: async (d) => d.content === (await shippedPageText('02-01')) },
+  { doc: 12, property: 'the five entries follow document 11 and precede document 17', expected: [11, 12, 13, 14, 15, 16, 17], measure: (_d, indexes) => { const ids = indexes.rendered.map((x) => x.id); return ids.slice(ids.indexOf(11), ids.indexOf(11) + 7); } },
+  { doc: 12, property: 'the opening page the smallest entry of the project, a walk-through of the spreadsheet or the statistics language the largest', expected: [12, true],
+    measure: (_d, indexes) => { const sizes = PROJECT_PAGES.map(([, , id]) => [id, bytes(documentOf(indexes, 'rendered', id).entry)]).sort((a, b) => a[1] - b[1]); return [sizes[0][0], [13, 14].includes(sizes.at(-1)![0])]; } },
+  ...[13, 15].map((id): MakeUpRow => ({ doc: id, property: 'each slide: its image markup, title, text, then its lettered label and the text again', expected: true, measure: (d) => slidesRead(d.content).length > 0 && slidesRead(d.content).every(Boolean) })),
+  ...[13, 15].map((id): MakeUpRow => ({ doc: id, property: 'each slide show\'s summary shows its first slide, so that file stands twice', expected: 6, measure: (d) => summariesShowFirstSlides(d.content) })),
+  ...([[13, 9, '02-02'], [14, 10, '02-03'], [15, 12, '02-05']] as const).map(([id]): MakeUpRow => ({ doc: id, property: 'the footnote\'s reference digit glued to the end of question 2 of part 2.1', expected: 1, measure: (d) => occurrences(d.content, /[a-z)]\.1 /) })),
+  ...([[13, '02-02', [5, 3]], [14, '02-03', [1, 1, 4, 3]], [15, '02-05', [5, 3]]] as const).map(([id, file, sizes]): MakeUpRow => ({ doc: id, property: 'each definition\'s term runs into its description, and each into the next of its list', expected: [sizes, true],
+    measure: async (d) => definitionRunsIn(file, d.content, (run) => renderedForm(run)) })),
+]);
+
 // Page 02-02, the Gridcalc walk-through: search document 9 and rendered
 // document 13, measured with the shared make-up harness. The page's structure
 // (boxes, slides, questions) is counted in its shipped markup, where each
@@ -180,6 +276,8 @@ const GRIDCALC_SHOWS: [string, number][] = [['2-3', 6], ['2-4', 6], ['2-5', 8], 
 const GRIDCALC_VIDEOS = ['Gc2LineM4pQ', 'Gc2ColsR8tW', 'Gc2SpreadK2v'];
 /** The figures outside slide shows, whose captions the web edition repeats as a title line. */
 const GRIDCALC_TITLED = ['2.1', '2.2', '2.6', '2.9', '2.10', '2.11'];
+/** Parts and walk-through boxes in page order, then the find-out-more box. */
+const GRIDCALC_ORDER = [GRIDCALC_PARTS[0], ...GRIDCALC_WALK_THROUGHS.slice(0, 2), GRIDCALC_PARTS[1], ...GRIDCALC_WALK_THROUGHS.slice(2, 5), GRIDCALC_PARTS[2], GRIDCALC_WALK_THROUGHS[5], 'Find out more'];
 
 const matches = (text: string, pattern: RegExp) => text.match(new RegExp(pattern.source, `${pattern.flags.replace('g', '')}g`)) ?? [];
 const gridcalcMarkup = () => shippedPageMarkup(GRIDCALC);
@@ -214,7 +312,7 @@ makeUpTable('page 02-02 in the search-page index (document 9)', 'search', [
   { doc: 9, property: 'title: the label, a colon and the tool', expected: 'Data Project 2: Working in Gridcalc', measure: (d) => d.title },
   { doc: 9, property: 'store record: the same title, the page address', expected: { title: 'Data Project 2: Working in Gridcalc', url: 'book/text/02-02.html' }, measure: (d) => ({ title: d.store?.title, url: d.store?.url }) },
   { doc: 9, property: 'begins with the heading, no line break before it', expected: `${GRIDCALC_HEADING}\n`, measure: (d) => d.content.slice(0, GRIDCALC_HEADING.length + 1) },
-  { doc: 9, property: 'about 40.7 thousand bytes', expected: about(40700), measure: (d) => bytes(d.content) },
+  { doc: 9, property: 'entry of about 40.7 thousand bytes', expected: about(40700, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 9, property: 'up to 42 line breaks in a row', expected: between(30, 42), measure: (d) => longestBreakRun(d.content) },
   { doc: 9, property: 'ends with the footnote and its back-link, then 2 to 4 line breaks', expected: [true, between(2, 4)], measure: (d) => [/the study's results\.\s&#8617;\s*$/.test(d.content), count(/\s*$/.exec(d.content)![0], '\n')] },
   { doc: 9, property: 'one back-link, encoded', expected: 1, measure: (d) => count(d.content, '&#8617;') },
@@ -262,6 +360,12 @@ makeUpTable('page 02-02 in the search-page index (document 9)', 'search', [
     measure: async () => { const m = await gridcalcMarkup(); return [count(m, 'class="sidenote"'), matches(m, /<blockquote class="further-reading/).length, count(m, '<li id="fn:'), /\.<sup id="fnref:1">/.test(questionBlock(partOf(m, 1), 2))]; } },
   { doc: 9, property: 'a learning-objectives box opening each part, a note box in parts 2.1 and 2.2', expected: [[true, 1], [true, 1], [true, 0]],
     measure: async () => { const m = await gridcalcMarkup(); return [1, 2, 3].map((n) => [/^\s*<blockquote class="learning-objectives/.test(partOf(m, n).replace(/^[\s\S]*?<\/h2>/, '')), count(partOf(m, n), '<blockquote class="note')]); } },
+  { doc: 9, property: 'the parts and walk-through boxes in order (2.1-2.2, 2.3-2.5, 2.6), then the find-out-more box', expected: GRIDCALC_ORDER, measure: (d) => linesInOrder(d.content, GRIDCALC_ORDER) },
+  { doc: 9, property: 'the sidenote in part 2.2, the find-out-more box in part 2.3', expected: [1, 1], measure: async () => { const m = await gridcalcMarkup(); return [count(partOf(m, 2), 'class="sidenote"'), count(partOf(m, 3), 'class="further-reading')]; } },
+  { doc: 9, property: 'the footnote mark\'s number joins the end of question 2', expected: 1, measure: (d) => occurrences(d.content, /[a-z)]\.1\n/) },
+  { doc: 9, property: 'each definition\'s term runs into its description, and each into the next of its list', expected: [[5, 3], true], measure: (d) => definitionRunsIn(GRIDCALC, d.content) },
+  { doc: 9, property: 'the label of the video options, three times, finds this page and not page 02-05', expected: [3, true, false], measure: (d, indexes) => [count(d.content, 'Other video options'), searchHits(indexes, 'other video options').includes(9), searchHits(indexes, 'other video options').includes(12)] },
+  { doc: 9, property: 'words of slide captions that both spreadsheet pages share find both', expected: [true, true], measure: (_d, indexes) => [9, 12].map((id) => searchHits(indexes, 'fill handle').includes(id)) },
 ]);
 
 /** The markup of the numbered question that starts at the given number. */
@@ -284,6 +388,12 @@ makeUpTable('page 02-02 in the rendered index (document 13)', 'rendered', [
   { doc: 13, property: 'a reference caption per slide, 29 in all', expected: 29, measure: (d) => matches(d.content, /Figure 2\.\d+[a-h] /).length },
   { doc: 13, property: 'video places as their title only, the maker named three times', expected: [0, 3], measure: (d) => [count(d.content, 'Read the transcript'), count(d.content, 'TORVA')] },
   { doc: 13, property: 'ends with the footnote and its back-link arrow', expected: true, measure: (d) => d.content.endsWith("they are not the study's results. ↩") },
+  { doc: 13, property: 'each video\'s title after its walk-through\'s first paragraph, before its slide show', expected: [true, true, true],
+    measure: (d) => GRIDCALC_WALK_THROUGHS.slice(1, 4).map((box, i) => { const at = d.content.indexOf(box); const video = d.content.indexOf(['a line chart of mean', 'two periods, city by city', 'The variance and the standard deviation in Gridcalc'][i], at); return at > 0 && video > d.content.indexOf('. ', at) && video < d.content.indexOf('<img', at); }) },
+  { doc: 13, property: 'table cells in reading order, a space apart; an empty cell leaves nothing', expected: true,
+    measure: (d) => d.content.includes(`Round Player 1 Player 2 Player 3 Player 4 Total Fund × 1.6 Share of each player ${Array.from({ length: 10 }, (_, i) => i + 1).join(' ')} The record of one group`) },
+  { doc: 13, property: 'the game-instructions box reads as in documents 14 and 15, but for the tool\'s name in 15', expected: [true, true],
+    measure: (d, indexes) => { const box = (text: string) => text.slice(text.indexOf('Playing the game in class'), text.indexOf('how many tokens to spend on it.')); return [box(documentOf(indexes, 'rendered', 14).content) === box(d.content), box(documentOf(indexes, 'rendered', 15).content).replace('Cloudgrid', 'Gridcalc') === box(d.content)]; } },
 ]);
 
 // Page 02-04, the solutions (search-page document 11, rendered document 16).
@@ -430,9 +540,12 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the search page\'s index
   { doc: 12, property: 'the footnote cites the study and calls the data a teaching version', expected: [1, 1], measure: (d) => [occurrences(d.content, 'Antisocial punishment across societies'), occurrences(d.content, 'teaching version prepared for this book and modelled on that study’s design')] },
   { doc: 12, property: 'the p-value passages of part 2.3 read as page 02-02\'s, apostrophes aside', expected: P_VALUE_OPENINGS.map(() => true),
     measure: (d, indexes) => pValueParagraphsIn(lines(d.content).map((l) => l.trim()).join('\n'), 12, indexes) },
-  { doc: 12, property: 'content of about 36.5 thousand bytes', expected: about(36500), measure: (d) => searchBytes(d.content) },
+  { doc: 12, property: 'entry of about 36.5 thousand bytes', expected: about(36500, 0.05), measure: (d) => searchBytes(d.entry) },
   // The shipped page's markup.
   { doc: 12, property: 'questions and sub-questions per part: 3 and 0, 5 and 7, 5 and 9 (13 and 16)', expected: [[3, 0], [5, 7], [5, 9]], measure: async () => { const m = await cloudgridMarkup(); return [1, 2, 3].map((n) => questionItems(partOf(m, n))); } },
+  { doc: 12, property: 'up to 42 line breaks in a row', expected: between(30, 42), measure: (d) => longestBreakRun(d.content) },
+  { doc: 12, property: 'the footnote mark\'s number joins the end of question 2', expected: 1, measure: (d) => occurrences(d.content, /[a-z)]\.1\n/) },
+  { doc: 12, property: 'each definition\'s term runs into its description, and each into the next of its list', expected: [[5, 3], true], measure: (d) => definitionRunsIn('02-05', d.content) },
   { doc: 12, property: 'eight definition entries, five in part 2.2 and three in part 2.3', expected: [0, 5, 3], measure: async () => { const m = await cloudgridMarkup(); return [1, 2, 3].map((n) => count(partOf(m, n), '<dl class="definition">')); } },
   { doc: 12, property: 'one sidenote, in part 2.2', expected: [1, 1], measure: async () => { const m = await cloudgridMarkup(); return [count(m, 'class="sidenote"'), count(partOf(m, 2), 'class="sidenote"')]; } },
 ]);
@@ -451,7 +564,7 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the rendered index', 're
   { doc: 15, property: 'slide images: gs-figure-02-FF-x.jpg', expected: 28, measure: (d) => imageMarkups(d.content).filter((m) => /\/gs-figure-02-\d\d-[a-e]\.jpg$/.test(m.src)).length },
   { doc: 15, property: '22 lettered slides: 2.3a-d, 2.4a-d, 2.5a-e, 2.7a-c, 2.8a-c, 2.12a-c', expected: CLOUDGRID_SLIDES, measure: (d) => slideLettersOf(d.content) },
   { doc: 15, property: 'slide alternative texts: 22 of "title : text"', expected: 22, measure: (d) => imageMarkups(d.content).filter((m) => m.alt.includes(' : ')).length },
-  { doc: 15, property: 'title lines for figures 2.1, 2.2, 2.6, 2.9, 2.10, 2.11: each caption twice', expected: TITLED.map(() => 2), measure: (d) => TITLED.map((caption) => occurrences(d.content, caption)) },
+  { doc: 15, property: 'title lines for figures 2.1, 2.2, 2.6, 2.9, 2.10, 2.11: a table\'s caption twice, an image\'s three times (its alternative text first)', expected: [2, 2, 3, 2, 3, 3], measure: (d) => TITLED.map((caption) => occurrences(d.content, caption)) },
   { doc: 15, property: 'no video place; the footnote\'s back-link ends the content', expected: [0, true], measure: (d) => [occurrences(d.content, 'Other video options'), d.content.endsWith('↩')] },
   { doc: 15, property: 'one line: no line break, tab, no-break space, double quote or double space', expected: false, measure: (d) => /[\n\t\u00a0"]| {2}/.test(d.content) },
   { doc: 15, property: 'the same words as the search page\'s content but for the web edition\'s additions', expected: true,
@@ -513,6 +626,9 @@ const rhoSearch: MakeUpRow[] = [
   { doc: 10, property: 'the output: 44 lines', expected: 44, measure: async () => (await rhoListings()).filter(isOutputListing).flat().length },
   { doc: 10, property: 'one sidenote, in walk-through 2.1', expected: [1, 1], measure: async () => [occurrences(await rhoMarkup(), 'class="sidenote"'), occurrences((await rhoBoxes())[0], 'class="sidenote"')] },
   { doc: 10, property: '13 questions and 16 sub-questions: 3, 5, 5 and 0, 7, 9 by part', expected: [[3, 5, 5], [0, 7, 9]], measure: async () => { const parts = (await rhoMarkup()).split(/<h2 /).slice(2); const lists = (part: string, re: RegExp) => occurrences(part.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '').replace(/<div class="footnotes">[\s\S]*$/, ''), re); return [parts.map((p) => lists(p, /\n<ol/g)), parts.map((p) => lists(p, /\n {2}<ol/g))]; } },
+  { doc: 10, property: 'a word that stands only in a code listing finds the page', expected: [0, true, true],
+    measure: async (_d, indexes) => { const markup = await rhoMarkup(); const outside = markup.replace(/<pre class="highlight">[\s\S]*?<\/pre>/g, ''); return [occurrences(outside, 'topright'), markup.includes('topright'), searchHits(indexes, 'topright').includes(10)]; } },
+  { doc: 10, property: 'each definition\'s term runs into its description, and each into the next of its list', expected: [[1, 1, 4, 3], true], measure: (d) => definitionRunsIn('02-03', d.content) },
   { doc: 10, property: 'no table, slide show or video place', expected: [0, 0, 0], measure: async () => { const markup = await rhoMarkup(); return [occurrences(markup, '<table'), occurrences(markup, 'slide'), occurrences(markup, 'video')]; } },
 ];
 

@@ -7,7 +7,7 @@ describe('string literals', () => {
     ['a backslash', 'a\\b', '"a\\\\b"'],
     ['a line break', 'a\nb', '"a\\nb"'],
     ['a carriage return', 'a\r\nb', '"a\\r\\nb"'],
-    ['a tab', 'a\tb', '"a\\tb"'],
+    ['a tab stands as itself', 'a\tb', '"a\tb"'],
     ['the line and paragraph separators', 'a\u2028b\u2029c', '"a\\u2028b\\u2029c"'],
     ['other control characters', 'a\u0000b\u001bc\u007fd\u0085e', '"a\\u0000b\\u001bc\\u007fd\\u0085e"'],
     ['typographic characters, no-break spaces, soft hyphens and word joiners stand as themselves', '“x” – y\u00a0z\u00ad\u2060…', '"“x” – y\u00a0z\u00ad\u2060…"'],

@@ -7,16 +7,17 @@ import type { QvSearchDocument, QvSearchStoreRecord } from './documents';
 /** The index file, relative to the search page at the web root. */
 export const QV_SEARCH_INDEX_FILE = 'assets/js/bundle-search.js';
 
-const ESCAPES: Record<string, string> = { '\\': '\\\\', '"': '\\"', '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+const ESCAPES: Record<string, string> = { '\\': '\\\\', '"': '\\"', '\n': '\\n', '\r': '\\r' };
 
 /**
  * A double-quoted string literal. Besides the quote, the backslash and the
- * line break, carriage returns, U+2028/U+2029 and every other control
- * character are escaped too, so that no page text can end a string early in
- * an older script engine; all else stands as itself in UTF-8.
+ * line break, carriage returns, U+2028/U+2029 and the other control
+ * characters are escaped too, so that no page text can end a string early in
+ * an older script engine; a tab, which cannot, stands as itself like all
+ * else, in UTF-8 (printed test output holds tabs).
  */
 export function qvSearchLiteral(text: string): string {
-  const body = text.replace(/[\\"\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const body = text.replace(/[\\"\u0000-\u0008\u000a-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
   return `"${body}"`;
 }
 
