@@ -245,9 +245,11 @@ const P_VALUE_WORDING: Record<number, (paragraph: string) => string> = {
   10: (p) => p.replace(/'/g, '’').replace('Figures 2.10 and 2.11', 'Figures 2.7 and 2.8'),
   12: (p) => p.replace(/'/g, '’'),
 };
+/** A document's lines without their indentation. */
+const trimmedLines = (doc: IndexDocument) => lines(doc.content).map((l) => l.trim());
 /** 02-02's p-value paragraphs, from its search document. */
 function gridcalcPValueParagraphs(indexes: Parameters<typeof documentOf>[0]): (string | undefined)[] {
-  const all = lines(documentOf(indexes, 'search', 9).content).map((l) => l.trim());
+  const all = trimmedLines(documentOf(indexes, 'search', 9));
   return P_VALUE_OPENINGS.map((opening) => all.find((l) => l.startsWith(opening)));
 }
 /**
@@ -539,7 +541,7 @@ makeUpTable('page 02-05, the Cloudgrid walk-through, in the search page\'s index
   { doc: 12, property: 'one footnote, and the content ends with it', expected: [1, true], measure: (d) => [occurrences(d.content, '&#8617;'), textLines(d.content).at(-1)!.trim().endsWith('&#8617;')] },
   { doc: 12, property: 'the footnote cites the study and calls the data a teaching version', expected: [1, 1], measure: (d) => [occurrences(d.content, 'Antisocial punishment across societies'), occurrences(d.content, 'teaching version prepared for this book and modelled on that study’s design')] },
   { doc: 12, property: 'the p-value passages of part 2.3 read as page 02-02\'s, apostrophes aside', expected: P_VALUE_OPENINGS.map(() => true),
-    measure: (d, indexes) => pValueParagraphsIn(lines(d.content).map((l) => l.trim()).join('\n'), 12, indexes) },
+    measure: (d, indexes) => pValueParagraphsIn(trimmedLines(d).join('\n'), 12, indexes) },
   { doc: 12, property: 'entry of about 36.5 thousand bytes', expected: about(36500, 0.05), measure: (d) => searchBytes(d.entry) },
   // The shipped page's markup.
   { doc: 12, property: 'questions and sub-questions per part: 3 and 0, 5 and 7, 5 and 9 (13 and 16)', expected: [[3, 0], [5, 7], [5, 9]], measure: async () => { const m = await cloudgridMarkup(); return [1, 2, 3].map((n) => questionItems(partOf(m, n))); } },
@@ -599,7 +601,6 @@ const isOutputListing = (listing: string[]) => listing.every((line) => /^##( |$)
 /** The markup of each walk-through box, in page order. */
 const rhoBoxes = async () => (await rhoMarkup()).split('<strong>Rho walk-through 2.').slice(1);
 const outsideImages = (content: string) => content.replace(/<img src=''.*? \/>/g, '');
-const trimmedLines = (doc: IndexDocument) => lines(doc.content).map((l) => l.trim());
 
 
 const rhoSearch: MakeUpRow[] = [
