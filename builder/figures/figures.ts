@@ -1,6 +1,6 @@
 // The book's images as build outputs: charts (`*.vl.json`), tool screens
 // (`*.screens.json`) and plain drawings (`*.svg`, such as the funder's logo)
-// under book/figures/, drawn to SVG and rasterised to the file names that the
+// under book/projects/, drawn to SVG and rasterised to the file names that the
 // pages use: the app's file at twice the drawing's width, and for the web
 // output the media host's folder with each image at 320, 640, 1024 and 1280 px.
 // The hand-made images that stay as they are (cover, video poster) are copied
@@ -19,7 +19,7 @@ import type { ImageManifest, ImageSize } from './manifest';
 
 export type { ImageManifest, ImageSize };
 
-export const FIGURES_DIR = path.join(BOOK_DIR, 'figures');
+export const FIGURES_DIR = path.join(BOOK_DIR, 'projects');
 export const STATIC_IMAGES_DIR = path.join(BOOK_DIR, 'images', 'app');
 const TEXT_DIR = path.join(BOOK_DIR, 'text');
 
@@ -42,6 +42,13 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((entry) => (entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)]))
     .sort();
+}
+
+/** The kinds of file the pipeline draws from; a project's folder holds its other sources too. */
+const FIGURE_SOURCE = /\.(vl\.json|screens\.json|svg)$/;
+
+function figureSources(dir: string): string[] {
+  return filesUnder(dir).filter((file) => FIGURE_SOURCE.test(file));
 }
 
 interface PageSlide {
@@ -97,7 +104,7 @@ async function showImages(show: ScreenShow, file: string, source: string, dirs: 
 /** Draws every figure source; two sources may not make the same file. */
 export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]> {
   const images: FigureImage[] = [];
-  for (const file of filesUnder(dirs.figures ?? FIGURES_DIR)) {
+  for (const file of figureSources(dirs.figures ?? FIGURES_DIR)) {
     const source = path.relative(BOOK_DIR, file);
     const name = path.basename(file);
     if (name.endsWith('.vl.json')) {
@@ -128,8 +135,9 @@ function drawingsKey(dirs: FigureDirs): string {
   const hash = createHash('sha256');
   const libraries = ['vega', 'vega-lite'].map((name) => JSON.parse(readFileSync(path.join(BOOK_DIR, '..', 'node_modules', name, 'package.json'), 'utf8')).version);
   hash.update(libraries.join());
-  const folders = [dirs.figures ?? FIGURES_DIR, dirs.data ?? path.join(BOOK_DIR, '..', 'downloads'), dirs.text ?? TEXT_DIR, import.meta.dirname];
-  for (const file of folders.flatMap(filesUnder)) hash.update(`${file}\n`).update(readFileSync(file));
+  const folders = [dirs.data ?? path.join(BOOK_DIR, '..', 'downloads'), dirs.text ?? TEXT_DIR, import.meta.dirname];
+  const files = [...figureSources(dirs.figures ?? FIGURES_DIR), ...folders.flatMap(filesUnder)];
+  for (const file of files) hash.update(`${file}\n`).update(readFileSync(file));
   return hash.digest('hex');
 }
 

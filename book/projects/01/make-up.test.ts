@@ -11,7 +11,7 @@
 // lists and tables are read from the shipped page's converted markup, where
 // the index text keeps no sign of where a list item ends.
 //
-// Where the statements pull apart, these rows hold (book/figures/01/MAKE-UP.md
+// Where the statements pull apart, these rows hold (book/projects/01/MAKE-UP.md
 // gives the reasons):
 // - the solutions' 15 sub-lists hold 17 sub-answers (two hold two items);
 // - the sixteenth figure of the solutions is the walk-throughs' figure 1.4,
@@ -31,7 +31,7 @@
 // Rows marked `pending` wait for a page that another change rewrites: they run
 // as failing tests and fail, asking for the mark to go, once the page holds.
 // The measures are the shared make-up harness's.
-import { ALL_PAGES, BOOK_TITLE } from '../book/outline';
+import { ALL_PAGES, BOOK_TITLE } from '../../outline';
 import {
   about,
   between,
@@ -51,7 +51,7 @@ import {
   lineBreaks,
   type IndexDocument,
   type MakeUpRow,
-} from '../test-support/make-up';
+} from '../../../test-support/make-up';
 
 const indentOf = (line: string) => /^ */.exec(line)![0].length;
 

@@ -2,7 +2,7 @@
 # from downloads/fish-market-daily.csv: the demand and supply equations by two
 # stages of least squares (each curve's price instrumented by the other
 # curve's shifters), the line fitted by ordinary least squares, and the
-# yearly table. Usage: Rscript builder/data/fish-market-estimates.R
+# yearly table. Usage: Rscript book/projects/07/estimates.R
 m <- read.csv("downloads/fish-market-daily.csv")
 m$lnQ <- log(m$Quantity)
 m$lnP <- log(m$Price)

@@ -1,18 +1,18 @@
 // Project 2's make-up, measured on the two committed indexes: one row per
-// property that the page's contract (book/figures/02/MAKE-UP.md) fixes. Add a
+// property that the page's contract (book/projects/02/MAKE-UP.md) fixes. Add a
 // page's rows when the page is written; regenerate both indexes first
 // (`npm run index:update`, `npm run render-index`).
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { parseRenderedIndex } from '../test-support/rendered-index';
-import type { QvSearchDocument } from '../search/documents';
-import { RENDERED_INDEX_FILE } from '../search/generator/output';
-import { readSearchIndexCopy } from './search-page-index';
-import { BOOK_TITLE } from '../book/outline';
-import { qvSearchCreateIndex, type QvSearchIndex } from '../search/search-index';
-import { qvSearchReferenceIndex } from '../test-support/search-reference';
-import { decodeHtml } from './html';
+import { parseRenderedIndex } from '../../../test-support/rendered-index';
+import type { QvSearchDocument } from '../../../search/documents';
+import { RENDERED_INDEX_FILE } from '../../../search/generator/output';
+import { readSearchIndexCopy } from '../../../builder/search-page-index';
+import { BOOK_TITLE } from '../../outline';
+import { qvSearchCreateIndex, type QvSearchIndex } from '../../../search/search-index';
+import { qvSearchReferenceIndex } from '../../../test-support/search-reference';
+import { decodeHtml } from '../../../builder/html';
 import {
   about,
   between,
@@ -36,7 +36,7 @@ import {
   type IndexDocument,
   type MakeUpIndexes,
   type MakeUpRow,
-} from '../test-support/make-up';
+} from '../../../test-support/make-up';
 
 function searchDocuments(): QvSearchDocument[] {
   const entries: QvSearchDocument[] = [];

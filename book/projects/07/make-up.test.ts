@@ -1,5 +1,5 @@
 // Project 7's make-up, measured on the two committed indexes: one row per
-// property that book/figures/07/MAKE-UP.md fixes for a page. After a page edit run
+// property that book/projects/07/MAKE-UP.md fixes for a page. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
   about,
@@ -16,7 +16,7 @@ import {
   textsInOrder,
   type IndexDocument,
   type MakeUpRow,
-} from '../test-support/make-up';
+} from '../../../test-support/make-up';
 
 const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
 const CAPTION_7_1 = 'The quantity of fish sold and its average price on each trading day of 2023, on calm and on stormy days.';
@@ -70,7 +70,7 @@ const searchRows: MakeUpRow[] = [
     expected: { size: true, escapes: [], neighbours: [doc - 1, doc + 1] },
     measure: async (d, all) => {
       const { readFileSync } = await import('node:fs');
-      const { SEARCH_DOCUMENTS_FILE } = await import('../test-support/make-up');
+      const { SEARCH_DOCUMENTS_FILE } = await import('../../../test-support/make-up');
       // The entry with the white space that parts it from the next one.
       const file = readFileSync(SEARCH_DOCUMENTS_FILE, 'utf8');
       const start = file.indexOf(d.entry);
@@ -463,7 +463,7 @@ const part1SearchRows: MakeUpRow[] = [
         property: 'the two steps get the data and the paper, each a link to its download',
         expected: { steps: ['fish-market-daily.csv', 'fish-market-paper.md'], links: ['../../downloads/fish-market-daily.csv', '../../downloads/fish-market-paper.md'] },
         measure: async (d) => {
-          const { shippedPageMarkup } = await import('../test-support/make-up');
+          const { shippedPageMarkup } = await import('../../../test-support/make-up');
           const markup = await shippedPageMarkup(`07-0${doc - 32}`);
           const part = markup.slice(markup.indexOf('Part 7.1 Drawing'), markup.indexOf('Part 7.2 Interpreting'));
           return {
@@ -544,7 +544,7 @@ const part1SearchRows: MakeUpRow[] = [
         property: 'one glossary box in Part 7.1: exogenous, with its glossary description, alone on its line at indent 0',
         expected: 1,
         measure: async (d) => {
-          const { default: glossary } = await import('../book/data/glossary.json');
+          const { default: glossary } = await import('../../data/glossary.json');
           const entry = glossary.find((g: { term: string }) => g.term === 'exogenous')!;
           return part1(d.content).split('\n').filter((l) => l === `exogenous${entry.description}`).length;
         },
@@ -708,7 +708,7 @@ const part2SearchRows: MakeUpRow[] = [
     const boxTerms = ['dummy variable', 'confidence interval', 'price elasticity of demand', 'exogenous'];
     /** The page's converted blocks from the Part 7.2 heading on, each described by its kind (a box by its own blocks). */
     const blocks = async (file: string): Promise<unknown[]> => {
-      const { shippedPageMarkup } = await import('../test-support/make-up');
+      const { shippedPageMarkup } = await import('../../../test-support/make-up');
       const { Window } = await import('happy-dom');
       const document = new Window().document;
       document.body.innerHTML = (await shippedPageMarkup(file)).replace(/<noscript>[\s\S]*?<\/noscript>/g, '');

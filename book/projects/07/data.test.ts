@@ -7,12 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { ROOT } from '../config';
-import { needRscript, skipWithoutRscript } from '../../test-support/rscript';
+import { ROOT } from '../../../builder/config';
+import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
 
 const run = promisify(execFile);
-const GENERATOR = path.join(ROOT, 'builder', 'data', 'fish-market.R');
-const ESTIMATES = path.join(ROOT, 'builder', 'data', 'fish-market-estimates.R');
+const GENERATOR = path.join(ROOT, 'book', 'projects', '07', 'data.R');
+const ESTIMATES = path.join(ROOT, 'book', 'projects', '07', 'estimates.R');
 const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const FILE = 'fish-market-daily.csv';
 const committed = readFileSync(path.join(ROOT, 'downloads', FILE), 'utf8');
@@ -41,7 +41,7 @@ describe.skipIf(skipData)('the generator of the fish-market data', () => {
     try {
       await run(rscript(), ['--vanilla', GENERATOR, out], { env: R_ENV, timeout: 60_000 });
       const written = readFileSync(path.join(out, FILE), 'utf8');
-      expect(written === committed, `downloads/${FILE} is not what builder/data/fish-market.R writes: run it and commit the result`).toBe(true);
+      expect(written === committed, `downloads/${FILE} is not what book/projects/07/data.R writes: run it and commit the result`).toBe(true);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
@@ -68,7 +68,7 @@ describe.skipIf(skipData)('the numbers quoted from the data', () => {
   it('draws the charts of the curves and of the fitted line with the estimated coefficients', async () => {
     const rows = await estimates();
     const at = (key: string) => rows.get(key)![0];
-    const chart = (name: string) => read(`book/figures/07/${name}.vl.json`);
+    const chart = (name: string) => read(`book/projects/07/${name}.vl.json`);
     const term = (n: number) => `(${Number(n.toFixed(3))})`;
     for (const name of ['curves', 'curves-storm', 'dummy', 'simultaneity-a']) {
       expect(chart(name), name).toContain(term(at('Demand Constant')));

@@ -1,6 +1,6 @@
 // Project 1's Cloudgrid walk-through (page 01-05), measured on the two
 // committed indexes: search document 7 and rendered document 10, one row per
-// property that book/figures/01/MAKE-UP.md fixes for the page. A few rows
+// property that book/projects/01/MAKE-UP.md fixes for the page. A few rows
 // measure the shipped page's markup, where the index text no longer shows the
 // structure (the question lists, the footnotes, the sidenote). Regenerate both
 // indexes after a page edit (`npm run index:update`, `npm run render-index`).
@@ -18,7 +18,7 @@ import {
   textsInOrder,
   type IndexDocument,
   type MakeUpRow,
-} from '../test-support/make-up';
+} from '../../../test-support/make-up';
 
 const SEARCH = 7;
 const RENDERED = 10;

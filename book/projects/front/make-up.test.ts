@@ -18,7 +18,7 @@
 //   headings, so its row allows a fifth either way; its entries' counts and
 //   order are exact.
 import { describe, expect, it } from 'vitest';
-import { AUTHORS, BOOK_TITLE, PROJECT_OUTLINE, SUBTITLE, WEB_CONTENTS_PART_TITLES } from '../outline';
+import { AUTHORS, BOOK_TITLE, PROJECT_OUTLINE, SUBTITLE, WEB_CONTENTS_PART_TITLES } from '../../outline';
 import {
   about,
   between,
@@ -44,7 +44,7 @@ import {
   textsInOrder,
   type IndexDocument,
   type MakeUpRow,
-} from '../../test-support/make-up';
+} from '../../../test-support/make-up';
 
 const AUTHOR_LINE = AUTHORS.join(' and ');
 const ISBN = /ISBN \(([^)]*)\): (\d+-\d+-\d+-\d+-\d+)/g;

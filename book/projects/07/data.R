@@ -10,7 +10,7 @@
 # neither curve. Over the years supply drifts down (smaller catches) and demand
 # a little up, so yearly averages show prices rising as quantities fall.
 #
-# Usage: Rscript builder/data/fish-market.R [OUTPUT-FOLDER]   (default downloads)
+# Usage: Rscript book/projects/07/data.R [OUTPUT-FOLDER]   (default downloads)
 # The seed makes the file the same on every run; its test checks that.
 args <- commandArgs(trailingOnly = TRUE)
 out_dir <- if (length(args) > 0) args[[1]] else "downloads"

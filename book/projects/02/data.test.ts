@@ -5,11 +5,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ROOT } from './config';
-import { qvListingsFindRscript } from './listings';
+import { ROOT } from '../../../builder/config';
+import { qvListingsFindRscript } from '../../../builder/listings';
 
 const FILES = ['public-goods-without-punishment.csv', 'public-goods-with-punishment.csv'] as const;
-const GENERATOR = path.join(ROOT, 'builder', 'project-02-data.R');
+const GENERATOR = path.join(ROOT, 'book', 'projects', '02', 'data.R');
 const CITIES = Array.from({ length: 16 }, (_, i) => `City ${String.fromCharCode(65 + i)}`);
 
 const read = (dir: string, file: string) => readFileSync(path.join(dir, file), 'utf8');
@@ -46,6 +46,6 @@ describe.skipIf(!rscript && !inCI)('the generator of project 2\'s data', () => {
   it('writes the committed files byte for byte', () => {
     if (!rscript) throw new Error('Rscript not found: CI must run the data generator (.ci/run installs r-base-core).');
     execFileSync(rscript, ['--vanilla', GENERATOR, out], { cwd: ROOT, env: { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' } });
-    for (const file of FILES) expect(read(out, file), `${file} differs from what the generator writes: run Rscript builder/project-02-data.R`).toBe(read(path.join(ROOT, 'downloads'), file));
+    for (const file of FILES) expect(read(out, file), `${file} differs from what the generator writes: run Rscript book/projects/02/data.R`).toBe(read(path.join(ROOT, 'downloads'), file));
   }, 60_000);
 });

@@ -11,8 +11,8 @@
 # while in a few cities, where punishment is also aimed at those who give much,
 # they stay low.
 #
-# Usage, from the repository's root: Rscript builder/project-02-data.R [FOLDER]
-# (FOLDER defaults to downloads). builder/project-02-data.test.ts checks that
+# Usage, from the repository's root: Rscript book/projects/02/data.R [FOLDER]
+# (FOLDER defaults to downloads). book/projects/02/data.test.ts checks that
 # the committed files are what this script writes.
 args <- commandArgs(trailingOnly = TRUE)
 out_dir <- if (length(args) > 0) args[[1]] else "downloads"
