@@ -1,5 +1,9 @@
 // Bundles the page script and the small standalone scripts with esbuild. The
 // rendered settings reach the page script through `define`, as JSON.
+// Everything a page loads ships minified. Renaming stays inside each bundle:
+// what another script or the page reads by name (the page-wide globals, the
+// typesetter's and the outside libraries' hooks) is a property of `window` or
+// of an outside object, assigned explicitly, and keeps its name.
 import { build, type BuildOptions } from 'esbuild';
 import path from 'node:path';
 import { qvSettingsRender } from '../foundation/settings';
@@ -13,6 +17,7 @@ const common: BuildOptions = {
   platform: 'browser',
   legalComments: 'none',
   logLevel: 'warning',
+  minify: true,
 };
 
 export function pageScriptDefines(config: OutputConfig): Record<string, string> {
@@ -50,29 +55,39 @@ function optionalScriptOptions(name: string, config: OutputConfig): BuildOptions
   };
 }
 
-/** An optional script as text (browser tests serve variants built with other settings). */
-export async function bundleOptionalScript(name: string, config: OutputConfig): Promise<string> {
-  const result = await build({ ...optionalScriptOptions(name, config), write: false });
+/** The page script, which every page loads as assets/js/bundle.js. */
+function pageScriptOptions(config: OutputConfig): BuildOptions {
+  return { ...common, entryPoints: [path.join(ROOT, 'foundation', 'page-script.ts')], define: pageScriptDefines(config) };
+}
+
+async function bundleText(options: BuildOptions): Promise<string> {
+  const result = await build({ ...options, write: false });
   return result.outputFiles[0].text;
+}
+
+/** The page script as the build ships it. */
+export function bundlePageScript(config: OutputConfig): Promise<string> {
+  return bundleText(pageScriptOptions(config));
+}
+
+/** An optional script as text (browser tests serve variants built with other settings). */
+export function bundleOptionalScript(name: string, config: OutputConfig): Promise<string> {
+  return bundleText(optionalScriptOptions(name, config));
 }
 
 /** A script as text, for pages that carry it inline. */
 export async function bundleToString(entry: string): Promise<string> {
-  const result = await build({ ...common, entryPoints: [path.join(ROOT, entry)], write: false, minify: true });
-  return result.outputFiles[0].text.trim();
+  return (await bundleText({ ...common, entryPoints: [path.join(ROOT, entry)] })).trim();
 }
 
 export async function bundleScripts(config: OutputConfig): Promise<void> {
   const jsDir = path.join(config.outDir, 'assets', 'js');
+  await build({ ...pageScriptOptions(config), outfile: path.join(jsDir, 'bundle.js') });
+  // The end marker's own copy is a source that ships beside the page script
+  // and that no page loads, so it stays readable.
   await build({
     ...common,
-    entryPoints: [path.join(ROOT, 'foundation', 'page-script.ts')],
-    outfile: path.join(jsDir, 'bundle.js'),
-    define: pageScriptDefines(config),
-    sourcemap: false,
-  });
-  await build({
-    ...common,
+    minify: false,
     entryPoints: [path.join(ROOT, 'foundation', 'bundle-check-standalone.ts')],
     outfile: path.join(jsDir, 'bundle-check.js'),
   });

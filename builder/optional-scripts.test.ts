@@ -54,7 +54,7 @@ describe('the pixel bucket base', () => {
   it('every optional script builds as a classic script', async () => {
     for (const name of Object.keys(OPTIONAL_SCRIPTS)) {
       const script = await bundleOptionalScript(name, outputConfig('app'));
-      expect(script.trimStart().startsWith('(() => {')).toBe(true);
+      expect(script.trimStart()).toMatch(/^\(\(\)\s*=>\s*\{/);
       expect(script).not.toMatch(/^\s*(import|export)\s/m);
     }
   });
