@@ -49,3 +49,42 @@ describe.skipIf(!rscript && !inCI)('the generator of project 2\'s data', () => {
     for (const file of FILES) expect(read(out, file), `${file} differs from what the generator writes: run Rscript book/projects/02/data.R`).toBe(read(path.join(ROOT, 'downloads'), file));
   }, 60_000);
 });
+
+/** A number as the pages write it: `2` for two decimals, `sci3` for three significant figures times a power of ten. */
+function asWritten(value: number, form: string): string {
+  if (form !== 'sci3') return value.toFixed(Number(form));
+  const [mantissa, exponent] = value.toExponential(2).split('e');
+  const superscript = (digits: string) => [...digits].map((c) => '⁰¹²³⁴⁵⁶⁷⁸⁹'[Number(c)] ?? (c === '-' ? '⁻' : '')).join('');
+  return `${mantissa} × 10${superscript(String(Number(exponent)))}`;
+}
+
+// Sentences of the pages that quote numbers of the data which project-02.rho does
+// not print, each with its numbers as `{name|form}` of book/projects/02/estimates.R.
+const QUOTED: [page: string, sentence: string][] = [
+  ['02-02', 'With column A in it, period 1 without punishment gives a mean of {without.p1.mean.with_period|2} instead of {without.p1.mean|2} and a variance of {without.p1.var.with_period|2} instead of {without.p1.var|2}, and period 10 a variance of {without.p10.var.with_period|2} instead of {without.p10.var|2}'],
+  ['02-04', 'comes out as {without.p1.mean.with_period|2} instead of {without.p1.mean|2} and that of period 10 as {without.p10.mean.with_period|2} instead of {without.p10.mean|2}'],
+  ['02-02', 'rises from {with.p1.sd|2} to {with.p10.sd|2} with it; `=S11/S2` gives {without.sd_ratio|3} and {with.sd_ratio|3}'],
+  ['02-05', 'rises from {with.p1.sd|2} to {with.p10.sd|2} with it; `=S11/S2` gives {without.sd_ratio|3} and {with.sd_ratio|3}'],
+  ['02-02', 'which give {welch.p1|3} and {welch.p10|sci3}'],
+  ['02-05', '{welch.p1|3} for period 1 and {welch.p10|sci3} for period 10'],
+  ['02-04', 'chance alone could easily produce it (p = {paired.p1|4})'],
+  ['02-04', '| Period 1 | {paired.p1|4} | {welch.p1|3} |'],
+];
+
+describe.skipIf(!rscript && !inCI)('the numbers that the pages quote from the data', () => {
+  const estimates = new Map<string, number>();
+  const fill = (sentence: string) => sentence.replace(/\{([\w.]+)\|(\w+)\}/g, (_all, name: string, form: string) => {
+    const value = estimates.get(name);
+    if (value === undefined) throw new Error(`estimates.R prints no ${name}`);
+    return asWritten(value, form);
+  });
+
+  it.each(QUOTED)('%s: %s', (page, sentence) => {
+    if (!rscript) throw new Error('Rscript not found: CI must run the estimates script (.ci/run installs r-base-core).');
+    if (estimates.size === 0) {
+      const printed = execFileSync(rscript, ['--vanilla', path.join(ROOT, 'book', 'projects', '02', 'estimates.R')], { cwd: ROOT, encoding: 'utf8' });
+      for (const [name, value] of printed.split('\n').filter(Boolean).map((line) => line.trim().split(' '))) estimates.set(name, Number(value));
+    }
+    expect(read(path.join(ROOT, 'book', 'text'), `${page}.md`)).toContain(fill(sentence));
+  });
+});
