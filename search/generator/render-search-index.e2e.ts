@@ -155,7 +155,8 @@ test.describe('a page that opens windows is indexed like any other', () => {
   test.describe.configure({ timeout: 20_000 });
 
   const OPENS = [
-    ['while it is parsed', 'opens-window-while-parsing.html', 'Opens window while-parsing', 'opens a window at once', ['plain.html?opened-while-parsing', 'about:blank']],
+    ['while it is parsed', 'opens-window-while-parsing.html', 'Opens window while-parsing', 'opens a window at once', ['plain.html?opened-while-parsing']],
+    ['without an address', 'opens-window-without-address.html', 'Opens window without address', 'opens an empty window', ['about:blank']],
     ['in its load event', 'opens-window-on-load.html', 'Opens window on-load', 'opens a window once it has loaded', ['plain.html?opened-on-load']],
     ['by a click on a link with a target', 'opens-tab-by-click.html', 'Opens tab by click', 'opens a tab by a click', ['plain.html?opened-by-click']],
   ] as const;
