@@ -87,6 +87,8 @@ const BROKEN: [string, string, number, RegExp][] = [
   ['event handler in the text', 'A <span onmouseover="alert(1)">word</span>.\n', 1, /^a page source may not write an event-handler attribute \(onmouseover\)/],
   ['script address in a caption', `Text.\n\n${figure('').replace('caption="C"', "caption='<a href=\"javascript:alert(1)\">C</a>'")}\n`, 3, /^a page source may not write a script address \(href="javascript:alert\(1\)"\)/],
   ['script address spelled with a reference', 'Text.\n\n<a href="  java&#115;cript:alert(1)">x</a>\n', 3, /^a page source may not write a script address/],
+  ['refresh in the text', 'Text.\n\n<meta http-equiv="refresh" content="0;URL=https://x.example.org/">\n', 3, /^a page source may not write a <meta> element/],
+  ['embedded object in a caption', `Text.\n\n${figure('').replace('caption="C"', () => 'caption="A <object data=\'x.swf\'></object>"')}\n`, 3, /^a page source may not write an <object> element/],
   ['script in a notice', 'Text.\n\n{% include notice text="Read <script>alert(1)</script> this." %}\n', 3, /^a page source may not write a <script> element/],
 ];
 

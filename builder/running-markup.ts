@@ -1,16 +1,19 @@
 // Markup that runs, refused in what a page source writes. The converter lets
 // a page's Markdown text and the short texts of its includes (captions, slide
 // texts, definitions) hold markup, for the inline elements the pages use; a
-// script, style or frame element in them, an event-handler attribute or a
-// javascript: address would run or restyle every copy of the page, and an
-// unclosed script would swallow the rest of it. The includes' own markup and
+// script, style or frame element in them (or an embedded object, a refresh, a
+// base address), an event-handler attribute or a javascript: address would
+// run in or restyle every copy of the page, and an unclosed script would
+// swallow the rest of it. The includes' own markup and
 // the frame's never pass through the Markdown converter, so they are not
 // held to this. Formulas are the converter's own script elements, made from
 // tokens of their own, so they are not either.
 import type { MarkdownIt, Token } from 'markdown-it';
 import { decodeHtml } from './html';
 
-const REFUSED_ELEMENTS = new Set(['script', 'style', 'iframe']);
+// Besides scripts, styles and frames: what embeds a plug-in, sends the reader
+// elsewhere (a refresh) or changes where every link of the page leads.
+const REFUSED_ELEMENTS = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base']);
 
 // Attributes whose value the browser follows as an address.
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data']);
@@ -47,7 +50,7 @@ export function runningMarkupIn(html: string): RunningMarkup | undefined {
   for (const match of html.matchAll(TAG)) {
     const element = match[1]?.toLowerCase();
     if (element === undefined) continue;
-    const fault = REFUSED_ELEMENTS.has(element) ? `${element === 'iframe' ? 'an' : 'a'} <${element}> element` : attributeFault(match[2]);
+    const fault = REFUSED_ELEMENTS.has(element) ? `${/^[aeiou]/.test(element) ? 'an' : 'a'} <${element}> element` : attributeFault(match[2]);
     if (fault) return { reason: fault, lineOffset: html.slice(0, match.index).split('\n').length - 1 };
   }
   return undefined;
