@@ -46,14 +46,21 @@ class FieldCheck {
   }
 
   need(scope: Scope, field: string, where: string): void {
-    const name = columnName(field);
+    // Vega-Lite reads an unescaped "." or "[" as a step into a nested value, which no CSV row has.
+    if (/(^|[^\\])[.[]/.test(field)) {
+      throw new Error(`${where} names "${field}", a path into nested values, which the rows of ${scope.file} do not hold; a dot or bracket of a column name is written "\\." or "\\["`);
+    }
+    this.needColumn(scope, columnName(field), where);
+  }
+
+  needColumn(scope: Scope, name: string, where: string): void {
     if (scope.fields.has(name)) return;
     const missing = scope.transformed ? `neither ${scope.file} has nor a transform before it makes` : `${scope.file} does not have`;
     throw new Error(`${where} names the field "${name}", which ${missing}`);
   }
 
   needExpression(scope: Scope, expression: unknown, where: string): void {
-    if (typeof expression === 'string') for (const field of expressionFields(expression)) this.need(scope, field, where);
+    if (typeof expression === 'string') for (const name of expressionFields(expression)) this.needColumn(scope, name, where);
   }
 
   /** A field reference: a name, or `{ repeat }` for each field of that repeat's list. */

@@ -95,6 +95,7 @@ describe('a chart definition is held to its data files', () => {
     ['a layer\'s encoding', { encoding: undefined, layer: [{ mark: 'line', encoding: base.encoding }, { mark: 'rule', encoding: y('Mean') }] }, `the encoding y names the field "Mean", ${has('rain.csv')}`],
     ['a repeated field', { encoding: undefined, mark: undefined, repeat: { row: ['Rain', 'Snow'] }, spec: { mark: 'point', encoding: { ...base.encoding, y: { field: { repeat: 'row' }, type: 'quantitative' } } } }, `the encoding y names the field "Snow", ${has('rain.csv')}`],
     ['a facet', { encoding: undefined, mark: undefined, facet: { row: { field: 'Station' } }, spec: { mark: 'point', encoding: base.encoding } }, `the facet row names the field "Station", ${has('rain.csv')}`],
+    ['a nested path', { encoding: y('Rain.mm') }, 'the encoding y names "Rain.mm", a path into nested values, which the rows of downloads/rain.csv do not hold; a dot or bracket of a column name is written "\\." or "\\["'],
     ['a transform the check does not know', { transform: [{ pivot: 'Year', value: 'Rain' }] }, 'the build cannot check the fields of the transform ["pivot","value"]'],
     ['a missing data file', { data: { url: 'downloads/gone.csv' } }, 'data file "downloads/gone.csv" does not exist in downloads/'],
     ['a missing lookup file', { transform: [lookup({ from: { data: { url: 'downloads/gone.csv' }, key: 'Year', fields: ['Hours'] } })] }, 'data file "downloads/gone.csv" does not exist in downloads/'],
