@@ -76,6 +76,20 @@ const BROKEN: [string, string, number, RegExp][] = [
   ['slide without a title', `---\n${slides(goodSlide.replace('title: "T", ', ''))}---\n{% include slides id="s1" %}\n`, 10, /^the slide has no "title"/],
   ['video without a title', 'Text.\n\n{% include video id="v1" page="https://v.example.org/v1" %}\n', 3, /^the video include has no "title"/],
   ['notice without text', '- item\n\n  {% include notice %}\n', 3, /^the notice include has no "text"/],
+  // Markup that would run, wherever the page source writes it.
+  ['script in the text', '---\ntitle: Page\n---\nText.\n\n<script>alert(1)</script>\n', 6, /^a page source may not write a <script> element: /],
+  ['script on the second line of a paragraph', 'One line\nand <SCRIPT src="x.js"></SCRIPT> more.\n', 2, /^a page source may not write a <script> element/],
+  ['script deep in a markup block', 'Text.\n\n<div class="a">\n<p>One</p>\n<script>alert(1)</script>\n</div>\n', 5, /^a page source may not write a <script> element/],
+  ['style in a box', '::: box\nText.\n\n<style>body { display: none }</style>\n:::\n', 4, /^a page source may not write a <style> element/],
+  ['unclosed script in a caption', `Text.\n\n${figure('').replace('caption="C"', 'caption="A chart<script>alert(1)"')}\n\nThe rest of the page.\n`, 3, /^a page source may not write a <script> element/],
+  ['iframe in a slide text', `---\n${slides(goodSlide.replace('text: "X"', 'text: "See <iframe src=\'https://x.example.org/\'></iframe>"'))}---\n{% include slides id="s1" %}\n`, 10, /^a page source may not write an <iframe> element/],
+  ['event handler in a definition', 'Text.\n\n{% include definition term="mean" description="<img src=x onerror=alert(1)>" %}\n', 3, /^a page source may not write an event-handler attribute \(onerror\)/],
+  ['event handler in the text', 'A <span onmouseover="alert(1)">word</span>.\n', 1, /^a page source may not write an event-handler attribute \(onmouseover\)/],
+  ['script address in a caption', `Text.\n\n${figure('').replace('caption="C"', "caption='<a href=\"javascript:alert(1)\">C</a>'")}\n`, 3, /^a page source may not write a script address \(href="javascript:alert\(1\)"\)/],
+  ['script address spelled with a reference', 'Text.\n\n<a href="  java&#115;cript:alert(1)">x</a>\n', 3, /^a page source may not write a script address/],
+  ['refresh in the text', 'Text.\n\n<meta http-equiv="refresh" content="0;URL=https://x.example.org/">\n', 3, /^a page source may not write a <meta> element/],
+  ['embedded object in a caption', `Text.\n\n${figure('').replace('caption="C"', () => 'caption="A <object data=\'x.swf\'></object>"')}\n`, 3, /^a page source may not write an <object> element/],
+  ['script in a notice', 'Text.\n\n{% include notice text="Read <script>alert(1)</script> this." %}\n', 3, /^a page source may not write a <script> element/],
 ];
 
 describe('a broken page source fails the build, naming its file and line', () => {
@@ -96,6 +110,20 @@ describe('a broken page source fails the build, naming its file and line', () =>
     );
     expect(html).toContain('<img loading="lazy" src="../images/app/shown.svg" alt="A" />');
     expect(html).toContain('<a href="../../downloads/v1.txt">Read the transcript</a>');
+  });
+
+  it('keeps the inline markup that captions, definitions and the text use, and the formulas', async () => {
+    const caption = 'CO<sub>2</sub>, <em>mean</em> and <strong class="key">sd</strong><br><span class="nowrap" title="onclick=x">of <a href="https://example.org/javascript:a">a</a></span> $$x^2$$';
+    const html = await build(
+      'inline-markup',
+      `Text with <strong class="key">markup</strong> and $$y$$.\n\n${figure('').replace('caption="C"', () => `caption='${caption}'`)}\n\n{% include definition term="mean" description="The <em>average</em>." %}\n\n\`<script>\` as code.\n`,
+    );
+    expect(html).toContain('Text with <strong class="key">markup</strong> and <script type="math/tex">y</script>.');
+    expect(html).toContain(caption.replace('$$x^2$$', '<script type="math/tex">x^2</script>'));
+    expect(html).toContain('<dd class="definition-description">The <em>average</em>.</dd>');
+    expect(html).toContain('<code>&lt;script&gt;</code>');
+    // A Markdown link to a script address stays text, as the converter leaves it.
+    expect(await build('markdown-link', 'A [link](javascript:alert(1)).\n')).toContain('[link](javascript:alert(1))');
   });
 
   it('passes over the markup that holds no page structure: formulas, comments, code and void elements', async () => {

@@ -20,6 +20,7 @@ import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './mar
 import { imageSizePlugin } from './figures/markup';
 import { webSizes } from './figures/house-style';
 import { checkPageMarkup, type PageAssets } from './markup-checks';
+import { RunningMarkupError, runningMarkupPlugin } from './running-markup';
 import {
   lineAt,
   lineOfOffset,
@@ -144,6 +145,8 @@ export function createMarkdown(): MarkdownIt {
     }
   });
   md.use(tablePlugin);
+  // Whatever the Markdown text or a component's text writes as markup.
+  md.use(runningMarkupPlugin);
   // Last, so that it sees the footnote list and every other block in place.
   md.use(layoutPlugin);
   return md;
@@ -259,11 +262,22 @@ interface BlockStart {
   type: string;
 }
 
+/** The Markdown text rendered, a refusal of its markup at the source line of that markup. */
+function markdownText(md: MarkdownIt, input: TracedText, env: Record<string, unknown>, file: string): string {
+  try {
+    return md.render(input.text, env);
+  } catch (error) {
+    if (!(error instanceof RunningMarkupError)) throw error;
+    const at = error.inputLine === undefined ? undefined : lineStarts(input.text)[error.inputLine];
+    throw sourceError(file, at === undefined ? undefined : lineAt(input, at), error.message);
+  }
+}
+
 /** The Markdown of a traced text rendered, each block's markup from its first source line. */
-function renderMarkdown(md: MarkdownIt, input: TracedText, env: Record<string, unknown>): TracedText {
+function renderMarkdown(md: MarkdownIt, input: TracedText, env: Record<string, unknown>, file: string): TracedText {
   const starts = lineStarts(input.text);
   const blocks: BlockStart[] = [];
-  const text = md.render(input.text, { ...env, qvBlockStarts: blocks });
+  const text = markdownText(md, input, { ...env, qvBlockStarts: blocks }, file);
   const stretches = blocks.map(({ offset, line, type }) => {
     const from = starts[line] ?? input.text.length;
     // Raw markup blocks are written line for line as they stand in the source.
@@ -309,7 +323,7 @@ export function createConverter(options: ConverterOptions = {}): Converter {
         return `${start}\n${indent}<!--qv:${parked.length - 1}-->\n`;
       });
       const html = tracedReplace(
-        tracedReplace(renderMarkdown(md, withPlaceholders, context), PLACEHOLDER, (_all, index) => parked[Number(index)]),
+        tracedReplace(renderMarkdown(md, withPlaceholders, context, source.file ?? NO_FILE), PLACEHOLDER, (_all, index) => parked[Number(index)]),
         NUMBER_CELL,
         numberCell,
       );

@@ -9,15 +9,40 @@ import sirv from 'sirv';
 import { pathToFileURL } from 'node:url';
 import { DIST, MEDIA_DIR, type OutputKind } from './config';
 
+/** A file server only reads: every other method is refused. */
+const ALLOWED_METHODS = 'GET, HEAD';
+
+const PLAIN_TEXT = 'text/plain; charset=utf-8';
+
+// Code and Markdown downloads are read as text, whatever a browser would
+// otherwise make of their names (no type at all, or one it offers to save).
+const TEXT_DOWNLOADS = new Set(['.rho', '.r', '.md']);
+
+function setTextType(res: http.ServerResponse, pathname: string): void {
+  if (TEXT_DOWNLOADS.has(path.extname(pathname).toLowerCase())) res.setHeader('content-type', PLAIN_TEXT);
+}
+
+function refuse(res: http.ServerResponse, status: number, text: string): void {
+  res.statusCode = status;
+  res.setHeader('content-type', PLAIN_TEXT);
+  res.end(text);
+}
+
 /** Serves the folders on one port: a path is looked up in each folder in turn. */
 export function serveDirectory(dirs: string | string[], port: number, host = '127.0.0.1'): Promise<http.Server> {
-  const handlers = (Array.isArray(dirs) ? dirs : [dirs]).map((dir) => sirv(dir, { dev: true, etag: false, dotfiles: false }));
+  const handlers = (Array.isArray(dirs) ? dirs : [dirs]).map((dir) =>
+    sirv(dir, { dev: true, etag: false, dotfiles: false, setHeaders: setTextType }),
+  );
   const server = http.createServer((req, res) => {
+    // Every answer is taken as the type it names, never guessed from its bytes.
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('allow', ALLOWED_METHODS);
+      return refuse(res, 405, 'Method not allowed');
+    }
     const next = (i: number): void => {
       if (i < handlers.length) return void handlers[i](req, res, () => next(i + 1));
-      res.statusCode = 404;
-      res.setHeader('content-type', 'text/plain; charset=utf-8');
-      res.end('Not found');
+      refuse(res, 404, 'Not found');
     };
     next(0);
   });

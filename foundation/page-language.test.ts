@@ -31,6 +31,8 @@ describe('qvSearchTerm', () => {
     ['?query=', false],
     ['', false],
     ['?query=%E0%A4%A', false],
+    // e and a combining acute accent: composed.
+    ['?query=cafe%CC%81', 'caf\u00e9'],
   ])('%j gives %j', (search, want) => {
     expect(qvSearchTerm(search)).toBe(want);
   });

@@ -34,9 +34,14 @@ export function qvGetQueryVariable(name: string, search: string = window.locatio
   return undefined;
 }
 
-/** The page's search term, or false when the address has none (an empty term is none). */
+/**
+ * The page's search term, or false when the address has none (an empty term
+ * is none). Composed (NFC) before anything else reads it: the search, the
+ * highlighter and the section hit counts all take it from here, so an accent
+ * typed as a combining mark finds and marks what its composed letter does.
+ */
 export function qvSearchTerm(search: string = window.location.search): string | false {
-  return qvGetQueryVariable('query', search) || false;
+  return qvGetQueryVariable('query', search)?.normalize('NFC') || false;
 }
 
 export interface QvLanguageChoice {

@@ -16,6 +16,7 @@ test.describe('the search term is marked on arrival', () => {
     ['inside a longer word, only the matching part', 'grid', '<p>Gridcalc and more</p>', ['Grid']],
     ['whatever the letter case', 'DATA', '<p>data, Data and metadata</p>', ['data', 'Data', 'data']],
     ['without regard to diacritics', 'economie', '<p>Économie et économies</p>', ['Économie', 'économie']],
+    ['a decomposed accent as its composed letter', 'e\u0301conomie', '<p>Économie et économies</p>', ['Économie', 'économie']],
     ['a term of two words only where they stand together', 'rain fall', '<p>rain fall, then rain, then fall</p>', ['rain fall']],
     ['not across an element boundary', 'rain fall', '<p><em>rain</em> fall</p>', []],
     ['"?" as itself', 'why?', '<p>why? whys why*</p>', ['why?']],

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { routeFixturePage } from '../test-support/fixture-page';
 import { expect, openPage, test } from '../test-support/fixtures';
 import type { QvSearchDocument, QvSearchStoreRecord } from './documents';
 import { qvSearchEntriesText, qvSearchStoreText } from './index-file';
@@ -55,6 +56,26 @@ test.describe('searching the book', () => {
     await page.waitForURL(/01-01\.html/);
     expect(new URL(page.url()).searchParams.get('query')).toBe(term);
     expect(await page.evaluate(() => (window as unknown as { searchTerm?: string }).searchTerm)).toBe(term);
+  });
+
+  test('a page that a decomposed accented query finds has that query marked', async ({ page }) => {
+    const accented = await routeFixturePage(page, 'accented', { markup: '<p>Le café de la gare.</p>', without: ['typesetter'] });
+    await serveIndex(page, {
+      documents: [
+        { id: 0, title: 'Accented', content: 'Le café de la gare.' },
+        { id: 1, title: 'Plain', content: 'A cafeteria.' },
+      ],
+      store: [
+        { title: 'Accented', excerpt: 'Le café', url: accented },
+        { title: 'Plain', excerpt: 'A cafeteria', url: 'book/text/01-01.html' },
+      ],
+    });
+    // "e" followed by the combining acute accent, as some keyboards send it.
+    await openPage(page, `search.html?query=${encodeURIComponent('cafe\u0301')}`);
+    await expect(results(page).locator('li h3 a')).toHaveText(['Accented']);
+    await results(page).locator('li h3 a').click();
+    await page.waitForURL(/accented\.html/);
+    await expect(page.locator('#content mark[data-markjs]')).toHaveText(['café']);
   });
 
   test('French texts with lang=fr', async ({ page }) => {

@@ -54,11 +54,21 @@ const ROOT = '../../';
 const converter = createConverter();
 let headScript: Promise<string> | undefined;
 
+// A fixture's text may hold scripts of the test's own (hooks that run while
+// the page is parsed), which the converter refuses in a page source: they are
+// set aside as comments, which stand in a Markdown text just as they do, and
+// put back after the conversion.
+const TEST_SCRIPT = /<script\b[^>]*>[\s\S]*?<\/script>/g;
+const TEST_SCRIPT_PLACE = /<!--test-script:(\d+)-->/g;
+
 async function pageText(fixture: FixturePage | FixtureMarkupPage): Promise<string> {
   if (!('markdown' in fixture)) return fixture.markup;
   const kind = fixture.kind ?? 'app';
   const context = { site: siteData(kind), page: { title: fixture.title ?? 'Fixture' }, output: kind, redirect_script: '' };
-  return converter.convert({ data: fixture.data ?? {}, body: fixture.markdown }, context);
+  const scripts: string[] = [];
+  const body = fixture.markdown.replace(TEST_SCRIPT, (script) => `<!--test-script:${scripts.push(script) - 1}-->`);
+  const html = await converter.convert({ data: fixture.data ?? {}, body }, context);
+  return html.replace(TEST_SCRIPT_PLACE, (_place, index: string) => scripts[Number(index)]);
 }
 
 /** The frame's markup without the element that starts at `start` (a tag the frame writes once), nested ones included. */

@@ -4,6 +4,7 @@
 // as values, so a chart can only show what the data file holds.
 import * as vega from 'vega';
 import * as vl from 'vega-lite';
+import { checkChartFields } from './chart-fields';
 import { chartConfig, HOUSE_STYLE } from './house-style';
 import { DOWNLOADS_DIR, readDataFile, type DataRow } from './data';
 
@@ -64,10 +65,16 @@ export function svgSize(svg: string): { width: number; height: number } {
 
 const COMPOSED = ['facet', 'hconcat', 'vconcat', 'concat', 'repeat'];
 
-/** Compiles and draws one chart; `values` stands in for the chart's own data where given (tool screens chart a cell range). */
+/**
+ * Compiles and draws one chart; `values` stands in for the chart's own data
+ * where given (tool screens chart a cell range). Every field the chart names
+ * must be in its data first.
+ */
 export async function renderChart(chart: ChartSpec, options: { dir?: string; values?: DataRow[] } = {}): Promise<Drawing> {
   const { usermeta: _meta, ...rest } = chart;
-  const withData = options.values ? { ...rest, data: { values: options.values } } : inlineChartData(rest, options.dir);
+  const named = options.values ? { ...rest, data: { values: options.values } } : rest;
+  checkChartFields(named, (url) => readDataFile(url, options.dir).columns);
+  const withData = options.values ? named : inlineChartData(rest, options.dir);
   // A single view fills the house width; composed views size their cells themselves.
   const composed = COMPOSED.some((key) => key in (withData as ChartSpec));
   const sized = composed ? { autosize: { type: 'pad' }, ...(withData as ChartSpec) } : { width: HOUSE_STYLE.chart.width, height: HOUSE_STYLE.chart.height, ...(withData as ChartSpec) };

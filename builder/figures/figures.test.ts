@@ -33,13 +33,16 @@ describe('data files', () => {
   });
 });
 
+/** A chart of the rain fixture. */
+const RAIN_CHART = {
+  usermeta: { images: ['figure-99-02.jpg'] },
+  data: { url: 'downloads/rain.csv' },
+  mark: 'point',
+  encoding: { x: { field: 'Year', type: 'ordinal' }, y: { field: 'Rain', type: 'quantitative' } },
+};
+
 describe('charts', () => {
-  const chart = {
-    usermeta: { images: ['figure-99-02.jpg'] },
-    data: { url: 'downloads/rain.csv' },
-    mark: 'point',
-    encoding: { x: { field: 'Year', type: 'ordinal' }, y: { field: 'Rain', type: 'quantitative' } },
-  };
+  const chart = RAIN_CHART;
 
   it('draws an SVG whose axes reach the data\'s extreme values', async () => {
     const { svg, width, height } = await renderChart(chart, { dir: DATA });
@@ -62,6 +65,70 @@ describe('charts', () => {
     const { svg } = await renderChart(chart, { dir: DATA });
     expect(svg).toMatch(/font-family="DejaVu Sans"/);
     expect(svg).toMatch(/font-size="12px"/);
+  });
+});
+
+describe('a chart definition is held to its data files', () => {
+  const base = RAIN_CHART;
+  const y = (field: string, more: object = {}) => ({ ...base.encoding, y: { field, type: 'quantitative', ...more } });
+  const lookup = (over: object = {}) => ({
+    lookup: 'Year',
+    from: { data: { url: 'downloads/sun-hours.csv' }, key: 'Year', fields: ['Hours'] },
+    ...over,
+  });
+  const has = (file: string) => `which downloads/${file} does not have`;
+  const made = 'which neither downloads/rain.csv has nor a transform before it makes';
+
+  const CASES: [string, object, string][] = [
+    ['an encoding', { encoding: y('Rainfall') }, `the encoding y names the field "Rainfall", ${has('rain.csv')}`],
+    ['an encoding\'s sort', { encoding: { ...base.encoding, x: { field: 'Year', type: 'ordinal', sort: { field: 'Snow', op: 'mean' } } } }, `the encoding x's sort names the field "Snow", ${has('rain.csv')}`],
+    ['a tooltip among several', { encoding: { ...base.encoding, tooltip: [{ field: 'Year' }, { field: 'Wind' }] } }, `the encoding tooltip names the field "Wind", ${has('rain.csv')}`],
+    ['a calculate expression', { transform: [{ calculate: 'datum.Rain + datum.Snow', as: 'Wet' }] }, `the calculate transform names the field "Snow", ${has('rain.csv')}`],
+    ['a bracketed expression field', { transform: [{ filter: "datum['Sun hours'] > 0" }] }, `the filter transform names the field "Sun hours", ${has('rain.csv')}`],
+    ['a filter predicate', { transform: [{ filter: { and: [{ field: 'Month', equal: 1 }] } }] }, `the filter transform names the field "Month", ${has('rain.csv')}`],
+    ['a fold', { transform: [{ fold: ['Rain', 'Snow'] }] }, `the fold transform names the field "Snow", ${has('rain.csv')}`],
+    ['an aggregate', { transform: [{ aggregate: [{ op: 'mean', field: 'Rainfall', as: 'Mean' }], groupby: ['Year'] }] }, `the aggregate transform names the field "Rainfall", ${has('rain.csv')}`],
+    ['a field that an aggregate left out', { transform: [{ aggregate: [{ op: 'mean', field: 'Rain', as: 'Mean' }], groupby: ['Year'] }], encoding: y('Sun') }, `the encoding y names the field "Sun", ${made}`],
+    ['the lookup field', { transform: [lookup({ lookup: 'Month' })] }, `the lookup transform names the field "Month", ${has('rain.csv')}`],
+    ['the lookup key', { transform: [lookup({ from: { data: { url: 'downloads/sun-hours.csv' }, key: 'When', fields: ['Hours'] } })] }, `the lookup transform names the field "When", ${has('sun-hours.csv')}`],
+    ['a field taken by the lookup', { transform: [lookup({ from: { data: { url: 'downloads/sun-hours.csv' }, key: 'Year', fields: ['Hours', 'Minutes'] } })] }, `the lookup transform names the field "Minutes", ${has('sun-hours.csv')}`],
+    ['a layer\'s encoding', { encoding: undefined, layer: [{ mark: 'line', encoding: base.encoding }, { mark: 'rule', encoding: y('Mean') }] }, `the encoding y names the field "Mean", ${has('rain.csv')}`],
+    ['a repeated field', { encoding: undefined, mark: undefined, repeat: { row: ['Rain', 'Snow'] }, spec: { mark: 'point', encoding: { ...base.encoding, y: { field: { repeat: 'row' }, type: 'quantitative' } } } }, `the encoding y names the field "Snow", ${has('rain.csv')}`],
+    ['a facet', { encoding: undefined, mark: undefined, facet: { row: { field: 'Station' } }, spec: { mark: 'point', encoding: base.encoding } }, `the facet row names the field "Station", ${has('rain.csv')}`],
+    ['a nested path', { encoding: y('Rain.mm') }, 'the encoding y names "Rain.mm", a path into nested values, which the rows of downloads/rain.csv do not hold; a dot or bracket of a column name is written "\\." or "\\["'],
+    ['a transform the check does not know', { transform: [{ pivot: 'Year', value: 'Rain' }] }, 'the build cannot check the fields of the transform ["pivot","value"]'],
+    ['a missing data file', { data: { url: 'downloads/gone.csv' } }, 'data file "downloads/gone.csv" does not exist in downloads/'],
+    ['a missing lookup file', { transform: [lookup({ from: { data: { url: 'downloads/gone.csv' }, key: 'Year', fields: ['Hours'] } })] }, 'data file "downloads/gone.csv" does not exist in downloads/'],
+  ];
+
+  function chartDirs(chart: object) {
+    const figures = mkdtempSync(path.join(tmpdir(), 'charts-'));
+    writeFileSync(path.join(figures, 'broken.vl.json'), JSON.stringify(chart));
+    return { figures, text: path.join(FIXTURES, 'text'), data: DATA };
+  }
+
+  it.each(CASES)('fails the build naming the chart definition, the field and the file: %s', async (_, change, message) => {
+    const dirs = chartDirs({ ...base, ...change });
+    const error = await drawFigures(dirs).then(() => undefined, (e: unknown) => e as Error);
+    expect(error?.message.endsWith(`${path.basename(dirs.figures)}/broken.vl.json: ${message}`), error?.message).toBe(true);
+  });
+
+  it('draws a definition whose lookup, fold and aggregate make every field it charts', async () => {
+    const chart = {
+      ...base,
+      transform: [lookup(), { fold: ['Rain', 'Hours'], as: ['Kind', 'Amount'] }, { aggregate: [{ op: 'max', field: 'Amount', as: 'Most' }], groupby: ['Kind'] }],
+      mark: 'text',
+      encoding: { x: { field: 'Kind', type: 'nominal' }, text: { field: 'Most', type: 'quantitative', format: 'd' } },
+    };
+    const images = await drawFigures(chartDirs(chart));
+    // The most of each kind, the sun hours taken from the second file.
+    expect(texts(images[0].drawing.svg)).toEqual(expect.arrayContaining(['Hours', 'Rain', '1710', '100']));
+  });
+
+  it('holds a chart inside a tool screen to the cells it charts', async () => {
+    await expect(renderChart({ ...base, data: undefined, encoding: y('Snow') }, { values: [{ Year: 1990, Rain: 5 }] })).rejects.toThrow(
+      'the encoding y names the field "Snow", which the data given does not have',
+    );
   });
 });
 

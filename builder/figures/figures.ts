@@ -109,7 +109,9 @@ export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]>
     const name = path.basename(file);
     if (name.endsWith('.vl.json')) {
       const chart = JSON.parse(readFileSync(file, 'utf8')) as ChartSpec;
-      const drawing = await renderChart(chart, { dir: dirs.data });
+      const drawing = await renderChart(chart, { dir: dirs.data }).catch((error: unknown) => {
+        throw new Error(`${source}: ${error instanceof Error ? error.message : String(error)}`);
+      });
       for (const image of chartImages(chart)) images.push({ file: image, source, drawing });
     } else if (name.endsWith('.screens.json')) {
       images.push(...(await showImages(JSON.parse(readFileSync(file, 'utf8')) as ScreenShow, file, source, dirs)));

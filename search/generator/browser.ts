@@ -12,16 +12,21 @@
 // typesetter would add its output whenever it happened to finish, so the page
 // is given nothing but its own document: every script file, stylesheet, image,
 // font and frame request is refused. Nor may the page go elsewhere: the text
-// read is always that of the address opened.
+// read is always that of the address opened. A window or tab that the page
+// opens (window.open, a link with a target) is closed unread, and its address
+// handed back, so the run can say which.
 // JavaScript itself stays on, because with it off the parser reads the markup
 // inside noscript elements as elements and the fallback image markup would
 // leave no text.
-import { chromium, errors, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, errors, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-export type PageText =
-  | { loaded: true; title: string; content: string | null }
-  | { loaded: false; reason: string };
+type LoadedText = { loaded: true; title: string; content: string | null } | { loaded: false; reason: string };
+
+export type PageText = LoadedText & {
+  /** The addresses of the windows the page opened, each once, in the order opened. */
+  windows: string[];
+};
 
 interface Reader {
   context: BrowserContext;
@@ -41,7 +46,8 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
-async function openReader(browser: Browser): Promise<Reader> {
+/** A reader whose page is the only one it lets load; every other window's address goes into `windows`. */
+async function openReader(browser: Browser, windows: Set<string>): Promise<Reader> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   // A page that sends the reader on (a script setting its location, a refresh)
@@ -49,12 +55,21 @@ async function openReader(browser: Browser): Promise<Reader> {
   // navigation: one that the route below refuses still ends the page's load
   // for the browser, so the page would never count as loaded.
   await context.addInitScript(STAY_ON_PAGE);
+  // A window opened without an address (or about:blank) loads nothing, so it
+  // is seen here only.
+  context.on('page', (other) => {
+    if (other === page) return;
+    windows.add(other.url());
+    other.close().catch(ignoreClosed);
+  });
   let opened = false;
   // On the context, so that a window the page opens gets nothing either.
   await context.route('**/*', (route) => {
     const request = route.request();
     const navigation = request.isNavigationRequest();
-    if (navigation && request.frame() === page.mainFrame() && !opened) {
+    const frame = navigation ? navigationFrame(request) : null;
+    if (navigation && frame?.page() !== page) windows.add(request.url());
+    if (navigation && frame === page.mainFrame() && !opened) {
       opened = true;
       return route.continue().catch(ignoreClosed);
     }
@@ -62,6 +77,18 @@ async function openReader(browser: Browser): Promise<Reader> {
     return route.abort(navigation ? 'aborted' : 'failed').catch(ignoreClosed);
   });
   return { context, page };
+}
+
+/**
+ * The frame a navigation is for, or null for a new window's first one: that
+ * request is issued before its frame exists, and asking for it throws.
+ */
+function navigationFrame(request: Request): Frame | null {
+  try {
+    return request.frame();
+  } catch {
+    return null;
+  }
 }
 
 /** A request still in flight when its context closes cannot be answered any more. */
@@ -75,7 +102,16 @@ function ignoreClosed(): void {}
  * or goes away while it is read is reported as not loaded, with the reason.
  */
 export async function readPageText(browser: Browser, url: string, timeout: number): Promise<PageText> {
-  const opening = openReader(browser);
+  const windows = new Set<string>();
+  const opening = openReader(browser, windows);
+  try {
+    return { ...(await loadPageText(opening, url, timeout)), windows: [...windows] };
+  } finally {
+    await closeReader(opening, timeout);
+  }
+}
+
+async function loadPageText(opening: Promise<Reader>, url: string, timeout: number): Promise<LoadedText> {
   try {
     const { page } = await withinTime(opening, timeout, `no page within ${timeout} ms`);
     const response = await page.goto(url, { waitUntil: 'load', timeout });
@@ -92,8 +128,6 @@ export async function readPageText(browser: Browser, url: string, timeout: numbe
     return { loaded: true, ...text };
   } catch (error) {
     return { loaded: false, reason: failureReason(error, timeout) };
-  } finally {
-    await closeReader(opening, timeout);
   }
 }
 

@@ -149,6 +149,53 @@ test.describe('a page whose script misbehaves affects no other page', () => {
   }
 });
 
+// A page that opens windows or tabs is read like any other; each new window
+// is closed unread and named on the console, after the line of its opener.
+test.describe('a page that opens windows is indexed like any other', () => {
+  test.describe.configure({ timeout: 20_000 });
+
+  const OPENS = [
+    ['while it is parsed', 'opens-window-while-parsing.html', 'Opens window while-parsing', 'opens a window at once', ['plain.html?opened-while-parsing']],
+    ['without an address', 'opens-window-without-address.html', 'Opens window without address', 'opens an empty window', ['about:blank']],
+    ['in its load event', 'opens-window-on-load.html', 'Opens window on-load', 'opens a window once it has loaded', ['plain.html?opened-on-load']],
+    ['by a click on a link with a target', 'opens-tab-by-click.html', 'Opens tab by click', 'opens a tab by a click', ['plain.html?opened-by-click']],
+  ] as const;
+  for (const [when, file, title, text, windows] of OPENS) {
+    test(`a page that opens windows ${when}`, async () => {
+      const urls = [`${site}${file}`, `${site}plain.html`];
+      const result = await run({ urls }, file, STEP_LIMIT);
+
+      expect(result.lines).toEqual([
+        'Starting...',
+        `Indexing ${urls[0]}`,
+        ...windows.map((opened) => `Closed a window opened by ${urls[0]}: ${new URL(opened, site).href}`),
+        `Indexing ${urls[1]}`,
+        'Writing search-index...',
+        'Done.',
+      ]);
+      expect(result.output).toBe(entry(0, `Tallyfield: ${title}`, `Text of a page that ${text}.`) + plainEntry(1));
+      expect(result.failed).toEqual([]);
+    });
+  }
+
+  test('a page that keeps opening windows on a timer', async () => {
+    const urls = [`${site}opens-window-later.html`, `${site}plain.html`, `${site}plain.html`];
+    const result = await run({ urls }, 'opens-window-later', STEP_LIMIT);
+
+    // Whether a window opens before the page is read depends on timing; any that does is named once.
+    const closed = `Closed a window opened by ${urls[0]}: ${site}plain.html?opened-later`;
+    expect(result.lines.filter((line) => line !== closed)).toEqual([
+      'Starting...',
+      ...urls.map((url) => `Indexing ${url}`),
+      'Writing search-index...',
+      'Done.',
+    ]);
+    expect(result.lines.filter((line) => line === closed).length).toBeLessThanOrEqual(1);
+    expect(result.output).toBe(entry(0, 'Tallyfield: Opens window later', 'Text of a page that keeps opening windows.') + plainEntry(1) + plainEntry(2));
+    expect(result.failed).toEqual([]);
+  });
+});
+
 test('with an empty list, replaces the file with an empty one', async () => {
   const outFile = path.join(outDir, 'empty', 'search-index.js');
   await run({ urls: [`${site}plain.html`] }, 'empty');

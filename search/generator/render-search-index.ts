@@ -107,13 +107,15 @@ export async function process(run: GeneratorRun): Promise<void> {
 }
 
 /**
- * Appends the entry of one page, then hands on to `callback`. A page that does
+ * Appends the entry of one page, then hands on to `callback`. Each window the
+ * page opened was closed unread and gets a console line. A page that does
  * not load, or has no `content` element, still gets its entry, with empty
  * content (and, when it did not load, an empty title), so that the ids of the
  * pages after it stay their positions in the list.
  */
 export async function getPageData(run: GeneratorRun, url: string, count: number, callback: () => Promise<void>): Promise<void> {
   const text = await readPageText(run.browser, url, run.stepTimeout);
+  for (const address of text.windows) run.log(`Closed a window opened by ${url}: ${address}`);
   let title = '';
   let content = '';
   if (!text.loaded) {
