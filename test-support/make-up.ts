@@ -8,8 +8,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { ALL_PAGES } from '../book/outline';
+import { ALL_PAGES, BOOK_TITLE } from '../book/outline';
 import { convertPage, createBookContext, type BookContext } from '../builder/book';
+import { createConverter } from '../builder/markdown';
 import { qvSearchStripMarkup, type QvSearchDocument, type QvSearchStoreRecord } from '../search/documents';
 import { decodeHtml } from '../builder/html';
 import { scrub } from '../search/generator/entry';
@@ -86,6 +87,32 @@ export async function shippedPageMarkup(file: string): Promise<string> {
 /** The shipped page's #content as the rendered index would write it: its text, scrubbed. */
 export async function shippedPageText(file: string): Promise<string> {
   return scrub(decodeHtml(qvSearchStripMarkup(await shippedPageMarkup(file)))).replace(/\\/g, '');
+}
+
+let notice: Promise<string> | undefined;
+
+/** The solutions notice, the text of its one include, as a page's body holds it. */
+export function solutionsNotice(): Promise<string> {
+  const body = '{% include solutions-notice.liquid %}\n';
+  notice ??= createConverter().convert({ data: {}, body }, { site: { data: {} }, page: {} }).then((html) => qvSearchStripMarkup(html).trim());
+  return notice;
+}
+
+/**
+ * What stands where a solutions page's document opens with the notice: the
+ * words "the notice" when it is the include's text, else the text found there
+ * (the line after the heading in the search page's index, the text after the
+ * heading in the rendered index).
+ */
+export async function openingNotice(doc: IndexDocument): Promise<string> {
+  const text = await solutionsNotice();
+  if (doc.index === 'search') {
+    const opening = textLines(doc.content)[1];
+    return opening === text ? 'the notice' : opening;
+  }
+  const heading = doc.title.replace(`${BOOK_TITLE}: `, '');
+  const opening = doc.content.slice(heading.length + 1, heading.length + 1 + renderedForm(text).length);
+  return doc.content.startsWith(`${heading} `) && opening === renderedForm(text) ? 'the notice' : opening;
 }
 
 // Measures of a text. White space is what the rendered index's scrub folds:

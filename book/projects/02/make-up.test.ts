@@ -25,6 +25,7 @@ import {
   longestBreakRun,
   makeUpTable,
   occurrences,
+  openingNotice,
   renderedForm,
   sections,
   sentences,
@@ -458,6 +459,7 @@ makeUpTable('project 2 solutions in the search-page index', 'search', [
       const all = sentences(opening);
       return { sentences: all.length, lastNamesBook: all.at(-1)!.includes(BOOK_TITLE), bookTitles: occurrences(d.content, BOOK_TITLE) };
     } },
+  { doc: 11, property: 'opens with the solutions notice, the text of its one include, as every solutions page', expected: 'the notice', measure: openingNotice },
   { doc: 11, property: 'the three part headings in order', expected: PART_HEADINGS, measure: (d) => linesInOrder(d.content, PART_HEADINGS) },
   { doc: 11, property: 'the rounding note box (heading, a paragraph) opens part 2.1, before the first answer', expected: ['  Rounding', 2, ''],
     measure: (d) => {
@@ -487,6 +489,7 @@ makeUpTable('project 2 solutions in the rendered index', 'rendered', [
   { doc: 16, property: 'title: the book title, the label and number and "Solutions", one colon', expected: { title: `${BOOK_TITLE}: ${SOLUTIONS_HEADING}`, colons: 1 }, measure: (d) => ({ title: d.title, colons: occurrences(d.title, ':') }) },
   { doc: 16, property: 'entry of 15,070 bytes', expected: 15070, measure: (d) => bytes(d.entry) },
   { doc: 16, property: 'opens with the heading, then the opening paragraph', expected: true, measure: (d) => d.content.startsWith(`${SOLUTIONS_HEADING} These are our answers`) },
+  { doc: 16, property: 'the heading, then the solutions notice, the text of its one include, as on every solutions page', expected: 'the notice', measure: openingNotice },
   { doc: 16, property: 'three image markups of the one form, solution figures 2.1, 2.3 and 2.4', expected: SOLUTION_IMAGES.map((file) => [file, true]),
     measure: (d) => imageMarkups(d.content).map((m) => [m.src.split('/').at(-1), m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && m.srcset.endsWith(`${m.src} 1280w`) && / 320w, .* 640w, .* 1024w, .* 1280w$/.test(m.srcset)]) },
   { doc: 16, property: 'two-apostrophe pairs only inside the image markups, 8 to each', expected: 24, measure: (d) => occurrences(d.content, "''") },
