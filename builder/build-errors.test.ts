@@ -15,7 +15,7 @@ import { createConverter, readPageSource } from './markdown';
 const dir = mkdtempSync(path.join(os.tmpdir(), 'build-errors-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const converter = createConverter({ assets: { images: new Set(['shown.svg', 'video-poster.svg']), downloads: new Set(['data.csv', 'v1.txt']) } });
+const converter = createConverter({ assets: { images: new Set(['shown.jpg', 'figure-01-02.jpg', 'video-poster.svg']), downloads: new Set(['data.csv', 'v1.txt']) } });
 
 async function build(name: string, text: string, output = 'app'): Promise<string> {
   const file = path.join(dir, `${name}.md`);
@@ -24,10 +24,10 @@ async function build(name: string, text: string, output = 'app'): Promise<string
   return converter.convert(source, { site: { data: {}, media_url: MEDIA_HOST }, page: {}, output });
 }
 
-const figure = (extra: string) => `{% include figure id="f1" number="1.1" images="shown.svg" alt="A" caption="C" ${extra}%}`;
+const figure = (extra: string) => `{% include figure id="f1" number="1.1" images="shown.jpg" alt="A" caption="C" ${extra}%}`;
 const slides = (slide: string) =>
-  `slides:\n  s1:\n    number: "1.2"\n    caption: "C"\n    summary: shown.svg\n    slides:\n      - ${slide}\n`;
-const goodSlide = '{id: s1a, image: shown.svg, title: "T", text: "X"}';
+  `slides:\n  s1:\n    number: "1.2"\n    caption: "C"\n    summary: shown.jpg\n    slides:\n      - ${slide}\n`;
+const goodSlide = '{id: s1a, image: shown.jpg, title: "T", text: "X"}';
 
 // [case, file text, line, what the message says after "file:line: "]
 const BROKEN: [string, string, number, RegExp][] = [
@@ -61,9 +61,13 @@ const BROKEN: [string, string, number, RegExp][] = [
   ['unclosed div in a list item', '- item\n\n  <div>\n\n  Inside.\n- next\n', 3, /^this <div> is not closed before the <\/ul> of line 6/],
   ['unclosed div in a box', '::: box expandable-box\n### Box\n\nText.\n\n<div>\n\nMore.\n:::\n', 6, /^this <div> is not closed before the <\/blockquote>/],
   ['unbalanced markup in a parameter', '---\ntitle: Page\n---\nText.\n\n{% include notice text="<div>Open" %}\n', 6, /^this <div> is never closed/],
-  ['missing figure image', `---\ntitle: Page\n---\nText.\n\n${figure('').replace('shown.svg', 'shown.svg,gone.svg')}\n`, 6, /^the image "gone.svg" is not among the book's images/],
-  ['missing figure image, web output', `Text.\n\n${figure('').replace('shown.svg', 'gone.svg')}\n`, 3, /^the image "gone.svg"/],
-  ['missing slide image', `---\n${slides(goodSlide.replace('image: shown.svg', 'image: gone.svg'))}---\n{% include slides id="s1" %}\n`, 10, /^the image "gone.svg"/],
+  ['missing figure image', `---\ntitle: Page\n---\nText.\n\n${figure('').replace('shown.jpg', 'shown.jpg,gone.jpg')}\n`, 6, /^the image "gone.jpg" is not among the book's images/],
+  ['missing figure image, web output', `Text.\n\n${figure('').replace('shown.jpg', 'gone.jpg')}\n`, 3, /^the image "gone.jpg"/],
+  ['missing slide image', `---\n${slides(goodSlide.replace('image: shown.jpg', 'image: gone.jpg'))}---\n{% include slides id="s1" %}\n`, 10, /^the image "gone.jpg"/],
+  ['slide image of a kind the book does not make', `---\n${slides(goodSlide.replace('image: shown.jpg', 'image: drawn.svg'))}---\nText.\n\n{% include slides id="s1" %}\n`, 12, /^the image "drawn.svg" is of a kind the book does not make: its figures and slides are .jpg or .png files/],
+  ['figure image of a kind the book does not make', `Text.\n\n- item\n\n  ${figure('').replace('shown.jpg', 'chart.svg')}\n`, 5, /^the image "chart.svg" is of a kind the book does not make/],
+  ['figure image named .png where the book makes the .jpg', `---\ntitle: Page\n---\n${figure('').replace('shown.jpg', 'figure-01-02.png')}\n`, 4, /^the image "figure-01-02.png" is of a kind the book does not make: the book makes "figure-01-02.jpg"/],
+  ['lettered figure image with its letter joined to the number', `Text.\n\n${figure('').replace('shown.jpg', 'shown.jpg,figure-01-06a.jpg')}\n`, 3, /^the image "figure-01-06a.jpg" is not named as a figure image is, figure-NN-FF.jpg, or figure-NN-FF-x.jpg/],
   ['missing image in the text', '---\ntitle: Page\n---\nText.\n\n![A chart](../images/app/chart.png)\n', 6, /^the image "chart.png"/],
   ['missing download', '---\ntitle: Page\n---\nThe [data](../../downloads/gone.csv).\n', 4, /^the download "gone.csv" is not in downloads\//],
   ['video without its transcript', 'Text.\n\n{% include video id="v2" title="T" page="https://v.example.org/v2" %}\n', 3, /^the download "v2.txt"/],
@@ -108,7 +112,7 @@ describe('a broken page source fails the build, naming its file and line', () =>
       'sound',
       `---\n${slides(goodSlide)}---\n${figure('')}\n\n{% include slides id="s1" %}\n\n{% include video id="v1" title="T" page="p" %}\n\n<div class="box">\n\n[Data](../../downloads/data.csv)\n\n</div>\n`,
     );
-    expect(html).toContain('<img loading="lazy" src="../images/app/shown.svg" alt="A" />');
+    expect(html).toContain('<img loading="lazy" src="../images/app/shown.jpg" alt="A" />');
     expect(html).toContain('<a href="../../downloads/v1.txt">Read the transcript</a>');
   });
 

@@ -18,6 +18,7 @@ import { mathPlugin } from './markdown-math';
 import { layoutPlugin, NUMBER_CELL, numberCell, tablePlugin } from './markdown-layout';
 import { fencePlugin, footnotePlugin, headingIdPlugin, headingSlug } from './markdown-rules';
 import { imageSizePlugin } from './figures/markup';
+import { figureImageFault } from './figures/image-names';
 import { webSizes } from './figures/house-style';
 import { checkPageMarkup, type PageAssets } from './markup-checks';
 import { RunningMarkupError, runningMarkupPlugin } from './running-markup';
@@ -152,7 +153,8 @@ export function createMarkdown(): MarkdownIt {
   return md;
 }
 
-export function createLiquid(md: MarkdownIt): Liquid {
+/** The Liquid of the pages; with the images the build made, figures and slides are held to their names. */
+export function createLiquid(md: MarkdownIt, images?: ReadonlySet<string>): Liquid {
   const liquid = new Liquid({
     root: [INCLUDES_DIR],
     partials: [INCLUDES_DIR],
@@ -178,6 +180,11 @@ export function createLiquid(md: MarkdownIt): Liquid {
   liquid.registerFilter('question', frontMatterEntry('question', 'a question'));
   liquid.registerFilter('slide_show', frontMatterEntry('slides', 'a slide show'));
   liquid.registerFilter('required', required);
+  liquid.registerFilter('figure_image', (file: unknown) => {
+    const fault = images && figureImageFault(String(file), undefined, images);
+    if (fault) throw new Error(fault);
+    return file;
+  });
   liquid.registerFilter('slugify', (text: unknown) => headingSlug(String(text ?? '')));
   liquid.registerFilter('json', (value: unknown) => JSON.stringify(value ?? null).replace(/</g, '\\u003c'));
   return liquid;
@@ -302,7 +309,7 @@ export interface ConverterOptions {
 
 export function createConverter(options: ConverterOptions = {}): Converter {
   const md = createMarkdown();
-  const liquid = createLiquid(md);
+  const liquid = createLiquid(md, options.assets?.images);
   const scopeOf = (source: PageSource, context: Record<string, unknown>) => ({
     ...context,
     page: { ...source.data, ...(context.page as object) },

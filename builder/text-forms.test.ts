@@ -109,11 +109,13 @@ describe('the index text of the components', () => {
     expect(await indexText(source)).toBe(expected);
   });
 
-  it('a slide show in a box: the summary figure, then per slide its image block, 9 empty lines, title, 5 empty lines, text', async () => {
+  it('a slide show in a box: the summary figure, then per slide 41 empty lines, its image block, 9 empty lines, title, 5 empty lines, text', async () => {
     const text = await indexText('::: box expandable-box walk-through\n### **Walk-through 1.2** Import\n\n{% include slides id="figure-1-2" %}\n:::\n', { slides: SLIDES });
-    expect(text.startsWith(lines('', '  Walk-through 1.2 Import', '', pad(2), '', empty(27), IMAGE_BLOCK, empty(13), 'Figure 1.2 ', 'Importing the data.', pad(4), ''))).toBe(true);
-    for (const [title, slideText] of [['Open the file', 'Pick File.'], ['Check it', 'Look at B2.']]) {
-      expect(text).toContain(lines(IMAGE_BLOCK, empty(9), title, empty(5), slideText, ''));
+    // The summary's label after a white run of 40 lines, as an image figure's in a box.
+    expect(text.startsWith(lines('', '  Walk-through 1.2 Import', '', pad(2), '', empty(5), IMAGE_BLOCK, empty(13), 'Figure 1.2 ', 'Importing the data.', pad(4), ''))).toBe(true);
+    // Each slide's image after 42 line breaks in a row, whether a slide or the summary comes before it.
+    for (const [before, title, slideText] of [[pad(4), 'Open the file', 'Pick File.'], ['Pick File.', 'Check it', 'Look at B2.']]) {
+      expect(text).toContain(lines(before, empty(41), IMAGE_BLOCK, empty(9), title, empty(5), slideText, ''));
     }
     // Slides carry no letters in the app output.
     expect(text).not.toMatch(/1\.2[ab]/);

@@ -8,8 +8,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { ALL_PAGES } from '../book/outline';
+import { ALL_PAGES, BOOK_TITLE } from '../book/outline';
 import { convertPage, createBookContext, type BookContext } from '../builder/book';
+import { createConverter } from '../builder/markdown';
 import { qvSearchStripMarkup, type QvSearchDocument, type QvSearchStoreRecord } from '../search/documents';
 import { decodeHtml } from '../builder/html';
 import { scrub } from '../search/generator/entry';
@@ -88,6 +89,32 @@ export async function shippedPageText(file: string): Promise<string> {
   return scrub(decodeHtml(qvSearchStripMarkup(await shippedPageMarkup(file)))).replace(/\\/g, '');
 }
 
+let notice: Promise<string> | undefined;
+
+/** The solutions notice, the text of its one include, as a page's body holds it. */
+export function solutionsNotice(): Promise<string> {
+  const body = '{% include solutions-notice.liquid %}\n';
+  notice ??= createConverter().convert({ data: {}, body }, { site: { data: {} }, page: {} }).then((html) => qvSearchStripMarkup(html).trim());
+  return notice;
+}
+
+/**
+ * What stands where a solutions page's document opens with the notice: the
+ * words "the notice" when it is the include's text, else the text found there
+ * (the line after the heading in the search page's index, the text after the
+ * heading in the rendered index).
+ */
+export async function openingNotice(doc: IndexDocument): Promise<string> {
+  const text = await solutionsNotice();
+  if (doc.index === 'search') {
+    const opening = textLines(doc.content)[1];
+    return opening === text ? 'the notice' : opening;
+  }
+  const heading = doc.title.replace(`${BOOK_TITLE}: `, '');
+  const opening = doc.content.slice(heading.length + 1, heading.length + 1 + renderedForm(text).length);
+  return doc.content.startsWith(`${heading} `) && opening === renderedForm(text) ? 'the notice' : opening;
+}
+
 // Measures of a text. White space is what the rendered index's scrub folds:
 // spaces, line breaks, tabs and the other space characters, no-break spaces
 // included.
@@ -147,6 +174,62 @@ export function longestBreakRun(text: string): number {
 /** The most line breaks in one stretch of white space (empty and space-only lines together). */
 export function longestWhiteRun(text: string): number {
   return Math.max(0, ...(text.match(/\s+/g) ?? []).map(lineBreaks));
+}
+
+/** The white lines that one image leaves in a search-page content, by indentation (0: an empty line). */
+export const IMAGE_WHITE_BLOCK: readonly number[] = [4, 0, 4, 4, 4, 4, 4, 0, 4, 0, 8, 0, 12, 0, 16, 0, 12, 8, 4];
+
+/** A slide of a slide show in a search-page content. */
+export interface SearchSlide {
+  /** The line of its title. */
+  line: number;
+  /** The number of the show's summary figure, the last figure label before it ("1.2"). */
+  show: string;
+  title: string;
+  text: string;
+  /** The line breaks in a row right before its image's white lines. */
+  breaksBefore: number;
+}
+
+/**
+ * The slides of a search-page content: each is its image's white lines, 9
+ * empty lines, its title, 5 empty lines and its text (a figure's image has 13
+ * empty lines and its label after the same white lines).
+ */
+export function searchSlides(content: string): SearchSlide[] {
+  const all = lines(content);
+  const block = IMAGE_WHITE_BLOCK.length;
+  const slides: SearchSlide[] = [];
+  let show = '';
+  all.forEach((line, i) => {
+    show = /^Figure (\S+) +$/.exec(line)?.[1] ?? show;
+    const start = i - 9 - block;
+    if (!/\S/.test(line) || start < 0) return;
+    const white = IMAGE_WHITE_BLOCK.every((indent, k) => all[start + k] === ' '.repeat(indent)) && all.slice(i - 9, i).every((l) => l === '');
+    if (!white) return;
+    let empty = 0;
+    while (all[start - 1 - empty] === '') empty++;
+    slides.push({ line: i, show, title: line, text: all[i + 6], breaksBefore: empty + 1 });
+  });
+  return slides;
+}
+
+/** How many slides a content holds, and the different runs of line breaks in a row before their images. */
+export function slideRuns(content: string): { slides: number; breaksBefore: number[] } {
+  const found = searchSlides(content);
+  return { slides: found.length, breaksBefore: [...new Set(found.map((slide) => slide.breaksBefore))] };
+}
+
+/** Each figure label line of a search-page content ("Figure 1.2", "Solution figure 1.2") with the line breaks of the white run before it. */
+export function labelRuns(content: string): [string, number][] {
+  return Array.from(content.matchAll(/(\s*)\n((?:Solution figure|Figure) \d+\.\d+) *(?=\n)/g), ([, white, label]): [string, number] => [label, lineBreaks(white) + 1]);
+}
+
+/** The white runs before a content's figure labels as the book counts them: all longer than ten line breaks, most of them within four of forty. */
+export function runsBeforeLabels(content: string): { labels: number; moreThanTen: boolean; mostlyAboutForty: boolean } {
+  const runs = labelRuns(content).map(([, breaks]) => breaks);
+  const aboutForty = runs.filter((breaks) => Math.abs(breaks - 40) <= 4).length;
+  return { labels: runs.length, moreThanTen: runs.every((breaks) => breaks > 10), mostlyAboutForty: aboutForty > runs.length / 2 };
 }
 
 /** How often a text (every occurrence, not overlapping) or a pattern occurs. */

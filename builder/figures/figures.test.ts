@@ -12,6 +12,7 @@ import { bookAssets } from '../book';
 import { drawFigures, writeFigures } from './figures';
 import { webSizes } from './house-style';
 import { renderScreens, type ScreenShow } from './screens';
+import { ROOT } from '../config';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const DATA = path.join(FIXTURES, 'data');
@@ -175,12 +176,16 @@ describe('tool screens', () => {
 });
 
 describe('the figure pipeline', () => {
-  function fixtureDirs(screens: ScreenShow) {
+  /** A figures folder with the show (and any further sources), and the fixture page with its text changed. */
+  function fixtureDirs(screens: ScreenShow, page = (text: string) => text, sources: Record<string, unknown> = {}) {
     const root = mkdtempSync(path.join(tmpdir(), 'figures-'));
-    const figures = path.join(root, 'figures');
+    const [figures, text] = [path.join(root, 'figures'), path.join(root, 'text')];
     mkdirSync(figures);
+    mkdirSync(text);
     writeFileSync(path.join(figures, 'rain.screens.json'), JSON.stringify(screens));
-    return { root, dirs: { figures, text: path.join(FIXTURES, 'text'), data: DATA } };
+    for (const [name, source] of Object.entries(sources)) writeFileSync(path.join(figures, name), JSON.stringify(source, null, 2));
+    writeFileSync(path.join(text, '99-02.md'), page(readFileSync(path.join(FIXTURES, 'text', '99-02.md'), 'utf8')));
+    return { root, dirs: { figures, text, data: DATA } };
   }
   const screens: ScreenShow = {
     tool: 'cloudgrid',
@@ -216,6 +221,29 @@ describe('the figure pipeline', () => {
 
   it('refuses a description that does not cover the show\'s slides one for one', async () => {
     await expect(drawFigures(fixtureDirs({ ...screens, slides: [screens.slides[0]] }).dirs)).rejects.toThrow(/the show has figure-9-1a, figure-9-1b/);
+  });
+
+  describe('refuses, before drawing, an image name that its maker does not give, at the line of the page that names it', () => {
+    const chart = (image: string) => ({ 'rain.vl.json': { usermeta: { images: [image] }, data: { url: 'downloads/rain.csv' }, mark: 'point', encoding: { x: { field: 'Year', type: 'ordinal' }, y: { field: 'Rain', type: 'quantitative' } } } });
+    const shownBy = (image: string) => (text: string) => `${text}\nThe rain.\n\n{% include figure id="f" number="9.2" images="${image}" alt="A" caption="C" %}\n`;
+    const page = (dirs: { text: string }) => path.relative(ROOT, path.join(dirs.text, '99-02.md'));
+    it.each([
+      ['a slide named .svg', 'figure-99-01-b.svg', 'is of a kind the book does not make: its figures and slides are .jpg files'],
+      ['a slide named .png, where a tool screen is a .jpg', 'figure-99-01-b.png', 'is of a kind the book does not make: its figures and slides are .jpg files'],
+      ['a slide whose letter is joined to the figure number', 'figure-99-01b.jpg', 'is not named as a figure image is'],
+    ])('%s: at its line in the front matter', async (_case, image, reason) => {
+      const { dirs } = fixtureDirs(screens, (text) => text.replace('image: figure-99-01-b.jpg', `image: ${image}`));
+      await expect(drawFigures(dirs)).rejects.toThrow(`${page(dirs)}:13: the image "${image}" ${reason}`);
+    });
+    it.each([
+      ['a chart named .png', 'figure-99-02.png', 'is of a kind the book does not make: its figures and slides are .jpg files'],
+      ['a chart image whose letter is joined to the figure number', 'figure-99-02a.jpg', 'is not named as a figure image is'],
+    ])('%s: at the page line that shows it, else at the chart', async (_case, image, reason) => {
+      const shown = fixtureDirs(screens, shownBy(image), chart(image)).dirs;
+      await expect(drawFigures(shown)).rejects.toThrow(`${page(shown)}:20: the image "${image}" ${reason}`);
+      const unshown = fixtureDirs(screens, undefined, chart(image)).dirs;
+      await expect(drawFigures(unshown)).rejects.toThrow(`${path.relative(ROOT, path.join(unshown.figures, 'rain.vl.json'))}:4: the image "${image}" ${reason}`);
+    });
   });
 
   it('refuses two sources that make the same file', async () => {

@@ -13,6 +13,7 @@ import { BOOK_DIR, readPageSource } from '../markdown';
 import { chartImages, renderChart, svgSize, type ChartSpec, type Drawing } from './charts';
 import { HOUSE_STYLE, webSizes } from './house-style';
 import { RASTER_CACHE_DIR, writeRaster } from './raster';
+import { checkDrawnName } from './image-names';
 import { formulaBarText, renderScreens, workbookStates, type ScreenShow } from './screens';
 import type { Workbook } from './sheet';
 import type { ImageManifest, ImageSize } from './manifest';
@@ -80,7 +81,9 @@ function startingWorkbook(show: ScreenShow, file: string, dirs: FigureDirs, seen
 }
 
 async function showImages(show: ScreenShow, file: string, source: string, dirs: FigureDirs): Promise<FigureImage[]> {
-  const slides = pageSlides(show.page, show.show, dirs.text ?? TEXT_DIR);
+  const textDir = dirs.text ?? TEXT_DIR;
+  const slides = pageSlides(show.page, show.show, textDir);
+  for (const slide of slides) checkDrawnName(slide.image, '.jpg', [path.join(textDir, `${show.page}.md`), file]);
   const described = show.slides.map((s) => s.slide);
   const expected = slides.map((s) => s.id);
   if (described.join() !== expected.join()) {
@@ -109,6 +112,8 @@ export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]>
     const name = path.basename(file);
     if (name.endsWith('.vl.json')) {
       const chart = JSON.parse(readFileSync(file, 'utf8')) as ChartSpec;
+      const namers = [...filesUnder(dirs.text ?? TEXT_DIR).filter((page) => page.endsWith('.md')), file];
+      for (const image of chartImages(chart)) checkDrawnName(image, '.jpg', namers);
       const drawing = await renderChart(chart, { dir: dirs.data }).catch((error: unknown) => {
         throw new Error(`${source}: ${error instanceof Error ? error.message : String(error)}`);
       });

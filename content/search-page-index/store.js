@@ -39,7 +39,7 @@ var store = [
 
     {
       'title': "Data Project 1 Solutions",
-      'excerpt': "These are our answers to the questions of project 1. They are the same for all three tools, since the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/01-04.html"
     },
 
@@ -69,7 +69,7 @@ var store = [
 
     {
       'title': "Data Project 2 Solutions",
-      'excerpt': "These are our answers to the questions of project 2. They are the same for all three tools, since the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/02-04.html"
     },
 
@@ -99,7 +99,7 @@ var store = [
 
     {
       'title': "Data Project 3 Solutions",
-      'excerpt': "This part is being written.\n\nPart 3.2 Measuring the effect\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/03-04.html"
     },
 
@@ -129,7 +129,7 @@ var store = [
 
     {
       'title': "Data Project 4 Solutions",
-      'excerpt': "This part is being written.\n\nPart 4.2 Growth over time\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/04-04.html"
     },
 
@@ -159,7 +159,7 @@ var store = [
 
     {
       'title': "Data Project 5 Solutions",
-      'excerpt': "This part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/05-04.html"
     },
 
@@ -189,7 +189,7 @@ var store = [
 
     {
       'title': "Data Project 6 Solutions",
-      'excerpt': "This part is being written.\n\nPart 6.2 Practices and productivity\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/06-04.html"
     },
 
@@ -219,7 +219,7 @@ var store = [
 
     {
       'title': "Data Project 7 Solutions",
-      'excerpt': "These are our answers to the questions of project 7. They are the same for all three tools, since the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/07-04.html"
     },
 
@@ -249,7 +249,7 @@ var store = [
 
     {
       'title': "Data Project 8 Solutions",
-      'excerpt': "This part is being written.\n\nPart 8.2 Life satisfaction and employment\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/08-04.html"
     },
 
@@ -279,7 +279,7 @@ var store = [
 
     {
       'title': "Data Project 9 Solutions",
-      'excerpt': "This part is being written.\n\nPart 9.2 Loans and where they come from\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/09-04.html"
     },
 
@@ -309,7 +309,7 @@ var store = [
 
     {
       'title': "Data Project 10 Solutions",
-      'excerpt': "This part is being written.\n\nPart 10.2 Stability before and after the crisis\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/10-04.html"
     },
 
@@ -339,7 +339,7 @@ var store = [
 
     {
       'title': "Data Project 11 Solutions",
-      'excerpt': "This part is being written.\n\nPart 11.2 Inflation across groups of households\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/11-04.html"
     },
 
@@ -369,7 +369,7 @@ var store = [
 
     {
       'title': "Data Project 12 Solutions",
-      'excerpt': "This part is being written.\n\nPart 12.2 Opinions on a tax on the rich\n\n",
+      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
       'url': "book/text/12-04.html"
     },
 

@@ -13,6 +13,8 @@ import {
   makeUpTable,
   nonWhiteCharacters,
   occurrences,
+  runsBeforeLabels,
+  slideRuns,
   sections,
   shippedPageMarkup,
   textsInOrder,
@@ -124,6 +126,8 @@ const searchRows: MakeUpRow[] = [
     expected: Object.entries(CAPTIONS).map(([n, caption]) => `Figure ${n} \n${caption}`),
     measure: (d) => Object.entries(CAPTIONS).map(([n, caption]) => `Figure ${n} \n${caption}`).filter((pair) => d.content.includes(pair)),
   },
+  { doc: SEARCH, property: 'before each of the 10 figure labels a run of more than ten line breaks, mostly about forty', expected: { labels: 10, moreThanTen: true, mostlyAboutForty: true }, measure: (d) => runsBeforeLabels(d.content) },
+  { doc: SEARCH, property: 'the 40 slides, each after 42 line breaks in a row, then its image’s white lines, 9 empty lines and its title', expected: { slides: 40, breaksBefore: [42] }, measure: (d) => slideRuns(d.content) },
   { doc: SEARCH, property: 'the formulas are written in the slide texts', expected: FORMULAS, measure: (d) => FORMULAS.filter((f) => d.content.includes(f)) },
   { doc: SEARCH, property: 'the seven glossary definitions, term and text with no space between', expected: Object.keys(DEFINITIONS), measure: defined },
   {

@@ -24,9 +24,11 @@
 //   ellipsis" and "two values written after an encoded no-break space": the
 //   two positive bounds carry the reference, so their digits line up under
 //   the minus signs;
-// - the run between two slides is measured from a slide's text to the next
-//   slide's title (67 line breaks of this book's slide template): that it is
-//   one and the same for every pair is the property.
+// - "the slides separated by the same run of 42 line breaks and indented
+//   blank lines": 42 line breaks in a row (41 empty lines), then the indented
+//   white lines of the slide's image, then 9 empty lines before its title; the
+//   whole run from a slide's text to the next slide's title is 70 line breaks,
+//   which is what gives the page its "about 5 thousand line breaks".
 //
 // Rows marked `pending` wait for a page that another change rewrites: they run
 // as failing tests and fail, asking for the mark to go, once the page holds.
@@ -49,6 +51,11 @@ import {
   textLines,
   textsInOrder,
   lineBreaks,
+  openingNotice,
+  runsBeforeLabels,
+  sentences,
+  searchSlides,
+  slideRuns,
   type IndexDocument,
   type MakeUpRow,
 } from '../../../test-support/make-up';
@@ -143,8 +150,11 @@ makeUpTable('project 1 solutions in the search-page index', 'search', [
   { doc: 6, property: 'begins with a line break, then the heading', expected: '\nData Project 1 Solutions\n\n', measure: (d) => d.content.slice(0, 27) },
   { doc: 6, property: 'entry of about 19.6 thousand bytes', expected: about(19600), measure: (d) => bytes(d.entry) },
   { doc: 6, property: 'about 12.5 thousand characters other than white space', expected: about(12500), measure: (d) => nonWhiteCharacters(d.content) },
+  { doc: 6, property: 'opens with the solutions notice, the text of its one include, as every solutions page', expected: 'the notice', measure: openingNotice },
+  { doc: 6, property: 'the notice: four sentences, the last naming the book', expected: [4, true], measure: (d) => { const all = sentences(textLines(d.content)[1]); return [all.length, all[3]?.includes(BOOK_TITLE)]; } },
   { doc: 6, property: 'the introductory paragraph, then the note box with its heading and one paragraph', expected: [0, 0, 2, 2, 0],
     measure: (d) => textLines(d.content).slice(0, 5).map(indentOf) },
+  { doc: 6, property: 'before each of the 16 figure labels a run of more than ten line breaks, mostly about forty', expected: { labels: 16, moreThanTen: true, mostlyAboutForty: true }, measure: (d) => runsBeforeLabels(d.content) },
   { doc: 6, property: 'the three part headings in order', expected: PART_HEADINGS, measure: (d) => linesInOrder(d.content, PART_HEADINGS) },
   { doc: 6, property: 'per part: 6 answers, then sub-lists (5, 4, 6) holding 17 sub-answers', expected: [[6, 5, 6], [6, 4, 4], [6, 6, 7]], measure: () => answerCounts(SOLUTIONS.file) },
   { doc: 6, property: '16 figure labels in order, each with one space and the caption on the next line', expected: FIGURE_LABELS,
@@ -174,6 +184,7 @@ function titledFigures(content: string): string[] {
 makeUpTable('project 1 solutions in the rendered index', 'rendered', [
   { doc: 11, property: 'title: the book title, the label and number and "Solutions", one colon', expected: `${BOOK_TITLE}: Data Project 1 Solutions`, measure: (d) => d.title },
   { doc: 11, property: 'entry of 25,162 bytes', expected: 25162, measure: (d) => bytes(d.entry) },
+  { doc: 11, property: 'the heading, then the solutions notice, the text of its one include, as on every solutions page', expected: 'the notice', measure: openingNotice },
   { doc: 11, property: '13 image markups, two-apostrophe pairs only inside them', expected: [13, 104], measure: (d) => [imageMarkups(d.content).length, count(d.content, "''")] },
   { doc: 11, property: 'all 16 figures with a title line; the 13 images also with their caption as alternative text', expected: FIGURE_LABELS.map((label) => (['Solution figure 1.7', 'Solution figure 1.8', 'Solution figure 1.11'].includes(label) ? label : `${label} (image)`)),
     measure: (d) => titledFigures(d.content) },
@@ -283,6 +294,7 @@ const search: MakeUpRow[] = [
   { doc: RHO_SEARCH, property: 'the content opens with the heading itself', expected: HEADING, measure: (d) => rhoLines(d)[0] },
   { doc: RHO_SEARCH, property: 'entry size: at least half of about 49.4 thousand bytes', expected: between(24_700, 54_340), measure: (d) => bytes(d.entry) },
   { doc: RHO_SEARCH, property: 'at least half of about 37 thousand characters other than white space', expected: between(18_500, 40_700), measure: (d) => nonWhiteCharacters(d.content) },
+  { doc: RHO_SEARCH, property: 'before each of the 10 figure labels a run of more than ten line breaks, mostly about forty', expected: { labels: 10, moreThanTen: true, mostlyAboutForty: true }, measure: (d) => runsBeforeLabels(d.content) },
   { doc: RHO_SEARCH, property: '4 section headings, in order', expected: SECTIONS, measure: (d) => rhoLines(d).filter((l) => SECTIONS.includes(l)) },
   { doc: RHO_SEARCH, property: '13 box headings at indent 2, in order', expected: BOX_HEADINGS, measure: (d) => rhoLines(d).filter((l) => atIndent(l, 2) && BOX_HEADINGS.includes(l.trim())).map((l) => l.trim()) },
   { doc: RHO_SEARCH, property: '8 walk-through boxes: 1.1-1.3 in part 1.1, 1.4-1.7 in part 1.2, 1.8 in part 1.3', expected: [...SECTIONS.slice(0, 2), ...WALK_THROUGHS.slice(0, 3), SECTIONS[2], ...WALK_THROUGHS.slice(3, 7), SECTIONS[3], WALK_THROUGHS[7]], measure: (d) => linesInOrder(d.content, [...SECTIONS.slice(0, 2), ...WALK_THROUGHS.slice(0, 3), SECTIONS[2], ...WALK_THROUGHS.slice(3, 7), SECTIONS[3], WALK_THROUGHS[7]]) },
@@ -374,20 +386,6 @@ function gridcalcQuestions(content: string): { kind: 'Q' | 'a'; part: number; te
   return items;
 }
 
-/** The slides of the search-page text: a title follows an image's white block (ending in 4 spaces) and 9 empty lines. */
-function gridcalcSlides(content: string): { show: string; line: number; title: string; text: string }[] {
-  const all = lines(content);
-  const found: { show: string; line: number; title: string; text: string }[] = [];
-  let show = '';
-  all.forEach((line, i) => {
-    show = /^Figure (1\.\d+) $/.exec(line)?.[1] ?? show;
-    if (line.trim() !== '' && all[i - 10] === '    ' && all.slice(i - 9, i).every((l) => l === '')) {
-      found.push({ show, line: i, title: line, text: all[i + 6] });
-    }
-  });
-  return found;
-}
-
 /** The definition lines of the search-page text: a term run straight into its description, at indent 0. */
 const gridcalcDefinitionLines = (content: string) => lines(content).filter((l) => /^(anomaly|frequency table|decile|variance|correlation)[A-Z]/.test(l));
 
@@ -432,12 +430,13 @@ const gridcalcSearchRows: MakeUpRow[] = (
     ['15 sub-gridcalcQuestions: 5, 4, 6', [5, 4, 6], (d) => [0, 1, 2].map((p) => gridcalcQuestions(d.content).filter((q) => q.kind === 'a' && q.part === p).length)],
     ['the sub-gridcalcQuestions under their gridcalcQuestions (1.1.1 and 1.2.3 and 1.3.2 two each)', 'QaaQaQaQQQa QaQQaaQaQQ QaQaaQaQaQaQ', (d) => [0, 1, 2].map((p) => gridcalcQuestions(d.content).filter((q) => q.part === p).map((q) => q.kind).join('')).join(' ')],
     ['no question or sub-question keeps its number or letter', 0, (d) => gridcalcQuestions(d.content).filter((q) => /^(\d+[.)]|\(?[a-z]\))\s/.test(q.text)).length],
-    ['gridcalcSlides per show, without letters: 7, 13, 7, 3, 5, 3, 14', GRIDCALC_SHOWS.map(([, k]) => k), (d) => GRIDCALC_SHOWS.map(([n]) => gridcalcSlides(d.content).filter((x) => x.show === n).length)],
-    ['the gridcalcSlides of a show parted by one and the same run of white lines', [45, 1], (d) => {
-      const found = gridcalcSlides(d.content);
+    ['slides per show, without letters: 7, 13, 7, 3, 5, 3, 14', GRIDCALC_SHOWS.map(([, k]) => k), (d) => GRIDCALC_SHOWS.map(([n]) => searchSlides(d.content).filter((x) => x.show === n).length)],
+    ['the slides of a show parted by one and the same run of white lines', [45, 1], (d) => {
+      const found = searchSlides(d.content);
       const runs = found.slice(1).flatMap((x, i) => (x.show === found[i].show ? [x.line - found[i].line - 6] : []));
       return [runs.length, new Set(runs).size];
     }],
+    ['every slide after 42 line breaks in a row, then its image’s white lines, 9 empty lines and its title', { slides: 52, breaksBefore: [42] }, (d) => slideRuns(d.content)],
     ['three video places, each its options label, three option texts and its description', [3, 3, 3, 3, 3], (d) => [
       ...VIDEO_OPTIONS.map((o) => linesAt(d.content, 0).filter((l) => l === o).length),
       GRIDCALC_VIDEO_TITLES.filter((t) => linesAt(d.content, 0).includes(t)).length,
@@ -463,7 +462,7 @@ const gridcalcSearchRows: MakeUpRow[] = (
 /** The rendered text without what only the web output adds: image markups, the summary's title, the slides' reference captions. */
 function withoutWebParts(rendered: string, search: string): string {
   let text = rendered.replace(new RegExp(`(?<=/> )${GRIDCALC_SUMMARY_TITLE} (?=Figure 1\\.6 )`), '').replace(/<img [^>]*\/> /g, '');
-  for (const [i, { text: slide }] of gridcalcSlides(search).entries()) text = text.replace(` Figure ${GRIDCALC_SLIDE_IDS[i]} ${renderedForm(slide)}`, '');
+  for (const [i, { text: slide }] of searchSlides(search).entries()) text = text.replace(` Figure ${GRIDCALC_SLIDE_IDS[i]} ${renderedForm(slide)}`, '');
   return text;
 }
 
@@ -480,7 +479,7 @@ const gridcalcRenderedRows: MakeUpRow[] = (
     ['52 slide reference captions, lettered in show order', GRIDCALC_SLIDE_IDS, (d) => [...d.content.matchAll(/ Figure (1\.\d+[a-n]) /g)].map((m) => m[1])],
     ['each slide gives its title, its caption, then its reference with the caption again', true, (d, indexes) => {
       const search = indexes.search.find((s) => s.id === GRIDCALC_SEARCH)!.content;
-      return gridcalcSlides(search).every(({ title, text }, k) => d.content.includes(`${renderedForm(title)} ${renderedForm(text)} Figure ${GRIDCALC_SLIDE_IDS[k]} ${renderedForm(text)} `));
+      return searchSlides(search).every(({ title, text }, k) => d.content.includes(`${renderedForm(title)} ${renderedForm(text)} Figure ${GRIDCALC_SLIDE_IDS[k]} ${renderedForm(text)} `));
     }],
     ['the summary of figure 1.6 has its first slide\'s title between image and reference', 1, (d) => count(d.content, `in Gridcalc. '' /> ${GRIDCALC_SUMMARY_TITLE} Figure 1.6 Making a frequency table`)],
     ['no title line: single figures 1.1 and 1.4 go from their image to the reference', [true, true], (d) => ['Figure 1.1 ', 'Figure 1.4 '].map((f) => d.content.includes(`'' /> ${f}`))],

@@ -4,11 +4,13 @@
 import {
   about,
   bytes,
+  IMAGE_WHITE_BLOCK,
   imageMarkups,
   lineBreaks,
   linesAt,
   makeUpTable,
   occurrences,
+  openingNotice,
   renderedForm,
   runsAt,
   specialCharacters,
@@ -99,8 +101,7 @@ const searchRows: MakeUpRow[] = [
 
   // The white lines that images leave: per image a block of 19 lines (the first image's whole, each further image's last 17 after an empty line), 13 empty lines, then the label line, the caption and a line of 4 spaces.
   ...((): MakeUpRow[] => {
-    const BLOCK = [4, 0, 4, 4, 4, 4, 4, 0, 4, 0, 8, 0, 12, 0, 16, 0, 12, 8, 4];
-    const run = (images: number, opening: number[]) => [...opening, ...BLOCK, ...Array.from({ length: images - 1 }, () => [0, ...BLOCK.slice(2)]).flat(), ...Array<number>(13).fill(0)];
+    const run = (images: number, opening: number[]) => [...opening, ...IMAGE_WHITE_BLOCK, ...Array.from({ length: images - 1 }, () => [0, ...IMAGE_WHITE_BLOCK.slice(2)]).flat(), ...Array<number>(13).fill(0)];
     // Inside the simultaneity box a figure opens with a line of the box's indent.
     const IN_BOX = [0, 2, 0, 0, 0, 0, 0];
     const ONE = run(1, Array<number>(7).fill(0));
@@ -284,9 +285,9 @@ const renderedRows: MakeUpRow[] = [
   ...(
     [
       [37, ['figure-07-01.jpg']],
-      [38, ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg']],
-      [39, ['r-figure-07-02.jpg', 'r-figure-07-03.jpg', 'figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg']],
-      [40, ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg']],
+      [38, ['figure-07-03.jpg', 'figure-07-06-a.jpg', 'figure-07-06-b.jpg', 'figure-07-06-c.jpg', 'figure-07-07.jpg']],
+      [39, ['r-figure-07-02.jpg', 'r-figure-07-03.jpg', 'figure-07-03.jpg', 'figure-07-06-a.jpg', 'figure-07-06-b.jpg', 'figure-07-06-c.jpg', 'figure-07-07.jpg']],
+      [40, ['figure-07-03.jpg', 'figure-07-06-a.jpg', 'figure-07-06-b.jpg', 'figure-07-06-c.jpg', 'figure-07-07.jpg']],
       [41, ['solution-figure-07-02.jpg', 'solution-figure-07-03.jpg', 'solution-figure-07-05.jpg', 'solution-figure-07-07.jpg']],
     ] as const
   ).map(([doc, files]): MakeUpRow => ({
@@ -332,7 +333,7 @@ const renderedRows: MakeUpRow[] = [
   },
 
   // Whole-page statements of the other pages.
-  { doc: 38, property: 'five image markups (figures 7.3, 7.6 a to c, 7.7)', expected: ['figure-07-03.jpg', 'figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg', 'figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  { doc: 38, property: 'five image markups (figures 7.3, 7.6 a to c, 7.7)', expected: ['figure-07-03.jpg', 'figure-07-06-a.jpg', 'figure-07-06-b.jpg', 'figure-07-06-c.jpg', 'figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
   { doc: 39, property: 'seven image markups', expected: 7, measure: (d) => imageMarkups(d.content).length },
   {
     doc: 39,
@@ -393,6 +394,15 @@ const renderedRows: MakeUpRow[] = [
     },
   })),
   { doc: 41, property: 'four image markups (solution figures 7.2, 7.3, 7.5, 7.7)', expected: ['solution-figure-07-02.jpg', 'solution-figure-07-03.jpg', 'solution-figure-07-05.jpg', 'solution-figure-07-07.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  ...[38, 39, 40].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the three images of the three-image figure lettered as steps are, figure-07-06-a.jpg to -c.jpg; no letter joined to a figure number',
+    expected: { lettered: ['figure-07-06-a.jpg', 'figure-07-06-b.jpg', 'figure-07-06-c.jpg'], joined: 0 },
+    measure: (d) => {
+      const files = imageMarkups(d.content).map((m) => m.src.split('/').pop()!);
+      return { lettered: files.filter((f) => /-\d\d-[a-z]\.jpg$/.test(f)), joined: occurrences(d.content, /figure-\d\d-\d\d[a-z]/) };
+    },
+  })),
   { doc: 40, property: 'is 33 bytes longer than document 38', expected: 33, measure: (d, all) => bytes(d.content) - bytes(all.rendered.find((r) => r.id === 38)!.content) },
   {
     doc: 39,
@@ -889,7 +899,7 @@ const part2RenderedRows: MakeUpRow[] = [
         property: `Part 7.2: image figures ${dummy}, ${sim} (three images) and ${fit} show 07-02's files, each with its title line, label and caption`,
         expected: [
           { number: dummy, files: ['figure-07-03.jpg'], titled: true },
-          { number: sim, files: ['figure-07-06a.jpg', 'figure-07-06b.jpg', 'figure-07-06c.jpg'], titled: true },
+          { number: sim, files: ['figure-07-06-a.jpg', 'figure-07-06-b.jpg', 'figure-07-06-c.jpg'], titled: true },
           { number: fit, files: ['figure-07-07.jpg'], titled: true },
         ],
         measure: (d) => imageFigures(part2(d.content)),
@@ -977,6 +987,7 @@ const solutionsSearchRows: MakeUpRow[] = [
       return { sentences: all.length, last: all[3]?.includes('Tallyfield') };
     },
   },
+  { doc: 36, property: 'opens with the solutions notice, the text of its one include, as every solutions page', expected: 'the notice', measure: openingNotice },
   { doc: 36, property: 'the two part headings', expected: ['Part 7.1 Drawing supply and demand curves', 'Part 7.2 Interpreting the estimated curves'], measure: (d) => linesAt(d.content, 0).filter((l) => l.startsWith('Part 7.')) },
   { doc: 36, property: 'seven solution figures in order, each label line ending in one space', expected: SOLUTION_LABELS, measure: (d) => d.content.split('\n').filter((l) => /^Solution figure 7\.\d\s*$/.test(l)) },
   {
@@ -1072,7 +1083,7 @@ const solutionsSearchRows: MakeUpRow[] = [
 // 07-04, the solutions page, rendered.
 /** What doc 41 reads, in this order. */
 const SOLUTIONS_IN_ORDER = [
-  'Data Project 7 Solutions These are our answers to the questions of project 7.',
+  'Data Project 7 Solutions These are our answers to the questions of this project.',
   'with Tallyfield, are the ones to check yours against. Part 7.1 Drawing supply and demand curves ',
   ` ${YEARLY_HEAD.join(' ')} 2002 258 1,442.6 4.46 28 `,
   ' 2023 258 1,170.9 6.14 24 ',
@@ -1100,6 +1111,7 @@ const SOLUTIONS_IN_ORDER = [
 ];
 
 const solutionsRenderedRows: MakeUpRow[] = [
+  { doc: 41, property: 'the heading, then the solutions notice, the text of its one include, as on every solutions page', expected: 'the notice', measure: openingNotice },
   {
     doc: 41,
     property: 'in order: the notice, part 7.1, the tables and image figures 7.1 to 7.7, part 7.2, the note, the three runs of labelled answers',
