@@ -16,6 +16,12 @@ export const HOUSE_STYLE = {
   /** Series colours in order: blue, orange, green, red, purple (distinct in greyscale and to the colour-blind). */
   series: ['#1f5fa8', '#d9731a', '#2e8540', '#b8322a', '#6b4c9a'],
   chart: { width: 360, height: 240, padding: 6, labelSize: 12, titleSize: 12, headingSize: 14 },
+  /**
+   * The charts that the statistics-language code draws: the device's page in
+   * points (the drawing's layout size in pixels) and its text size, so the
+   * code's axis labels stand at 12 px in a phone's column like the others'.
+   */
+  rChart: { width: 360, height: 340, pointSize: 12 },
   /** Raster widths: the app's file at twice the drawing's width; the web output's set. */
   appScale: 2,
   webWidths: [320, 640, 1024] as const,
