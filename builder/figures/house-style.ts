@@ -5,6 +5,8 @@
 
 /** Width of the text column on a 390 px phone: the page wrapper's 1rem margins either side. */
 export const PHONE_COLUMN_WIDTH = 390 - 2 * 16;
+/** Width of a box's text there: the column less the box's left rule (4 px) and its padding (1rem either side). */
+export const PHONE_BOX_WIDTH = PHONE_COLUMN_WIDTH - 4 - 2 * 16;
 
 export const HOUSE_STYLE = {
   font: 'DejaVu Sans',
@@ -18,10 +20,11 @@ export const HOUSE_STYLE = {
   chart: { width: 360, height: 240, padding: 6, labelSize: 12, titleSize: 12, headingSize: 14 },
   /**
    * The charts that the statistics-language code draws: the device's page in
-   * points (the drawing's layout size in pixels) and its text size, so the
-   * code's axis labels stand at 12 px in a phone's column like the others'.
+   * points (the drawing's layout size in pixels) and its text size. They stand
+   * in walk-through boxes, so they are drawn at a box's width on a phone,
+   * where the code's axis labels then stand at 12 px.
    */
-  rChart: { width: 360, height: 340, pointSize: 12 },
+  rChart: { width: PHONE_BOX_WIDTH, height: 340, pointSize: 12 },
   /** Raster widths: the app's file at twice the drawing's width; the web output's set. */
   appScale: 2,
   webWidths: [320, 640, 1024] as const,
