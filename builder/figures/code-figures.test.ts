@@ -116,7 +116,8 @@ describe('which chart a figure shows', () => {
     ['a listing that draws nothing', PAGE, withRun({ 6: { drawing: { page: 2, items: 8 } }, 7: { drawing: { page: 2, items: 8 } } }), /99-03\.md:23: r-figure-99-02\.jpg: the listing before it \(downloads\/project-99\.rho:6-7\) draws nothing/],
     ['later code drawing on a chart that a figure has shown', PAGE, withRun({ 5: { drawing: { page: 1, items: 12 } }, 6: { drawing: { page: 1, items: 13 } }, 7: { drawing: { page: 1, items: 13 } } }), /99-03\.md:10: r-figure-99-01\.jpg: downloads\/project-99\.rho:5 draws on the chart after the figure shows it/],
     ['a listing that is not the code file\'s code', PAGE.map((l, i) => (i === 18 ? 'lines(d$x, 2 * d$y)' : l)), RUN, /99-03\.md:23: r-figure-99-02\.jpg: the listing before it is not the code file's code \(book\/text\/99-03\.md:19: the page shows "lines\(d\$x, 2 \* d\$y\)"/],
-    ['code that stopped before the listing', PAGE, RUN.slice(0, 4).map((e) => (e.first === 5 ? { ...e, error: 'object not found' } : e)), /r-figure-99-02\.jpg: downloads\/project-99\.rho stopped before its listing had run: object not found/],
+    ['code that stopped before the listing', PAGE, RUN.slice(0, 4).map((e) => (e.first === 5 ? { ...e, error: 'object not found' } : e)), /r-figure-99-02\.jpg: downloads\/project-99\.rho stopped before the end of its listing: object not found/],
+    ['code that stopped inside the listing', PAGE, withRun({ 7: { error: 'bad colour' } }), /r-figure-99-02\.jpg: downloads\/project-99\.rho stopped before the end of its listing: bad colour/],
   ])('refuses %s', (_case, page, run, problem) => {
     expect(() => tie(page, run)).toThrow(problem);
   });

@@ -96,8 +96,8 @@ export function tieCodeFigures(codeFile: QvListingSource, pages: readonly CodeFi
         continue;
       }
       const after = stateAt(run.expressions, end);
-      if (!after?.drawing || (stopped && stopped.last < end)) {
-        problems.push(`${at}: ${codeFile.name} stopped before its listing had run: ${stopped?.error ?? run.failure ?? 'no record'}`);
+      if (!after?.drawing || (stopped && stopped.first <= end)) {
+        problems.push(`${at}: ${codeFile.name} stopped before the end of its listing: ${stopped?.error ?? run.failure ?? 'no record'}`);
         continue;
       }
       const before = run.expressions.filter((e) => e.last < first).at(-1)?.drawing ?? START;
