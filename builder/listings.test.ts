@@ -45,7 +45,7 @@ const expression = (first: number, last: number, printed: string[] = [], extra: 
 });
 
 describe('reading listings', () => {
-  it('finds the listings of a page with their line numbers in the file, inside boxes and lists, and only in the listing language', () => {
+  it('finds the listings of a page with their line numbers in the file and their order, inside boxes and lists, and only in the listing language', () => {
     const page = [
       '---', //                1
       'questions: {}', //      2
@@ -75,12 +75,13 @@ describe('reading listings', () => {
     ].join('\n');
     const root = makeRoot({ 'book/text/07-03.md': page });
     const source = qvListingsReadPage(path.join(root, 'book/text/07-03.md'), 'book/text/07-03.md');
+    // Each line knows its listing: the output listing between them is the second.
     expect(source.code).toEqual([
-      { line: 8, text: 'x <- 1' },
-      { line: 9, text: 'x' },
-      { line: 20, text: 'y <- 2' },
+      { line: 8, text: 'x <- 1', listing: 0 },
+      { line: 9, text: 'x', listing: 0 },
+      { line: 20, text: 'y <- 2', listing: 2 },
     ]);
-    expect(source.output).toEqual([{ line: 13, text: '## [1] 1' }]);
+    expect(source.output).toEqual([{ line: 13, text: '## [1] 1', listing: 1 }]);
     // The program keeps the page's line numbers, so the interpreter's lines are the page's.
     expect(qvListingsProgram(source).split('\n').slice(7, 9)).toEqual(['x <- 1', 'x']);
     expect(qvListingsProgram(source).split('\n')[19]).toBe('y <- 2');
@@ -93,10 +94,10 @@ describe('reading listings', () => {
   });
 
   it('reads the driver record, and refuses a record it does not know', () => {
-    const record = 'expr 1 2\nout [1] 1\nout \nwarning w\nmessage m\nexpr 3 3\nerror boom\n';
+    const record = 'expr 1 2\nout [1] 1\nout \nwarning w\nmessage m\ndrawing 1 0\nexpr 3 3\nerror boom\ndrawing 2 7\n';
     expect(qvListingsParseRecord(record)).toEqual([
-      expression(1, 2, ['[1] 1', ''], { warnings: ['w'], messages: ['m'] }),
-      expression(3, 3, [], { error: 'boom' }),
+      expression(1, 2, ['[1] 1', ''], { warnings: ['w'], messages: ['m'], drawing: { page: 1, items: 0 } }),
+      expression(3, 3, [], { error: 'boom', drawing: { page: 2, items: 7 } }),
     ]);
     expect(() => qvListingsParseRecord('out x\n')).toThrow(/starts with/);
     expect(() => qvListingsParseRecord('expr 1 1\nprint x\n')).toThrow(/Unknown line/);

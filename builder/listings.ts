@@ -15,12 +15,14 @@ import matter from 'gray-matter';
 import { ROOT } from './config';
 import { createMarkdown } from './markdown';
 import { findProgram } from '../search/generator/programs';
+import { HOUSE_STYLE } from './figures/house-style';
 
 const run = promisify(execFile);
 
 /** The language name of the listings in the pages' fences. */
 export const LISTING_LANGUAGE = 'rho';
-const DRIVER = path.join(import.meta.dirname, 'listings-run.R');
+/** The R program that runs a code file and records what each expression printed and drew. */
+export const QV_LISTINGS_DRIVER = path.join(import.meta.dirname, 'listings-run.R');
 const CODE_FILE = /^project-(\d\d)\.rho$/;
 const OUTPUT_LINE = /^##(?: |$)/;
 
@@ -32,6 +34,8 @@ export interface QvListingLine {
   line: number;
   /** The line as written; output lines keep their "## ". */
   text: string;
+  /** On a page: which of its listings (0 for the first) the line stands in. */
+  listing?: number;
 }
 
 /** The listings of one file: its code lines and its output lines, each in file order. */
@@ -51,10 +55,19 @@ export interface QvListingExpression {
   warnings: string[];
   messages: string[];
   error?: string;
+  /** The chart page open after the expression (1 for the first) and how many drawing calls it holds so far. */
+  drawing?: QvListingDrawing;
+}
+
+export interface QvListingDrawing {
+  page: number;
+  items: number;
 }
 
 export interface QvListingRun {
   expressions: QvListingExpression[];
+  /** The SVG file of each chart page, the first page first, when the run was asked to keep them. */
+  charts?: string[];
   /** Set when Rscript did not get through the code at all (a parse error, a crash). */
   failure?: string;
 }
@@ -100,10 +113,12 @@ export function qvListingsReadPage(file: string, name: string): QvListingSource 
   if (!raw.endsWith(content)) throw new Error(`${name}: cannot find the page body after its front matter.`);
   const bodyStart = splitLines(raw.slice(0, raw.length - content.length)).length;
   const lines: QvListingLine[] = [];
+  let listing = 0;
   for (const token of createMarkdown().parse(content, {})) {
     if (token.type !== 'fence' || token.info.trim().split(/\s+/)[0] !== LISTING_LANGUAGE || !token.map) continue;
     const firstLine = bodyStart + token.map[0] + 2;
-    splitLines(token.content).forEach((text, i) => lines.push({ line: firstLine + i, text }));
+    splitLines(token.content).forEach((text, i) => lines.push({ line: firstLine + i, text, listing }));
+    listing++;
   }
   return sourceOf(name, splitLines(raw).length, lines);
 }
@@ -133,16 +148,41 @@ export function qvListingsParseRecord(record: string): QvListingExpression[] {
     else if (kind === 'warning') current.warnings.push(text);
     else if (kind === 'message') current.messages.push(text);
     else if (kind === 'error') current.error = text;
+    else if (kind === 'drawing') {
+      const [page, items] = text.split(' ').map(Number);
+      current.drawing = { page, items };
+    }
     else throw new Error(`Unknown line in the listing record: "${line}"`);
   }
   return expressions;
 }
 
+export interface QvListingRunOptions {
+  /** Keep the SVG file of every chart page in the result. */
+  keepCharts?: boolean;
+  /** Seed the random numbers before the code runs (never for a check: it would hide unseeded output). */
+  seed?: number;
+}
+
+/** The chart device's arguments of the driver: size in points, text size and font, from the house style. */
+export function qvListingsDeviceArguments(): string[] {
+  const { width, height, pointSize } = HOUSE_STYLE.rChart;
+  return [width, height, pointSize, HOUSE_STYLE.font].map(String);
+}
+
+function readCharts(dir: string): string[] {
+  return readdirSync(dir)
+    .filter((name) => /^chart-\d+\.svg$/.test(name))
+    .sort()
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'));
+}
+
 /**
  * Runs a program with Rscript in a fresh copy of the data folder, in the
- * given time zone, and returns what each top-level expression printed.
+ * given time zone, and returns what each top-level expression printed and
+ * which chart page it left open.
  */
-export async function qvListingsRun(rscript: string, program: string, dataDir: string, timeZone: string): Promise<QvListingRun> {
+export async function qvListingsRun(rscript: string, program: string, dataDir: string, timeZone: string, options: QvListingRunOptions = {}): Promise<QvListingRun> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'listings-'));
   try {
     const data = path.join(work, 'data');
@@ -155,7 +195,8 @@ export async function qvListingsRun(rscript: string, program: string, dataDir: s
     const env = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8', TZ: timeZone };
     let failure: string | undefined;
     try {
-      await run(rscript, ['--vanilla', DRIVER, code, record, charts], { cwd: data, env, timeout: 120_000, maxBuffer: 16 << 20 });
+      const seed = options.seed === undefined ? [] : [String(options.seed)];
+      await run(rscript, ['--vanilla', QV_LISTINGS_DRIVER, code, record, charts, ...qvListingsDeviceArguments(), ...seed], { cwd: data, env, timeout: 120_000, maxBuffer: 16 << 20 });
     } catch (error) {
       const { stderr, message } = error as { stderr?: string; message: string };
       failure = (stderr?.trim() || message).split(code).join('the code');
@@ -166,7 +207,7 @@ export async function qvListingsRun(rscript: string, program: string, dataDir: s
     } catch (error) {
       failure ??= (error as Error).message;
     }
-    return { expressions, failure };
+    return { expressions, failure, ...(options.keepCharts ? { charts: readCharts(charts) } : {}) };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -252,26 +293,44 @@ export function qvListingsCompareRuns(name: string, first: QvListingRun, second:
 const isComment = (text: string) => /^\s*#/.test(text);
 const nonBlank = (lines: readonly QvListingLine[]) => lines.filter((l) => l.text.trim() !== '');
 
+export interface QvListingPair {
+  /** The line of the code file. */
+  file: QvListingLine;
+  /** The page line that shows it, with the page's name. */
+  shown: QvListingLine & { name: string };
+}
+
 /**
- * The pages must show the code file's code, line for line and in order (blank
- * lines aside). The code file may open with comment lines of its own that name
+ * The code file's lines beside the page lines that show them, in order
+ * (blank lines aside), as far as the two agree, and the first place where
+ * they part. The code file may open with comment lines of its own that name
  * it, which no page shows.
  */
-export function qvListingsAgree(codeFile: QvListingSource, pages: readonly QvListingSource[]): string[] {
+export function qvListingsPair(codeFile: QvListingSource, pages: readonly QvListingSource[]): { pairs: QvListingPair[]; problem?: string } {
   const shown = pages.flatMap((page) => nonBlank(page.code).map((l) => ({ ...l, name: page.name })));
   const code = nonBlank(codeFile.code);
   let start = 0;
   while (start < code.length && isComment(code[start].text) && code[start].text !== shown[0]?.text) start++;
   const file = code.slice(start);
+  const pairs: QvListingPair[] = [];
   for (let i = 0; i < Math.max(file.length, shown.length); i++) {
     const a = file[i];
     const b = shown[i];
-    if (a?.text === b?.text) continue;
-    if (!b) return [`${codeFile.name}:${a.line}: ${show(a.text)} is on no page (the pages' code ends before it)`];
-    if (!a) return [`${b.name}:${b.line}: ${show(b.text)} is not in ${codeFile.name} (its code ends before it)`];
-    return [`${b.name}:${b.line}: the page shows ${show(b.text)}, but ${codeFile.name}:${a.line} reads ${show(a.text)}`];
+    if (a?.text === b?.text) {
+      pairs.push({ file: a, shown: b });
+      continue;
+    }
+    if (!b) return { pairs, problem: `${codeFile.name}:${a.line}: ${show(a.text)} is on no page (the pages' code ends before it)` };
+    if (!a) return { pairs, problem: `${b.name}:${b.line}: ${show(b.text)} is not in ${codeFile.name} (its code ends before it)` };
+    return { pairs, problem: `${b.name}:${b.line}: the page shows ${show(b.text)}, but ${codeFile.name}:${a.line} reads ${show(a.text)}` };
   }
-  return [];
+  return { pairs };
+}
+
+/** The pages must show the code file's code, line for line and in order (see qvListingsPair). */
+export function qvListingsAgree(codeFile: QvListingSource, pages: readonly QvListingSource[]): string[] {
+  const { problem } = qvListingsPair(codeFile, pages);
+  return problem === undefined ? [] : [problem];
 }
 
 /** Every project with a code file in downloads/, and its pages that hold listings, in page-file order. */

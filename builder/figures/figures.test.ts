@@ -13,6 +13,7 @@ import { drawFigures, writeFigures } from './figures';
 import { webSizes } from './house-style';
 import { renderScreens, type ScreenShow } from './screens';
 import { ROOT } from '../config';
+import { skipWithoutRscript } from '../../test-support/rscript';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const DATA = path.join(FIXTURES, 'data');
@@ -246,6 +247,12 @@ describe('the figure pipeline', () => {
     });
   });
 
+  it('refuses a chart definition that names an r-figure, which its page\'s code draws', async () => {
+    const { dirs } = fixtureDirs(screens);
+    writeFileSync(path.join(dirs.figures, 'rain.vl.json'), JSON.stringify({ usermeta: { images: ['figure-99-02.jpg', 'r-figure-99-02.jpg'] }, data: { url: 'rain.csv' }, mark: 'point' }));
+    await expect(drawFigures(dirs)).rejects.toThrow(/rain\.vl\.json: r-figure-99-02\.jpg is drawn by its page's code file, not by a chart definition/);
+  });
+
   it('refuses two sources that make the same file', async () => {
     const { dirs } = fixtureDirs(screens);
     cpSync(path.join(dirs.figures, 'rain.screens.json'), path.join(dirs.figures, 'again.screens.json'));
@@ -258,7 +265,8 @@ describe('the figure pipeline', () => {
   });
 });
 
-describe('project 1', () => {
+// The book's own figures include the statistics-language page's charts, which Rscript draws.
+describe.skipIf(skipWithoutRscript('the book\'s figures'))('project 1', () => {
   it('every committed chart and screen source still draws, and no page shows an image it lacks', async () => {
     const images = await drawFigures();
     const names = new Set(images.map((i) => i.file));

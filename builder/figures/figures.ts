@@ -1,22 +1,26 @@
 // The book's images as build outputs: charts (`*.vl.json`), tool screens
 // (`*.screens.json`) and plain drawings (`*.svg`, such as the funder's logo)
-// under book/projects/, drawn to SVG and rasterised to the file names that the
+// under book/projects/, and the statistics-language pages' charts, which the
+// projects' code files draw (code-figures.ts), drawn to SVG and rasterised to the file names that the
 // pages use: the app's file at twice the drawing's width, and for the web
 // output the media host's folder with each image at 320, 640, 1024 and 1280 px.
 // The hand-made images that stay as they are (cover, video poster) are copied
 // from book/images/app/.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { BOOK_DIR, readPageSource } from '../markdown';
 import { chartImages, renderChart, svgSize, type ChartSpec, type Drawing } from './charts';
+import { drawCodeFigures, isCodeFigure } from './code-figures';
+import { DOWNLOADS_DIR } from './data';
 import { HOUSE_STYLE, webSizes } from './house-style';
-import { RASTER_CACHE_DIR, writeRaster } from './raster';
+import { RASTER_CACHE_DIR, writeCacheFile, writeRaster } from './raster';
 import { checkDrawnName } from './image-names';
 import { formulaBarText, renderScreens, workbookStates, type ScreenShow } from './screens';
 import type { Workbook } from './sheet';
 import type { ImageManifest, ImageSize } from './manifest';
+import { QV_LISTINGS_DRIVER } from '../listings';
 
 export type { ImageManifest, ImageSize };
 
@@ -105,13 +109,15 @@ async function showImages(show: ScreenShow, file: string, source: string, dirs: 
 }
 
 /** Draws every figure source; two sources may not make the same file. */
-export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]> {
-  const images: FigureImage[] = [];
+export async function drawFigures(dirs: FigureDirs = {}, cacheDir: string = RASTER_CACHE_DIR): Promise<FigureImage[]> {
+  const images: FigureImage[] = await drawCodeFigures(dirs.text ?? TEXT_DIR, dirs.data ?? DOWNLOADS_DIR, cacheDir);
   for (const file of figureSources(dirs.figures ?? FIGURES_DIR)) {
     const source = path.relative(BOOK_DIR, file);
     const name = path.basename(file);
     if (name.endsWith('.vl.json')) {
       const chart = JSON.parse(readFileSync(file, 'utf8')) as ChartSpec;
+      const codeFigure = chartImages(chart).find(isCodeFigure);
+      if (codeFigure) throw new Error(`${source}: ${codeFigure} is drawn by its page's code file, not by a chart definition`);
       const namers = [...filesUnder(dirs.text ?? TEXT_DIR).filter((page) => page.endsWith('.md')), file];
       for (const image of chartImages(chart)) checkDrawnName(image, '.jpg', namers);
       const drawing = await renderChart(chart, { dir: dirs.data }).catch((error: unknown) => {
@@ -135,15 +141,17 @@ export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]>
 }
 
 /**
- * What the drawings depend on: the figure sources, the data, the pages (their
- * slide texts and image names), this folder's code and the chart libraries.
+ * What the drawings depend on: the figure sources, the data and code files, the
+ * pages (their slide texts and image names), this folder's code, the listing
+ * runner and the chart libraries.
  */
 function drawingsKey(dirs: FigureDirs): string {
   const hash = createHash('sha256');
   const libraries = ['vega', 'vega-lite'].map((name) => JSON.parse(readFileSync(path.join(BOOK_DIR, '..', 'node_modules', name, 'package.json'), 'utf8')).version);
   hash.update(libraries.join());
-  const folders = [dirs.data ?? path.join(BOOK_DIR, '..', 'downloads'), dirs.text ?? TEXT_DIR, import.meta.dirname];
-  const files = [...figureSources(dirs.figures ?? FIGURES_DIR), ...folders.flatMap(filesUnder)];
+  const folders = [dirs.data ?? DOWNLOADS_DIR, dirs.text ?? TEXT_DIR, import.meta.dirname];
+  const runner = [path.join(import.meta.dirname, '..', 'listings.ts'), QV_LISTINGS_DRIVER];
+  const files = [...figureSources(dirs.figures ?? FIGURES_DIR), ...folders.flatMap(filesUnder), ...runner];
   for (const file of files) hash.update(`${file}\n`).update(readFileSync(file));
   return hash.digest('hex');
 }
@@ -152,10 +160,8 @@ function drawingsKey(dirs: FigureDirs): string {
 export async function drawFiguresCached(dirs: FigureDirs = {}, cacheDir: string = RASTER_CACHE_DIR): Promise<FigureImage[]> {
   const cached = path.join(cacheDir, `drawings-${drawingsKey(dirs)}.json`);
   if (existsSync(cached)) return JSON.parse(readFileSync(cached, 'utf8')) as FigureImage[];
-  const images = await drawFigures(dirs);
-  mkdirSync(cacheDir, { recursive: true });
-  writeFileSync(`${cached}.${process.pid}.part`, JSON.stringify(images));
-  renameSync(`${cached}.${process.pid}.part`, cached);
+  const images = await drawFigures(dirs, cacheDir);
+  writeCacheFile(cached, JSON.stringify(images));
   return images;
 }
 

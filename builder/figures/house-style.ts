@@ -5,6 +5,8 @@
 
 /** Width of the text column on a 390 px phone: the page wrapper's 1rem margins either side. */
 export const PHONE_COLUMN_WIDTH = 390 - 2 * 16;
+/** Width of a box's text there: the column less the box's left rule (4 px) and its padding (1rem either side). */
+export const PHONE_BOX_WIDTH = PHONE_COLUMN_WIDTH - 4 - 2 * 16;
 
 export const HOUSE_STYLE = {
   font: 'DejaVu Sans',
@@ -16,6 +18,13 @@ export const HOUSE_STYLE = {
   /** Series colours in order: blue, orange, green, red, purple (distinct in greyscale and to the colour-blind). */
   series: ['#1f5fa8', '#d9731a', '#2e8540', '#b8322a', '#6b4c9a'],
   chart: { width: 360, height: 240, padding: 6, labelSize: 12, titleSize: 12, headingSize: 14 },
+  /**
+   * The charts that the statistics-language code draws: the device's page in
+   * points (the drawing's layout size in pixels) and its text size. They stand
+   * in walk-through boxes, so they are drawn at a box's width on a phone,
+   * where the code's axis labels then stand at 12 px.
+   */
+  rChart: { width: PHONE_BOX_WIDTH, height: 340, pointSize: 12 },
   /** Raster widths: the app's file at twice the drawing's width; the web output's set. */
   appScale: 2,
   webWidths: [320, 640, 1024] as const,

@@ -47,10 +47,22 @@ test('images of closed sections and hidden slides are not fetched until shown', 
   await expect.poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });
 
-test('chart axis text stands at 11 px or more on a 390 px phone', async ({ page, log: _log }) => {
-  await openPage(page, PAGE);
-  const chart = page.locator('#content img[src$="figure-01-01.jpg"]').first();
-  const box = await chart.evaluate((img) => ({ shown: img.getBoundingClientRect().width, drawn: Number(img.getAttribute('width')) }));
-  expect(box.drawn).toBe(HOUSE_STYLE.chart.width);
-  expect((HOUSE_STYLE.chart.labelSize * box.shown) / box.drawn).toBeGreaterThanOrEqual(11);
-});
+// A Vega-Lite chart of the spreadsheet page and a chart that the Rho page's code draws.
+for (const { page, image, width, textSize } of [
+  { page: PAGE, image: 'figure-01-01.jpg', width: HOUSE_STYLE.chart.width, textSize: HOUSE_STYLE.chart.labelSize },
+  { page: 'book/text/01-03.html', image: 'r-figure-01-02.jpg', width: HOUSE_STYLE.rChart.width, textSize: HOUSE_STYLE.rChart.pointSize },
+]) {
+  test(`chart axis text stands at 11 px or more on a 390 px phone: ${image}`, async ({ page: tab, log: _log }) => {
+    await openPage(tab, page);
+    const chart = tab.locator(`#content img[src$="${image}"]`).first();
+    // A walk-through's chart shows once its section and its box are open.
+    if (!(await chart.isVisible())) {
+      await tab.locator('.accordion-show-all-button').click();
+      await tab.locator(`.expandable-box:has(img[src$="${image}"]) .toggle`).first().click();
+      await expect(chart).toBeVisible();
+    }
+    const box = await chart.evaluate((img) => ({ shown: img.getBoundingClientRect().width, drawn: Number(img.getAttribute('width')) }));
+    expect(box.drawn).toBe(width);
+    expect((textSize * box.shown) / box.drawn).toBeGreaterThanOrEqual(11);
+  });
+}

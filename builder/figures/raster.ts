@@ -35,16 +35,20 @@ export async function rasterise(svg: string, drawingWidth: number, width: number
     : image.png({ compressionLevel: 9 }).toBuffer();
 }
 
+/** Writes a cache file under a temporary name first, so an interrupted build leaves no half file in the cache. */
+export function writeCacheFile(file: string, data: string | Buffer): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.part`;
+  writeFileSync(partial, data);
+  renameSync(partial, file);
+}
+
 /** Writes the raster file `target`, from the cache when the same drawing was rasterised before. */
 export async function writeRaster(svg: string, drawingWidth: number, width: number, target: string, cacheDir: string = RASTER_CACHE_DIR): Promise<void> {
   const format = rasterFormat(target);
   const cached = path.join(cacheDir, `${cacheKey(svg, width, format)}.${format === 'jpeg' ? 'jpg' : 'png'}`);
   if (!existsSync(cached)) {
-    mkdirSync(cacheDir, { recursive: true });
-    // Written under a temporary name first, so an interrupted build leaves no half file in the cache.
-    const partial = `${cached}.${process.pid}.part`;
-    writeFileSync(partial, await rasterise(svg, drawingWidth, width, format));
-    renameSync(partial, cached);
+    writeCacheFile(cached, await rasterise(svg, drawingWidth, width, format));
   }
   mkdirSync(path.dirname(target), { recursive: true });
   copyFileSync(cached, target);
