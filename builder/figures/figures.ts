@@ -101,6 +101,15 @@ async function showImages(show: ScreenShow, file: string, source: string, dirs: 
   return drawings.map((drawing, i) => ({ file: slides[i].image, source, drawing }));
 }
 
+/** An error's message begun with the source it came from, where it does not name it already. */
+function namingSource(source: string): (error: unknown) => never {
+  return (error) => {
+    const message = error instanceof Error ? error.message : String(error);
+    if (message.startsWith(`${source}: `)) throw error;
+    throw new Error(`${source}: ${message}`, { cause: error });
+  };
+}
+
 /** Draws every figure source; two sources may not make the same file. */
 export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]> {
   const images: FigureImage[] = [];
@@ -112,7 +121,7 @@ export async function drawFigures(dirs: FigureDirs = {}): Promise<FigureImage[]>
       const drawing = await renderChart(chart, { dir: dirs.data });
       for (const image of chartImages(chart)) images.push({ file: image, source, drawing });
     } else if (name.endsWith('.screens.json')) {
-      images.push(...(await showImages(JSON.parse(readFileSync(file, 'utf8')) as ScreenShow, file, source, dirs)));
+      images.push(...(await showImages(JSON.parse(readFileSync(file, 'utf8')) as ScreenShow, file, source, dirs).catch(namingSource(source))));
     } else if (name.endsWith('.svg')) {
       const svg = readFileSync(file, 'utf8');
       images.push({ file: name.replace(/\.svg$/, '.png'), source, drawing: { svg, ...svgSize(svg) } });

@@ -2,7 +2,8 @@
 // the tools give, fills move relative references only, and spills fill their range.
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cellValue, frequency, generalFormat, percentileInc, setCells, sheetFromData, shiftFormula, type Workbook } from './sheet';
+import { cellValue, generalFormat, setCells, sheetFromData, shiftFormula, type Workbook } from './sheet';
+import { frequency, percentileInc } from './sheet-functions';
 
 const DATA = path.join(import.meta.dirname, 'fixtures', 'data');
 
