@@ -12,6 +12,8 @@ import { bookAssets } from '../book';
 import { drawFigures, writeFigures } from './figures';
 import { webSizes } from './house-style';
 import { renderScreens, type ScreenShow } from './screens';
+import type { CellInput } from './sheet';
+import { BOOK_DIR } from '../markdown';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const DATA = path.join(FIXTURES, 'data');
@@ -149,6 +151,70 @@ describe('the figure pipeline', () => {
 
   it('refuses a description that does not cover the show\'s slides one for one', async () => {
     await expect(drawFigures(fixtureDirs({ ...screens, slides: [screens.slides[0]] }).dirs)).rejects.toThrow(/the show has figure-9-1a, figure-9-1b/);
+  });
+
+  describe('a formula the model cannot evaluate fails the build, naming the description, the slide and the data file', () => {
+    // The fixture's data, and a copy of it that lost its last column.
+    const data = mkdtempSync(path.join(tmpdir(), 'figures-data-'));
+    cpSync(path.join(DATA, 'rain.csv'), path.join(data, 'rain.csv'));
+    writeFileSync(path.join(data, 'rain-lost.csv'), readFileSync(path.join(DATA, 'rain.csv'), 'utf8').replace(/,[^,\n]*$/gm, ''));
+    const second = (set: Record<string, CellInput>, file = 'rain.csv'): ScreenShow => ({
+      ...screens,
+      sheets: { Rain: file },
+      slides: [screens.slides[0], { ...screens.slides[1], set: { ...screens.slides[1].set, ...set } }],
+    });
+    const RAIN = '(downloads/rain.csv)';
+
+    // [case, what the second slide types, data file, the message after "<source>: slide figure-9-1b: "]
+    const BROKEN_SCREENS: [string, Record<string, CellInput>, string, string][] = [
+      ['a paired test on ranges of two sizes', { E2: '=TTEST(B2:B5,C2:C4,2,1)' }, 'rain.csv', `=TTEST(B2:B5,C2:C4,2,1): the ranges differ in size ${RAIN}`],
+      ['a paired test on a column the data file lost', { E2: '=TTEST(B2:B5, C2:C5, 2, 1)' }, 'rain-lost.csv', '=TTEST(B2:B5, C2:C5, 2, 1): C2:C5 reaches column C, past the data\'s last column B (downloads/rain-lost.csv)'],
+      ['a range past the last record', { E2: '=AVERAGE(C2:C9)' }, 'rain.csv', `=AVERAGE(C2:C9): C2:C9 reaches row 6, past the data's last row 5 ${RAIN}`],
+      ['a correlation of ranges of two sizes', { E2: '=CORREL(A2:A5, B2:B4)' }, 'rain.csv', `=CORREL(A2:A5, B2:B4): the ranges differ in size ${RAIN}`],
+      ['a conditional sum of ranges of two sizes', { E2: '=SUMIF(A2:A5, ">2001", B2:B3)' }, 'rain.csv', `=SUMIF(A2:A5, ">2001", B2:B3): the ranges differ in size ${RAIN}`],
+      ['an unknown function', { E2: '=MEDIAAN(B2:B5)' }, 'rain.csv', `=MEDIAAN(B2:B5): unknown function MEDIAAN ${RAIN}`],
+      ['too few arguments', { E2: '=TTEST(B2:B5, C2:C5, 2)' }, 'rain.csv', `=TTEST(B2:B5, C2:C5, 2): TTEST takes 4 arguments, not 3 ${RAIN}`],
+      ['too many arguments', { E2: '=LN(B2, 2)' }, 'rain.csv', `=LN(B2, 2): LN takes 1 argument, not 2 ${RAIN}`],
+      ['a sheet the workbook lacks', { E2: '=SUM(Other!B2:B5)' }, 'rain.csv', `=SUM(Other!B2:B5): no sheet "Other" ${RAIN}`],
+      ['a formula that does not read', { E2: '=SUM(B2:B5' }, 'rain.csv', `=SUM(B2:B5: expected ")" at the end ${RAIN}`],
+      ['a spreadsheet error in a cell no screen shows', { H40: '=VLOOKUP(1999, A2:C5, 2, FALSE)' }, 'rain.csv', `=VLOOKUP(1999, A2:C5, 2, FALSE): #N/A: 1999 not found ${RAIN}`],
+      ['a cell that reads a broken one, named by the broken one', { E2: '=E3+1', E3: '=1/0' }, 'rain.csv', `=1/0: #DIV/0!: a division by 0 ${RAIN}`],
+      ['a paste past the last record', { 'Copy!A1:A8': { paste: 'Rain!B2:C9' } }, 'rain.csv', `paste of Rain!B2:C9: Rain!B2:C9 reaches row 6, past the data's last row 5 ${RAIN}`],
+      ['a pivot summary whose range does not fit the data\'s groups', { 'E1:F3': { pivot: { rows: 'A1:A5', values: 'B1:B5', summary: 'SUM' } } }, 'rain.csv', `pivot at E1:F3: the data give a summary of 6 rows and 2 columns ${RAIN}`],
+      ['a pivot summary of ranges of two sizes', { E1: { pivot: { rows: 'A1:A5', values: 'B1:B4', summary: 'AVERAGE' } } }, 'rain.csv', `pivot of B1:B4 by A1:A5: the ranges differ in size ${RAIN}`],
+    ];
+
+    it.each(BROKEN_SCREENS)('%s', async (_case, set, file, reason) => {
+      const { dirs } = fixtureDirs(second(set, file));
+      const source = path.relative(BOOK_DIR, path.join(dirs.figures, 'rain.screens.json'));
+      await expect(drawFigures({ ...dirs, data })).rejects.toThrow(`${source}: slide figure-9-1b: ${reason}`);
+    });
+
+    it("names project 2's screen, slide and file when a data file of its paired tests lost a column", async () => {
+      const root = mkdtempSync(path.join(tmpdir(), 'figures-p02-'));
+      const [figures, downloads] = [path.join(root, 'figures'), path.join(root, 'downloads')];
+      cpSync(path.join(BOOK_DIR, '..', 'downloads'), downloads, { recursive: true });
+      cpSync(path.join(BOOK_DIR, 'projects', '02'), figures, { recursive: true, filter: (f) => !f.includes('.') || f.endsWith('.screens.json') });
+      const punished = path.join(downloads, 'public-goods-with-punishment.csv');
+      writeFileSync(punished, readFileSync(punished, 'utf8').replace(/,[^,\n]*$/gm, ''));
+      const failure = await drawFigures({ figures, data: downloads }).then(() => '', (error: Error) => error.message);
+      expect(failure).toMatch(
+        /^\.\.\/.*\/figures\/(gs-)?figure-02-\d\d\.screens\.json: slide figure-2-\d+[a-z]: =\w+\([^)]*\): (With!)?B\d+:Q\d+ reaches column Q, past the data's last column P \(downloads\/public-goods-with-punishment\.csv\)$/,
+      );
+    });
+
+    it('names the show whose slide failed when a later show continues it', async () => {
+      const { dirs } = fixtureDirs(second({ E2: '=MEDIAAN(B2:B5)' }));
+      // Sorted first, so drawn first: its starting workbook is the failing show's last one.
+      writeFileSync(path.join(dirs.figures, 'a-later.screens.json'), JSON.stringify({ ...screens, sheets: undefined, after: 'rain.screens.json' }));
+      const source = path.relative(BOOK_DIR, path.join(dirs.figures, 'rain.screens.json'));
+      await expect(drawFigures({ ...dirs, data })).rejects.toThrow(new RegExp(`^${source.replace(/[.]/g, '\\.')}: slide figure-9-1b: =MEDIAAN`));
+    });
+
+    it('draws the same show when its formulas are sound', async () => {
+      const { dirs } = fixtureDirs(second({ E2: '=IFERROR(VLOOKUP(1999, A2:C5, 2, FALSE), 0)', 'E4:F9': { pivot: { rows: 'A1:A5', values: 'C1:C5', summary: 'COUNT' } } }));
+      await expect(drawFigures({ ...dirs, data })).resolves.toHaveLength(2);
+    });
   });
 
   it('refuses two sources that make the same file', async () => {

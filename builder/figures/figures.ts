@@ -75,8 +75,13 @@ function startingWorkbook(show: ScreenShow, file: string, dirs: FigureDirs, seen
   const previous = path.join(path.dirname(file), show.after);
   if (seen.includes(previous)) throw new Error(`${file}: the shows continue one another in a circle`);
   const earlier = JSON.parse(readFileSync(previous, 'utf8')) as ScreenShow;
-  const states = workbookStates(earlier, dirs.data, startingWorkbook(earlier, previous, dirs, [...seen, file]));
-  return states[states.length - 1]?.book;
+  try {
+    const states = workbookStates(earlier, dirs.data, startingWorkbook(earlier, previous, dirs, [...seen, file]));
+    return states[states.length - 1]?.book;
+  } catch (error) {
+    // The slide that failed is the earlier show's.
+    return namingSource(path.relative(BOOK_DIR, previous))(error);
+  }
 }
 
 async function showImages(show: ScreenShow, file: string, source: string, dirs: FigureDirs): Promise<FigureImage[]> {
@@ -101,11 +106,13 @@ async function showImages(show: ScreenShow, file: string, source: string, dirs: 
   return drawings.map((drawing, i) => ({ file: slides[i].image, source, drawing }));
 }
 
-/** An error's message begun with the source it came from, where it does not name it already. */
+const NAMES_A_SOURCE = /^[^\s:]+\.(screens|vl)\.json: /;
+
+/** An error's message begun with the source it came from, where it does not name a source already. */
 function namingSource(source: string): (error: unknown) => never {
   return (error) => {
     const message = error instanceof Error ? error.message : String(error);
-    if (message.startsWith(`${source}: `)) throw error;
+    if (NAMES_A_SOURCE.test(message)) throw error;
     throw new Error(`${source}: ${message}`, { cause: error });
   };
 }

@@ -71,7 +71,7 @@ function sizeOf(value: Value): string {
 
 /** Ranges that a function pairs cell by cell must be of one shape. */
 function sameSize(values: Value[]): void {
-  if (new Set(values.map(sizeOf)).size > 1) throw new Error(`the ranges differ in size (${values.map((v) => (isGrid(v) && v.ref) || sizeOf(v)).join(', ')})`);
+  if (new Set(values.map(sizeOf)).size > 1) throw new Error('the ranges differ in size');
 }
 
 /** The (x, y) pairs of two ranges of one size whose cells both hold numbers. */
@@ -265,7 +265,7 @@ function xlookup(key: Value, keys: Value, results: Value, notFound: Value | unde
   if (mode !== undefined && toNumber(mode) !== 0) throw new Error('only the exact XLOOKUP (match mode 0) is drawn');
   const [k, r] = [grid(keys, 'XLOOKUP'), grid(results, 'XLOOKUP')];
   const across = k.rows.length === 1 && k.rows[0].length > 1;
-  if (across ? r.rows[0].length !== k.rows[0].length : r.rows.length !== k.rows.length) throw new Error(`the ranges differ in size (${k.ref}, ${r.ref})`);
+  if (across ? r.rows[0].length !== k.rows[0].length : r.rows.length !== k.rows.length) throw new Error('the ranges differ in size');
   let at: number;
   try {
     at = position(scalar(key), cells(k), 0);

@@ -243,6 +243,8 @@ function referencedSheets(formula: string, sheet: string): string[] {
   return [...new Set(names)];
 }
 
+const downloadsName = (file: string) => `downloads/${file.replace(/^downloads\//, '')}`;
+
 /** The data files behind a formula: those of the sheets it reads, else those of the sheet it is in, else all of the workbook's. */
 function dataFilesOf(book: Workbook, sheet: string, formula: string): string[] {
   const fileOf = (name: string) => book.data?.get(name)?.file;
@@ -254,7 +256,7 @@ function dataFilesOf(book: Workbook, sheet: string, formula: string): string[] {
   }
   const named = [...sheets, sheet].map(fileOf).filter((f): f is string => f !== undefined);
   const files = named.length > 0 ? named : [...(book.data?.values() ?? [])].map((d) => d.file);
-  return [...new Set(files)].map((f) => `downloads/${f.replace(/^downloads\//, '')}`);
+  return [...new Set(files.map(downloadsName))];
 }
 
 /** A formula that the model cannot evaluate, named with the data it reads. */
@@ -273,6 +275,16 @@ const origins = new WeakMap<CellError, FormulaError>();
 
 type Get = (sheet: string, address: string) => CellValue;
 
+/** A range that reaches past the records of its sheet's data file. */
+class PastTheData extends Error {
+  constructor(
+    message: string,
+    readonly file: string,
+  ) {
+    super(message);
+  }
+}
+
 /** A range's values, refused where it reaches past a data sheet's records or columns into cells that hold nothing. */
 function rangeGrid(book: Workbook, range: Range, ref: string, get: Get): Grid {
   const sheet = sheetOf(book, range.sheet);
@@ -283,7 +295,7 @@ function rangeGrid(book: Workbook, range: Range, ref: string, get: Get): Grid {
       .find((a) => (a.col >= data.columns || a.row > data.rows) && !sheet.has(addressText(a)));
     if (beyond) {
       const past = beyond.col >= data.columns ? `column ${columnLetters(beyond.col)}, past the data's last column ${columnLetters(data.columns - 1)}` : `row ${beyond.row}, past the data's last row ${data.rows}`;
-      throw new Error(`${ref} reaches ${past}`);
+      throw new PastTheData(`${ref} reaches ${past}`, data.file);
     }
   }
   return { ref, rows: rangeAddresses(range).map((line) => line.map((a) => get(range.sheet, addressText(a)))) };
@@ -379,7 +391,7 @@ function computeFormula(book: Workbook, sheet: string, formula: string, busy: Se
   } catch (error) {
     if (error instanceof FormulaError) throw error;
     const reason = error instanceof Error ? error.message : String(error);
-    const located = new FormulaError(formula, reason, dataFilesOf(book, sheet, formula));
+    const located = new FormulaError(formula, reason, error instanceof PastTheData ? [downloadsName(error.file)] : dataFilesOf(book, sheet, formula));
     // A spreadsheet error stays one, so that IFERROR around this cell catches it.
     if (error instanceof CellError) {
       if (!origins.has(error)) origins.set(error, located);
@@ -433,7 +445,8 @@ function namedRange(book: Workbook, text: string, sheetName: string, what: strin
     return rangeGrid(book, parseRange(text, sheetName), text, (s, a) => cellValue(book, s, a));
   } catch (error) {
     if (error instanceof FormulaError) throw error;
-    throw new FormulaError(what, error instanceof Error ? error.message : String(error), dataFilesOf(book, sheetName, text));
+    const files = error instanceof PastTheData ? [downloadsName(error.file)] : dataFilesOf(book, sheetName, `=${text}`);
+    throw new FormulaError(what, error instanceof Error ? error.message : String(error), files);
   }
 }
 
@@ -447,9 +460,12 @@ export function pivotTable(book: Workbook, sheetName: string, pivot: PivotInput)
   if (!Object.hasOwn(PIVOT_SUMMARIES, pivot.summary)) throw new FormulaError(what, `a pivot summary is SUM, AVERAGE or COUNT, not ${JSON.stringify(pivot.summary)}`, files());
   const [keys, values] = [namedRange(book, pivot.rows, sheetName, what), namedRange(book, pivot.values, sheetName, what)];
   if (keys.rows[0].length !== 1 || values.rows[0].length !== 1) throw new FormulaError(what, 'a pivot summary reads one column of each', files());
-  if (keys.rows.length !== values.rows.length) throw new FormulaError(what, `the ranges differ in size (${pivot.rows}, ${pivot.values})`, files());
+  if (keys.rows.length !== values.rows.length) throw new FormulaError(what, 'the ranges differ in size', files());
   const [[, ...keyCells], [valueHeader, ...valueCells]] = [cells(keys), cells(values)];
-  const labels = [...new Map(keyCells.map((k) => [groupKey(k), k])).values()].sort((a, b) => (a === null ? 1 : b === null ? -1 : compareValues(a, b)));
+  // Each group under the first of its values, as the tools label it.
+  const firsts = new Map<string, CellValue>();
+  for (const k of keyCells) if (!firsts.has(groupKey(k))) firsts.set(groupKey(k), k);
+  const labels = [...firsts.values()].sort((a, b) => (a === null ? 1 : b === null ? -1 : compareValues(a, b)));
   const summary = (chosen: CellValue[]) => summarize(pivot.summary, chosen);
   const rows = labels.map((label): CellValue[] => [label ?? '(blank)', summary(valueCells.filter((_, i) => groupKey(keyCells[i]) === groupKey(label)))]);
   const label = { SUM: 'Sum', AVERAGE: 'Average', COUNT: 'Count' }[pivot.summary];
