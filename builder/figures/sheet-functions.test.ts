@@ -170,7 +170,9 @@ function rValues(rscript: string): string[][] {
       `${R_DATA}\ncases <- c(${cases})\nfor (r in cases) cat(tryCatch(sprintf("%.17g", as.numeric(eval(parse(text = r)))), error = function(e) paste("ERROR", conditionMessage(e))), "\\n")\n`,
     );
     const out = execFileSync(rscript, ['--vanilla', program], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' }, timeout: 60_000 });
-    return out.trimEnd().split('\n').map((line) => line.trim().split(/\s+/));
+    const lines = out.trimEnd().split('\n');
+    if (lines.length !== CASES.length) throw new Error(`Rscript answered ${lines.length} lines for ${CASES.length} cases:\n${out}`);
+    return lines.map((line) => line.trim().split(/\s+/));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -187,6 +187,11 @@ export function compareValues(a: CellValue, b: CellValue): number {
   return Number(x) - Number(y);
 }
 
+/** Whether a comparison (=, <>, <, >, <=, >=) holds of two values that `order` (negative, 0, positive) ranks. */
+export function compared(op: string, order: number): boolean {
+  return { '=': order === 0, '<>': order !== 0, '<': order < 0, '>': order > 0, '<=': order <= 0, '>=': order >= 0 }[op] ?? false;
+}
+
 /** A criterion of COUNTIF and its kin: a value, or a comparison written as text (">5", "<>NA"). */
 function criterion(value: Value): (v: CellValue) => boolean {
   const given = scalar(value);
@@ -196,11 +201,7 @@ function criterion(value: Value): (v: CellValue) => boolean {
   const target = m[2];
   const numeric = target.trim() !== '' && Number.isFinite(Number(target));
   return (v) => {
-    if (numeric) {
-      if (typeof v !== 'number') return op === '<>';
-      const t = Number(target);
-      return { '=': v === t, '<>': v !== t, '<': v < t, '>': v > t, '<=': v <= t, '>=': v >= t }[op] ?? false;
-    }
+    if (numeric) return typeof v === 'number' ? compared(op, v - Number(target)) : op === '<>';
     const equal = String(v ?? '').toLowerCase() === target.toLowerCase();
     return op === '<>' ? !equal : op === '=' && equal;
   };

@@ -4,7 +4,7 @@
 // tools would show for the book's data. The functions are those of
 // sheet-functions.ts.
 import { readDataFile, type DataValue } from './data';
-import { CellError, cells, column, compareValues, PIVOT_SUMMARIES, scalar, sheetFunction, summarize, toNumber, type CellValue, type Grid, type SheetFunction, type Value } from './sheet-functions';
+import { CellError, cells, column, compared, compareValues, PIVOT_SUMMARIES, scalar, sheetFunction, summarize, toNumber, type CellValue, type Grid, type SheetFunction, type Value } from './sheet-functions';
 
 export type { CellValue };
 
@@ -310,10 +310,7 @@ function arithmetic(op: string, a: number, b: number): number {
 
 function binary(op: string, left: Value, right: Value): CellValue {
   if (op === '&') return `${scalarText(left)}${scalarText(right)}`;
-  if (LEVELS[0].includes(op)) {
-    const order = compareValues(scalar(left), scalar(right));
-    return { '=': order === 0, '<>': order !== 0, '<': order < 0, '>': order > 0, '<=': order <= 0, '>=': order >= 0 }[op] ?? false;
-  }
+  if (LEVELS[0].includes(op)) return compared(op, compareValues(scalar(left), scalar(right)));
   return arithmetic(op, toNumber(left), toNumber(right));
 }
 
@@ -453,10 +450,12 @@ function namedRange(book: Workbook, text: string, sheetName: string, what: strin
 /** Records group together when their values are the same to the tools: text whatever its letter case. */
 const groupKey = (v: CellValue) => (typeof v === 'string' ? `s${v.toLowerCase()}` : `${typeof v}${String(v)}`);
 
+const pivotFiles = (book: Workbook, sheetName: string, pivot: PivotInput) => dataFilesOf(book, sheetName, `=${pivot.rows}+${pivot.values}`);
+
 /** The pivot summary's cells, header row first and the grand total last. */
 export function pivotTable(book: Workbook, sheetName: string, pivot: PivotInput): CellValue[][] {
   const what = `pivot of ${pivot.values} by ${pivot.rows}`;
-  const files = () => dataFilesOf(book, sheetName, `=${pivot.rows}+${pivot.values}`);
+  const files = () => pivotFiles(book, sheetName, pivot);
   if (!Object.hasOwn(PIVOT_SUMMARIES, pivot.summary)) throw new FormulaError(what, `a pivot summary is SUM, AVERAGE or COUNT, not ${JSON.stringify(pivot.summary)}`, files());
   const [keys, values] = [namedRange(book, pivot.rows, sheetName, what), namedRange(book, pivot.values, sheetName, what)];
   if (keys.rows[0].length !== 1 || values.rows[0].length !== 1) throw new FormulaError(what, 'a pivot summary reads one column of each', files());
@@ -495,7 +494,7 @@ export function setCells(book: Workbook, sheetName: string, inputs: Record<strin
         const table = pivotTable(book, sheetName, input.pivot);
         const size = `${table.length}x${table[0].length}`;
         if (cells.length > 1 && size !== `${range.to.row - range.from.row + 1}x${range.to.col - range.from.col + 1}`) {
-          throw new FormulaError(`pivot at ${target}`, `the data give a summary of ${table.length} rows and 2 columns`, dataFilesOf(book, sheetName, `=${input.pivot.rows}+${input.pivot.values}`));
+          throw new FormulaError(`pivot at ${target}`, `the data give a summary of ${table.length} rows and 2 columns`, pivotFiles(book, sheetName, input.pivot));
         }
         put(table);
       } else {
