@@ -32,6 +32,7 @@ city <- function(d, period) unlist(d[period, -1])
 fit <- lm(CO2 ~ Year, co2)
 roundAway <- function(x, d) sign(x) * floor(abs(x) * 10^d + 0.5) / 10^d
 firstMode <- function(x) { u <- unique(x); u[which.max(tabulate(match(x, u)))] }
+chiTest <- function(o, e, df) pchisq(sum((o - e)^2 / e), df, lower.tail = FALSE)
 freqAsGiven <- function(x, b) { s <- sort(b); n <- as.vector(table(cut(x, c(-Inf, s, Inf)))); c(n[match(b, s)], n[length(n)]) }
 linest <- function(y, x) { f <- lm(y ~ x); s <- summary(f)
   c(rev(coef(f)), rev(s$coefficients[, 2]), s$r.squared, s$sigma, s$fstatistic[1], s$df[2], sum((fitted(f) - mean(y))^2), sum(resid(f)^2)) }
@@ -39,8 +40,8 @@ linest <- function(y, x) { f <- lm(y ~ x); s <- summary(f)
 
 const pivot = (summary: 'SUM' | 'AVERAGE' | 'COUNT', rows: string, values: string): CellInput => ({ pivot: { rows, values, summary } });
 
-// [what, formula or input, R expression]
-const CASES: [string, CellInput, string][] = [
+// [what, formula or input, R expression, compared to R's digits rather than to 1e-9 (for the far tails)]
+const CASES: [string, CellInput, string, 'relative'?][] = [
   ['COUNT passes over the "NA" text', '=COUNT(Temp!P2:P145)', 'sum(!is.na(temp$DJF))'],
   ['COUNTA counts the "NA" text', '=COUNTA(Temp!P2:P145)', 'length(temp$DJF)'],
   ['SUM', '=SUM(Fish!E2:E5694)', 'sum(fish$Quantity)'],
@@ -98,6 +99,40 @@ const CASES: [string, CellInput, string][] = [
   ['TTEST paired, both tails', '=TTEST(With!B11:Q11, Without!B11:Q11, 2, 1)', 't.test(city(with, 10), city(without, 10), paired = TRUE)$p.value'],
   ['T.TEST equal variances, one tail', '=T.TEST(With!B2:Q2, Without!B2:Q2, 1, 2)', 't.test(city(with, 1), city(without, 1), var.equal = TRUE)$p.value / 2'],
   ['T.TEST Welch, on the data of two seasons', '=T.TEST(Temp!P3:P145, Temp!R2:R145, 2, 3)', 't.test(temp$DJF, temp$JJA)$p.value'],
+  ['STANDARDIZE', '=STANDARDIZE(Temp!N145, AVERAGE(Temp!N2:N145), STDEV.S(Temp!N2:N145))', '(jd[144] - mean(jd)) / sd(jd)'],
+  ['NORM.S.DIST, cumulative', '=NORM.S.DIST(-1.7, TRUE)', 'pnorm(-1.7)'],
+  ['NORM.S.DIST of a standardised price', '=NORM.S.DIST(STANDARDIZE(Fish!F2, AVERAGE(Fish!F2:F5694), STDEV(Fish!F2:F5694)), TRUE)', 'pnorm(fish$Price[1], mean(fish$Price), sd(fish$Price))'],
+  ['NORM.S.DIST, density', '=NORM.S.DIST(0.3, FALSE)', 'dnorm(0.3)'],
+  ['NORMSDIST far out', '=NORMSDIST(3.5)', 'pnorm(3.5)'],
+  ['NORM.S.DIST in the far tail', '=NORM.S.DIST(-8, TRUE)', 'pnorm(-8)', 'relative'],
+  ['T.DIST.2T in the far tail', '=T.DIST.2T(10, 50)', '2 * pt(-10, 50)', 'relative'],
+  ['CHISQ.DIST.RT in the far tail', '=CHISQ.DIST.RT(100, 3)', 'pchisq(100, 3, lower.tail = FALSE)', 'relative'],
+  ['NORM.DIST, cumulative', '=NORM.DIST(0.5, AVERAGE(Temp!N2:N145), STDEV(Temp!N2:N145), TRUE)', 'pnorm(0.5, mean(jd), sd(jd))'],
+  ['NORM.DIST, density', '=NORM.DIST(Fish!F3, AVERAGE(Fish!F2:F5694), STDEV.S(Fish!F2:F5694), FALSE)', 'dnorm(fish$Price[2], mean(fish$Price), sd(fish$Price))'],
+  ['NORM.S.INV', '=NORM.S.INV(0.975)', 'qnorm(0.975)'],
+  ['NORMSINV in the lower tail', '=NORMSINV(0.001)', 'qnorm(0.001)'],
+  ['NORM.INV', '=NORM.INV(0.1, AVERAGE(Temp!N2:N145), STDEV(Temp!N2:N145))', 'qnorm(0.1, mean(jd), sd(jd))'],
+  ['T.DIST, cumulative', '=T.DIST(-1.2, 15, TRUE)', 'pt(-1.2, 15)'],
+  ['T.DIST, density', '=T.DIST(0.8, 9, FALSE)', 'dt(0.8, 9)'],
+  ['T.DIST.2T', '=T.DIST.2T(2.3, 15)', '2 * pt(-2.3, 15)'],
+  ['T.DIST.RT', '=T.DIST.RT(1.9, 143)', 'pt(1.9, 143, lower.tail = FALSE)'],
+  ['TDIST, one tail', '=TDIST(2.1, 7, 1)', 'pt(-2.1, 7)'],
+  ['T.INV, lower tail', '=T.INV(0.05, 15)', 'qt(0.05, 15)'],
+  ['T.INV, upper tail', '=T.INV(0.99, 3)', 'qt(0.99, 3)'],
+  ['T.INV.2T', '=T.INV.2T(0.05, 143)', 'qt(0.975, 143)'],
+  ['TINV', '=TINV(0.01, 15)', 'qt(0.995, 15)'],
+  ['CONFIDENCE.T', '=CONFIDENCE.T(0.05, STDEV(Temp!N2:N145), COUNT(Temp!N2:N145))', 'qt(0.975, 143) * sd(jd) / sqrt(144)'],
+  ["CONFIDENCE.T gives t.test's interval", '=AVERAGE(With!B11:Q11)-CONFIDENCE.T(0.05, STDEV(With!B11:Q11), 16)', 't.test(city(with, 10))$conf.int[1]'],
+  ['CONFIDENCE.NORM', '=CONFIDENCE.NORM(0.05, STDEV(Fish!F2:F5694), COUNT(Fish!F2:F5694))', 'qnorm(0.975) * sd(fish$Price) / sqrt(5693)'],
+  ['CONFIDENCE', '=CONFIDENCE(0.1, 2, 50)', 'qnorm(0.95) * 2 / sqrt(50)'],
+  ['CHISQ.DIST.RT', '=CHISQ.DIST.RT(7.8, 3)', 'pchisq(7.8, 3, lower.tail = FALSE)'],
+  ['CHIDIST far out', '=CHIDIST(40, 10)', 'pchisq(40, 10, lower.tail = FALSE)'],
+  ['CHISQ.DIST, cumulative', '=CHISQ.DIST(2.5, 4, TRUE)', 'pchisq(2.5, 4)'],
+  ['CHISQ.DIST, density', '=CHISQ.DIST(2.5, 4, FALSE)', 'dchisq(2.5, 4)'],
+  ['CHISQ.INV.RT', '=CHISQ.INV.RT(0.05, 4)', 'qchisq(0.95, 4)'],
+  ['CHIINV', '=CHIINV(0.01, 1)', 'qchisq(0.99, 1)'],
+  ['CHISQ.TEST of a table', '=CHISQ.TEST(With!B2:E3, Without!B2:E3)', 'chiTest(as.matrix(with[1:2, 2:5]), as.matrix(without[1:2, 2:5]), 3)'],
+  ['CHITEST of a row', '=CHITEST(With!B2:Q2, Without!B2:Q2)', 'chiTest(city(with, 1), city(without, 1), 15)'],
   ['COUNTIF of text', '=COUNTIF(Fish!D2:D5694, "Mon")', 'sum(fish$Day == "Mon")'],
   ['COUNTIF of a comparison', '=COUNTIF(Temp!N2:N145, ">0.5")', 'sum(jd > 0.5)'],
   ['COUNTIF of a comparison with a cell', '=COUNTIF(Temp!N2:N145, "<="&Temp!N100)', 'sum(jd <= jd[99])'],
@@ -187,14 +222,14 @@ describe.skipIf(skip)("the spreadsheet functions give R's values on the book's d
     results = undefined;
   });
 
-  it.each(CASES.map((c, i) => [c[0], c[1], i] as const))('%s: %s', (_what, input, i) => {
+  it.each(CASES.map((c, i) => [c[0], c[1], i, c[3]] as const))('%s: %s', (_what, input, i, scale) => {
     const expected = r()[i];
     expect(expected[0], `R: ${expected.join(' ')}`).not.toBe('ERROR');
     const got = modelValues(book, input, expected.length).map((v) => (typeof v === 'boolean' ? Number(v) : v));
     expect(got.every((v) => typeof v === 'number'), `the model gives ${JSON.stringify(got)}`).toBe(true);
     got.forEach((value, j) => {
       const want = Number(expected[j]);
-      expect(Math.abs((value as number) - want), `value ${j + 1}: ${value} against R's ${want}`).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(want)));
+      expect(Math.abs((value as number) - want), `value ${j + 1}: ${value} against R's ${want}`).toBeLessThanOrEqual(1e-9 * (scale === 'relative' ? Math.abs(want) : Math.max(1, Math.abs(want))));
     });
   });
 });

@@ -3,6 +3,20 @@
 // the two spreadsheet tools compute it (their function names are the same).
 // A spreadsheet error (#N/A, #DIV/0!, #NUM!, #VALUE!) is a CellError, which
 // IFERROR catches; any other Error is a formula the model cannot draw.
+import {
+  chiSquareDensity,
+  chiSquareInverseUpper,
+  chiSquareUpper,
+  incompleteGamma,
+  normalCdf,
+  normalDensity,
+  normalInverse,
+  tCdf,
+  tDensity,
+  tInverse,
+  tInverseTwoTails,
+  tUpper,
+} from './distributions';
 import { tTest } from './t-test';
 
 export type CellValue = number | string | boolean | null;
@@ -329,6 +343,52 @@ function checked(x: number): number {
   return x;
 }
 
+/** A probability strictly between 0 and 1. */
+function probability(value: Value): number {
+  const p = toNumber(value);
+  if (!(p > 0 && p < 1)) fail('#NUM!', `${p} is not a probability strictly between 0 and 1`);
+  return p;
+}
+
+/** Degrees of freedom, truncated to a whole number as the tools do. */
+function freedom(value: Value, least = 1): number {
+  const df = Math.trunc(toNumber(value));
+  if (df < least) fail('#NUM!', `degrees of freedom below ${least}`);
+  return df;
+}
+
+function spreadOf(value: Value): number {
+  const sd = toNumber(value);
+  if (!(sd > 0)) fail('#NUM!', 'a standard deviation that is not positive');
+  return sd;
+}
+
+function atLeastZero(value: Value): number {
+  const x = toNumber(value);
+  if (x < 0) fail('#NUM!', `${x} is negative`);
+  return x;
+}
+
+/** CHISQ.TEST: the chi-square p-value of observed against expected counts, on (rows − 1)(columns − 1) degrees of freedom, or n − 1 for one row or column. */
+function chiSquareTest(observed: Value, expected: Value): number {
+  sameSize([observed, expected]);
+  const [o, e] = [cells(observed), cells(expected)];
+  if (e.some((v) => typeof v === 'number' && v <= 0)) fail('#DIV/0!', 'an expected count of 0');
+  const statistic = sum(o.map((v, i) => (typeof v === 'number' && typeof e[i] === 'number' ? (v - (e[i] as number)) ** 2 / (e[i] as number) : 0)));
+  const rows = isGrid(observed) ? observed.rows.length : 1;
+  const cols = isGrid(observed) ? observed.rows[0].length : 1;
+  const df = rows > 1 && cols > 1 ? (rows - 1) * (cols - 1) : rows * cols - 1;
+  if (df < 1) fail('#N/A', 'CHISQ.TEST needs two counts');
+  return chiSquareUpper(statistic, df);
+}
+
+const confidence = (quantile: (alpha: number, n: number) => number) =>
+  fn(3, 3, ([alpha, sd, size]) => {
+    const n = Math.trunc(toNumber(size));
+    if (n < 2) fail('#DIV/0!', 'a confidence interval needs two observations');
+    return (quantile(probability(alpha), n) * spreadOf(sd)) / Math.sqrt(n);
+  });
+
 /** The summaries of a pivot table: of the numbers (SUM, AVERAGE) or of the filled cells (COUNT). */
 export const PIVOT_SUMMARIES = {
   SUM: (values: CellValue[]) => sum(numbers([column(values)])),
@@ -431,6 +491,33 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
   }),
   LINEST: fn(1, 4, ([ys, xs, constant, stats]) => linest(ys, xs, constant, stats)),
   'T.TEST': fn(4, 4, ([xs, ys, tails, type]) => ttest(xs, ys, tails, type)),
+  // Distributions.
+  STANDARDIZE: fn(3, 3, ([x, m, sd]) => (toNumber(x) - toNumber(m)) / spreadOf(sd)),
+  'NORM.S.DIST': fn(2, 2, ([z, cumulative]) => (toBoolean(cumulative) ? normalCdf : normalDensity)(toNumber(z))),
+  NORMSDIST: fn(1, 1, ([z]) => normalCdf(toNumber(z))),
+  'NORM.DIST': fn(4, 4, ([x, m, sd, cumulative]) => {
+    const s = spreadOf(sd);
+    const z = (toNumber(x) - toNumber(m)) / s;
+    return toBoolean(cumulative) ? normalCdf(z) : normalDensity(z) / s;
+  }),
+  'NORM.S.INV': fn(1, 1, ([p]) => normalInverse(probability(p))),
+  'NORM.INV': fn(3, 3, ([p, m, sd]) => toNumber(m) + spreadOf(sd) * normalInverse(probability(p))),
+  'T.DIST': fn(3, 3, ([t, df, cumulative]) => (toBoolean(cumulative) ? tCdf : tDensity)(toNumber(t), freedom(df))),
+  'T.DIST.2T': fn(2, 2, ([t, df]) => 2 * tUpper(atLeastZero(t), freedom(df))),
+  'T.DIST.RT': fn(2, 2, ([t, df]) => tUpper(toNumber(t), freedom(df))),
+  TDIST: fn(3, 3, ([t, df, tails]) => {
+    const n = toNumber(tails);
+    if (n !== 1 && n !== 2) fail('#NUM!', 'TDIST takes 1 or 2 tails');
+    return n * tUpper(atLeastZero(t), freedom(df));
+  }),
+  'T.INV': fn(2, 2, ([p, df]) => tInverse(probability(p), freedom(df))),
+  'T.INV.2T': fn(2, 2, ([p, df]) => tInverseTwoTails(probability(p), freedom(df))),
+  'CONFIDENCE.T': confidence((alpha, n) => tInverseTwoTails(alpha, n - 1)),
+  'CONFIDENCE.NORM': confidence((alpha) => normalInverse(1 - alpha / 2)),
+  'CHISQ.DIST': fn(3, 3, ([x, df, cumulative]) => (toBoolean(cumulative) ? incompleteGamma(freedom(df) / 2, atLeastZero(x) / 2).lower : chiSquareDensity(atLeastZero(x), freedom(df)))),
+  'CHISQ.DIST.RT': fn(2, 2, ([x, df]) => chiSquareUpper(atLeastZero(x), freedom(df))),
+  'CHISQ.INV.RT': fn(2, 2, ([p, df]) => chiSquareInverseUpper(probability(p), freedom(df))),
+  'CHISQ.TEST': fn(2, 2, ([observed, expected]) => chiSquareTest(observed, expected)),
   // Conditional counts, sums and averages.
   COUNTIF: fn(2, 2, (tests) => matching(tests).filter(Boolean).length),
   COUNTIFS: fn(2, MANY, (tests) => {
@@ -513,6 +600,14 @@ const ALIASES: Record<string, string> = {
   COVAR: 'COVARIANCE.P',
   FORECAST: 'FORECAST.LINEAR',
   MODE: 'MODE.SNGL',
+  NORMDIST: 'NORM.DIST',
+  NORMSINV: 'NORM.S.INV',
+  NORMINV: 'NORM.INV',
+  TINV: 'T.INV.2T',
+  CONFIDENCE: 'CONFIDENCE.NORM',
+  CHIDIST: 'CHISQ.DIST.RT',
+  CHIINV: 'CHISQ.INV.RT',
+  CHITEST: 'CHISQ.TEST',
 };
 for (const [alias, name] of Object.entries(ALIASES)) FUNCTIONS[alias] = FUNCTIONS[name];
 
