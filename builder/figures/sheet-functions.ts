@@ -74,6 +74,19 @@ export function toBoolean(value: Value): boolean {
   return toNumber(v) !== 0;
 }
 
+/**
+ * A scalar operation over arrays, cell by cell: ranges and arrays of one
+ * shape pair their cells, and a single value goes with every cell.
+ */
+export function elementwise(values: Value[], run: (...cells: CellValue[]) => CellValue): Value {
+  const isMany = (v: Value): v is Grid => isGrid(v) && (v.rows.length > 1 || v.rows[0]?.length > 1);
+  const many = values.filter(isMany);
+  if (many.length === 0) return run(...values.map(scalar));
+  sameSize(many);
+  const parts = values.map((v) => (isMany(v) ? v.rows : scalar(v)));
+  return { rows: many[0].rows.map((line, r) => line.map((_, c) => run(...parts.map((p) => (Array.isArray(p) ? p[r][c] : p))))) };
+}
+
 /** The numbers among the arguments: a range's numbers (its text and blanks passed over), and each number given as such. */
 function numbers(args: Value[]): number[] {
   return args.flatMap((a) => cells(a).filter((v): v is number => typeof v === 'number'));
@@ -214,9 +227,14 @@ function criterion(value: Value): (v: CellValue) => boolean {
   const op = m[1] || '=';
   const target = m[2];
   const numeric = target.trim() !== '' && Number.isFinite(Number(target));
+  // Text matches whatever its letter case; * stands for any characters, ? for one, ~ keeps the next as it is.
+  const pattern = target.replace(/~([*?~])|([*?])|[.+^${}()|[\]\\]/g, (all, kept: string | undefined, wild: string | undefined) =>
+    kept ? `\\${kept}` : wild === '*' ? '.*' : wild === '?' ? '.' : `\\${all}`,
+  );
+  const wildcard = new RegExp(`^${pattern}$`, 'is');
   return (v) => {
     if (numeric) return typeof v === 'number' ? compared(op, v - Number(target)) : op === '<>';
-    const equal = String(v ?? '').toLowerCase() === target.toLowerCase();
+    const equal = wildcard.test(String(v ?? ''));
     return op === '<>' ? !equal : op === '=' && equal;
   };
 }
@@ -343,6 +361,35 @@ function checked(x: number): number {
   return x;
 }
 
+/** A value as text, as the tools join it (TRUE, FALSE; a blank as nothing). */
+export function textOf(value: Value): string {
+  const v = scalar(value);
+  return typeof v === 'boolean' ? (v ? 'TRUE' : 'FALSE') : String(v ?? '');
+}
+
+/** A count of characters: a whole number, not negative. */
+function count(n: number): number {
+  if (n < 0) fail('#VALUE!', 'a negative number of characters');
+  return Math.trunc(n);
+}
+
+const DAY_MS = 86_400_000;
+const EPOCH = Date.UTC(1899, 11, 30);
+const serialOf = (ms: number) => Math.round((ms - EPOCH) / DAY_MS);
+
+/** A date's serial number, from a number (itself) or text in the form 2002-01-31. */
+function dateSerial(value: Value): number {
+  const v = scalar(value);
+  if (typeof v === 'number') return Math.floor(v);
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(v ?? '').trim());
+  if (!m) return fail('#VALUE!', `${JSON.stringify(v)} is not a date`);
+  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (new Date(ms).getUTCDate() !== Number(m[3])) fail('#VALUE!', `${JSON.stringify(v)} is not a date`);
+  return serialOf(ms);
+}
+
+const dateOf = (value: Value) => new Date(EPOCH + dateSerial(value) * DAY_MS);
+
 /** A probability strictly between 0 and 1. */
 function probability(value: Value): number {
   const p = toNumber(value);
@@ -408,7 +455,8 @@ export type SheetFunction =
 const MANY = Infinity;
 const fn = (min: number, max: number, run: (args: Value[]) => Value): SheetFunction => ({ min, max, run });
 const over = (run: (values: number[]) => number) => fn(1, MANY, (args) => run(numbers(args)));
-const unary = (run: (x: number) => number) => fn(1, 1, ([x]) => checked(run(toNumber(x))));
+const unary = (run: (x: number) => number) => fn(1, 1, ([x]) => elementwise([x], (v) => checked(run(toNumber(v)))));
+const text = (run: (t: string, n: number) => CellValue, max = 1) => fn(1, max, ([t, n]) => run(textOf(t), n === undefined ? 1 : toNumber(n)));
 const paired = (run: (ys: Value, xs: Value) => number) => fn(2, 2, ([ys, xs]) => run(ys, xs));
 const pairedXY = (run: (xs: number[], ys: number[]) => number) => paired((a, b) => run(...pairs(a, b)));
 const rounding = (how: (v: number) => number) => fn(1, 2, ([x, d]) => roundTo(toNumber(x), d === undefined ? 0 : toNumber(d), how));
@@ -568,7 +616,18 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
   NOT: fn(1, 1, ([x]) => !toBoolean(x)),
   AND: logical((t) => t.every(Boolean)),
   OR: logical((t) => t.some(Boolean)),
-  IF: { min: 2, max: 3, lazy: true, run: ([test, then, otherwise]) => (toBoolean(test()) ? then() : otherwise ? otherwise() : false) },
+  IF: {
+    min: 2,
+    max: 3,
+    lazy: true,
+    run: ([test, then, otherwise]) => {
+      const t = test();
+      // A test over a range chooses cell by cell (as in =AVERAGE(IF(D2:D9="Mon", F2:F9))).
+      if (isGrid(t) && cells(t).length > 1) return elementwise([t, then(), otherwise ? otherwise() : false], (c, a, b) => (toBoolean(c) ? a : b));
+      return toBoolean(t) ? then() : otherwise ? otherwise() : false;
+    },
+  },
+  ARRAYFORMULA: fn(1, 1, ([x]) => x),
   IFERROR: {
     min: 2,
     max: 2,
@@ -583,6 +642,36 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     },
   },
   ISNUMBER: fn(1, 1, ([x]) => typeof scalar(x) === 'number'),
+  ISTEXT: fn(1, 1, ([x]) => typeof scalar(x) === 'string'),
+  // Text.
+  LEN: text((t) => t.length),
+  LEFT: text((t, n) => t.slice(0, count(n)), 2),
+  RIGHT: text((t, n) => (count(n) === 0 ? '' : t.slice(-count(n))), 2),
+  MID: fn(3, 3, ([t, start, n]) => {
+    const from = toNumber(start);
+    if (from < 1) fail('#VALUE!', 'MID starts at 1 or later');
+    return textOf(t).slice(from - 1, from - 1 + count(toNumber(n)));
+  }),
+  UPPER: text((t) => t.toUpperCase()),
+  LOWER: text((t) => t.toLowerCase()),
+  TRIM: text((t) => t.trim().replace(/ +/g, ' ')),
+  CONCATENATE: fn(1, MANY, (args) => args.map(textOf).join('')),
+  CONCAT: fn(1, MANY, (args) => args.flatMap(cells).map(textOf).join('')),
+  VALUE: fn(1, 1, ([t]) => toNumber(typeof scalar(t) === 'string' ? textOf(t).trim() : t)),
+  // Dates, as the tools count them: days since 30 December 1899; text in the form 2002-01-31 reads as its date.
+  DATE: fn(3, 3, ([y, m, d]) => serialOf(Date.UTC(toNumber(y), toNumber(m) - 1, toNumber(d)))),
+  DATEVALUE: fn(1, 1, ([t]) => dateSerial(t)),
+  YEAR: fn(1, 1, ([d]) => dateOf(d).getUTCFullYear()),
+  MONTH: fn(1, 1, ([d]) => dateOf(d).getUTCMonth() + 1),
+  DAY: fn(1, 1, ([d]) => dateOf(d).getUTCDate()),
+  WEEKDAY: fn(1, 2, ([d, type]) => {
+    const day = dateOf(d).getUTCDay();
+    const kind = type === undefined ? 1 : toNumber(type);
+    if (kind === 1) return day + 1;
+    if (kind === 2) return ((day + 6) % 7) + 1;
+    if (kind === 3) return (day + 6) % 7;
+    return fail('#NUM!', 'WEEKDAY counts from Sunday (1), Monday (2) or Monday as 0 (3)');
+  }),
   ISBLANK: fn(1, 1, ([x]) => scalar(x) === null),
 };
 

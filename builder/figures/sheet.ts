@@ -4,7 +4,7 @@
 // tools would show for the book's data. The functions are those of
 // sheet-functions.ts.
 import { readDataFile, type DataValue } from './data';
-import { CellError, cells, column, compared, compareValues, PIVOT_SUMMARIES, scalar, sheetFunction, summarize, toNumber, type CellValue, type Grid, type SheetFunction, type Value } from './sheet-functions';
+import { CellError, cells, column, compared, compareValues, elementwise, textOf, PIVOT_SUMMARIES, scalar, sheetFunction, summarize, toNumber, type CellValue, type Grid, type SheetFunction, type Value } from './sheet-functions';
 
 export type { CellValue };
 
@@ -308,15 +308,13 @@ function arithmetic(op: string, a: number, b: number): number {
   return result;
 }
 
-function binary(op: string, left: Value, right: Value): CellValue {
-  if (op === '&') return `${scalarText(left)}${scalarText(right)}`;
-  if (LEVELS[0].includes(op)) return compared(op, compareValues(scalar(left), scalar(right)));
-  return arithmetic(op, toNumber(left), toNumber(right));
-}
-
-function scalarText(value: Value): string {
-  const v = scalar(value);
-  return typeof v === 'boolean' ? (v ? 'TRUE' : 'FALSE') : String(v ?? '');
+/** An operator on two values, or cell by cell on ranges (as in =SUMPRODUCT((D2:D9="Mon")*E2:E9)). */
+function binary(op: string, left: Value, right: Value): Value {
+  return elementwise([left, right], (a, b) => {
+    if (op === '&') return `${textOf(a)}${textOf(b)}`;
+    if (LEVELS[0].includes(op)) return compared(op, compareValues(a, b));
+    return arithmetic(op, toNumber(a), toNumber(b));
+  });
 }
 
 function evaluate(node: Node, book: Workbook, sheet: string, get: Get): Value {
@@ -329,7 +327,7 @@ function evaluate(node: Node, book: Workbook, sheet: string, get: Get): Value {
     case 'array':
       return column(node.items.flatMap((item) => cells(value(item))));
     case 'unary':
-      return node.op === '-' ? -toNumber(value(node.arg)) : toNumber(value(node.arg));
+      return elementwise([value(node.arg)], (v) => (node.op === '-' ? -toNumber(v) : toNumber(v)));
     case 'binary':
       return binary(node.op, value(node.left), value(node.right));
     case 'call':
