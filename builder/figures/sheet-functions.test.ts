@@ -149,6 +149,8 @@ const CASES: [string, CellInput, string, 'relative'?][] = [
   ['WEEKDAY, Sunday first', '=WEEKDAY(Fish!A2000)', 'as.POSIXlt(as.Date(fish$Date[1999]))$wday + 1'],
   ['DATEVALUE: days since the tools\' first day', '=DATEVALUE(Fish!A5694)', 'as.numeric(as.Date(fish$Date[5693]) - as.Date("1899-12-30"))'],
   ['days between two dates', '=DATEVALUE(Fish!A5694)-DATEVALUE(Fish!A2)', 'as.numeric(as.Date(fish$Date[5693]) - as.Date(fish$Date[1]))'],
+  ['AVERAGE of a whole column', '=AVERAGE(Fish!F:F)', 'mean(fish$Price)'],
+  ['AVERAGEIF over whole columns', '=AVERAGEIF(Fish!D:D, "Tue", Fish!E:E)', 'mean(fish$Quantity[fish$Day == "Tue"])'],
   ['COUNTIF of text', '=COUNTIF(Fish!D2:D5694, "Mon")', 'sum(fish$Day == "Mon")'],
   ['COUNTIF of a comparison', '=COUNTIF(Temp!N2:N145, ">0.5")', 'sum(jd > 0.5)'],
   ['COUNTIF of a comparison with a cell', '=COUNTIF(Temp!N2:N145, "<="&Temp!N100)', 'sum(jd <= jd[99])'],

@@ -51,7 +51,7 @@ export function column(values: CellValue[]): Grid {
 export function scalar(value: Value): CellValue {
   if (!isGrid(value)) return value;
   const all = cells(value);
-  if (all.length !== 1) throw new Error(`the range ${value.ref ?? ''} stands where one value is needed`.replace('  ', ' '));
+  if (all.length !== 1) throw new Error(`${value.ref ? `the range ${value.ref}` : `an array of ${all.length} values`} stands where one value is needed`);
   return all[0];
 }
 

@@ -118,6 +118,10 @@ describe('the formula language', () => {
     ['=WEEKDAY("2002-01-06", 2)', 7],
     ['=WEEKDAY("2002-01-07", 3)', 0],
     ['=ISTEXT(C2)', true],
+    ['=SUM(B:B)', 99.5],
+    ['=COUNTA(Rain!C:C)', 5],
+    ['=COUNTIF(A:A, ">2002")', 2],
+    ['=MAX($B:$B)', 100],
   ])('%s gives %s', (formula, expected) => {
     const got = value(formula);
     if (typeof expected === 'number') expect(got).toBeCloseTo(expected, 12);
@@ -169,6 +173,14 @@ describe('the formula language', () => {
     expect(() => value(formula)).toThrow(error);
   });
 
+  it('reads whole columns down to the last filled row of their sheet, also below the data', () => {
+    const b = book();
+    setCells(b, 'Rain', { B9: 1000, E1: '=SUM(B:B)', E2: '=COUNT(Rain!B:B)', E3: '=SUM(E:E)' });
+    expect([cellValue(b, 'Rain', 'E1'), cellValue(b, 'Rain', 'E2')]).toEqual([1099.5, 5]);
+    expect(() => cellValue(b, 'Rain', 'E3')).toThrow(/circular/);
+    expect(shiftFormula('=SUM(B:B)+B2', 2)).toBe('=SUM(B:B)+B4');
+  });
+
   it('names the formula that failed and the data file of the sheet it reads', () => {
     const b: Workbook = { sheets: new Map([['Work', new Map()]]), current: 'Work' };
     openDataSheet(b, 'Rain', 'rain.csv', DATA);
@@ -177,6 +189,8 @@ describe('the formula language', () => {
     expect(cellValue(b, 'Work', 'A3')).toBe(0);
     expect(() => cellValue(b, 'Work', 'A4')).toThrow('=1/0: #DIV/0!: a division by 0 (downloads/rain.csv)');
     expect(() => checkFormulas(b)).toThrow(/=TTEST/);
+    setCells(b, 'Work', { A1: '=SUM(Rain!D:D)' });
+    expect(() => cellValue(b, 'Work', 'A1')).toThrow("=SUM(Rain!D:D): Rain!D:D reaches column D, past the data's last column C (downloads/rain.csv)");
   });
 });
 

@@ -64,11 +64,16 @@ export function addressText({ col, row }: Address): string {
   return `${columnLetters(col)}${row}`;
 }
 
+/** The sheet that a reference names (the current one where it names none) and the cells it names there. */
+function splitSheet(text: string, current: string): { sheet: string; cells: string } {
+  const bang = text.lastIndexOf('!');
+  return { sheet: bang >= 0 ? text.slice(0, bang).replace(/^'|'$/g, '') : current, cells: text.slice(bang + 1) };
+}
+
 /** "A1:B3", "Sheet!A1" or "A1" as a range of the workbook's current sheet or of the named one. */
 export function parseRange(text: string, current: string): Range {
-  const bang = text.lastIndexOf('!');
-  const sheet = bang >= 0 ? text.slice(0, bang).replace(/^'|'$/g, '') : current;
-  const [a, b] = text.slice(bang + 1).split(':');
+  const { sheet, cells } = splitSheet(text, current);
+  const [a, b] = cells.split(':');
   const from = parseAddress(a);
   const to = b === undefined ? from : parseAddress(b);
   return {
@@ -125,7 +130,9 @@ interface Token {
   text: string;
 }
 
-const TOKEN = /\s*(?:(\d+(?:\.\d+)?(?:[eE][-+]?\d+)?|\.\d+(?:[eE][-+]?\d+)?)|"((?:[^"]|"")*)"|((?:'[^']+'|[A-Za-z_][\w.]*)!\$?[A-Z]{1,3}\$?\d+(?::\$?[A-Z]{1,3}\$?\d+)?|\$?[A-Z]{1,3}\$?\d+(?::\$?[A-Z]{1,3}\$?\d+)?)(?![\w(])|([A-Za-z_][\w.]*)|(<=|>=|<>|[-+*/&(),:=<>^{};%]))/y;
+// A reference: an optional sheet name ("Sheet!", "'A sheet'!"), then cells ("B2", "$B$2:C9") or whole columns ("B:B").
+const REFERENCE = String.raw`(?:(?:'[^']+'|[A-Za-z_][\w.]*)!)?(?:\$?[A-Z]{1,3}\$?\d+(?::\$?[A-Z]{1,3}\$?\d+)?|\$?[A-Z]{1,3}:\$?[A-Z]{1,3})(?![\w(])`;
+const TOKEN = new RegExp(String.raw`\s*(?:(\d+(?:\.\d+)?(?:[eE][-+]?\d+)?|\.\d+(?:[eE][-+]?\d+)?)|"((?:[^"]|"")*)"|(${REFERENCE})|([A-Za-z_][\w.]*)|(<=|>=|<>|[-+*/&(),:=<>^{};%]))`, 'y');
 
 function tokenize(formula: string): Token[] {
   const tokens: Token[] = [];
@@ -239,7 +246,7 @@ function formulaTree(formula: string): Node {
 function referencedSheets(formula: string, sheet: string): string[] {
   const names = tokenize(formula.replace(/^=/, ''))
     .filter((t) => t.kind === 'ref')
-    .map((t) => parseRange(t.text, sheet).sheet);
+    .map((t) => splitSheet(t.text, sheet).sheet);
   return [...new Set(names)];
 }
 
@@ -275,6 +282,30 @@ const origins = new WeakMap<CellError, FormulaError>();
 
 type Get = (sheet: string, address: string) => CellValue;
 
+const WHOLE_COLUMNS = /^\$?[A-Z]{1,3}:\$?[A-Z]{1,3}$/;
+
+/** The last row that holds a cell of each sheet, kept as the formulas' values are. */
+const lastRows = new WeakMap<Workbook, Map<string, number>>();
+
+function lastRow(book: Workbook, name: string): number {
+  const known = lastRows.get(book)?.get(name);
+  if (known !== undefined) return known;
+  let last = 1;
+  for (const address of sheetOf(book, name).keys()) last = Math.max(last, parseAddress(address).row);
+  if (!lastRows.has(book)) lastRows.set(book, new Map());
+  lastRows.get(book)?.set(name, last);
+  return last;
+}
+
+/** A formula's reference as a range; whole columns ("B:B") reach down to the sheet's last filled row. */
+function referenceRange(book: Workbook, text: string, current: string): Range {
+  const { sheet, cells } = splitSheet(text, current);
+  if (!WHOLE_COLUMNS.test(cells)) return parseRange(text, current);
+  const [from, to] = cells.split(':');
+  const rows = lastRow(book, sheet);
+  return parseRange(`${from}1:${to}${rows}`, sheet);
+}
+
 /** A range that reaches past the records of its sheet's data file. */
 class PastTheData extends Error {
   constructor(
@@ -290,9 +321,11 @@ function rangeGrid(book: Workbook, range: Range, ref: string, get: Get): Grid {
   const sheet = sheetOf(book, range.sheet);
   const data = book.data?.get(range.sheet);
   if (data) {
+    // Whole columns are open below by their nature.
+    const lastRow = WHOLE_COLUMNS.test(splitSheet(ref, range.sheet).cells) ? Infinity : data.rows;
     const beyond = rangeAddresses(range)
       .flat()
-      .find((a) => (a.col >= data.columns || a.row > data.rows) && !sheet.has(addressText(a)));
+      .find((a) => (a.col >= data.columns || a.row > lastRow) && !sheet.has(addressText(a)));
     if (beyond) {
       const past = beyond.col >= data.columns ? `column ${columnLetters(beyond.col)}, past the data's last column ${columnLetters(data.columns - 1)}` : `row ${beyond.row}, past the data's last row ${data.rows}`;
       throw new PastTheData(`${ref} reaches ${past}`, data.file);
@@ -323,7 +356,7 @@ function evaluate(node: Node, book: Workbook, sheet: string, get: Get): Value {
     case 'value':
       return node.value;
     case 'ref':
-      return rangeGrid(book, parseRange(node.text, sheet), node.text, get);
+      return rangeGrid(book, referenceRange(book, node.text, sheet), node.text, get);
     case 'array':
       return column(node.items.flatMap((item) => cells(value(item))));
     case 'unary':
@@ -363,6 +396,7 @@ const memo = new WeakMap<Workbook, Map<string, Value>>();
 
 function forget(book: Workbook): void {
   memo.delete(book);
+  lastRows.delete(book);
 }
 
 function evaluateFormula(book: Workbook, sheet: string, formula: string, busy: Set<string>, key: string): Value {
