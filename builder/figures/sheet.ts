@@ -13,6 +13,8 @@ export interface Cell {
   formula?: string;
   /** The cell's value is element `index` of the array that the formula at `anchor` gives. */
   spill?: { anchor: string; index: number };
+  /** The range that this cell's array formula fills, which must hold the array exactly. */
+  spills?: string;
 }
 
 export type Sheet = Map<string, Cell>;
@@ -432,7 +434,20 @@ function computeFormula(book: Workbook, sheet: string, formula: string, busy: Se
 
 /** Evaluates every formula of the workbook, so that one the model cannot evaluate fails even where no screen shows its cell. */
 export function checkFormulas(book: Workbook): void {
-  for (const [name, sheet] of book.sheets) for (const [address, cell] of sheet) if (cell.formula !== undefined || cell.spill) cellValue(book, name, address);
+  for (const [name, sheet] of book.sheets) {
+    for (const [address, cell] of sheet) {
+      if (cell.formula === undefined && !cell.spill) continue;
+      cellValue(book, name, address);
+      if (cell.formula !== undefined && cell.spills) checkSpill(book, name, address, cell.formula, cell.spills);
+    }
+  }
+}
+
+/** An array formula's range holds its values exactly: the tools leave no cell of it empty and cut no value off. */
+function checkSpill(book: Workbook, sheet: string, address: string, formula: string, target: string): void {
+  const values = cells(evaluateFormula(book, sheet, formula, new Set(), `${sheet}!${address}`)).length;
+  const size = rangeAddresses(parseRange(target, sheet)).flat().length;
+  if (values !== size) throw new FormulaError(formula, `the array has ${values} value${values === 1 ? '' : 's'}, the range ${target} ${size} cell${size === 1 ? '' : 's'}`, dataFilesOf(book, sheet, formula));
 }
 
 /** The formula of a cell copied `rows` rows down: relative row numbers move, "$"-fixed ones stay. */
@@ -521,7 +536,7 @@ export function setCells(book: Workbook, sheetName: string, inputs: Record<strin
       if ('fill' in input) cells.forEach((a) => sheet.set(addressText(a), { formula: shiftFormula(input.fill, a.row - range.from.row) }));
       else if ('array' in input) {
         const anchor = addressText(range.from);
-        cells.forEach((a, index) => sheet.set(addressText(a), index === 0 ? { formula: input.array } : { spill: { anchor, index } }));
+        cells.forEach((a, index) => sheet.set(addressText(a), index === 0 ? { formula: input.array, spills: target } : { spill: { anchor, index } }));
       } else if ('pivot' in input) {
         const table = pivotTable(book, sheetName, input.pivot);
         const size = `${table.length}x${table[0].length}`;
