@@ -181,6 +181,7 @@ describe('the figure pipeline', () => {
       ['a cell that reads a broken one, named by the broken one', { E2: '=E3+1', E3: '=1/0' }, 'rain.csv', `=1/0: #DIV/0!: a division by 0 ${RAIN}`],
       ['an array formula whose range is short of its values', { 'E1:E2': { array: '=FREQUENCY(B2:B5, {0; 50})' } }, 'rain.csv', `=FREQUENCY(B2:B5, {0; 50}): the array has 3 values, the range E1:E2 2 cells ${RAIN}`],
       ['an array formula whose range is longer than its values', { 'E1:E4': { array: '=LINEST(C3:C5, A3:A5)' } }, 'rain.csv', `=LINEST(C3:C5, A3:A5): the array has 2 values, the range E1:E4 4 cells ${RAIN}`],
+      ['a paste of more values than its target has cells', { 'Copy!A1:A7': { paste: 'Rain!B2:C5' } }, 'rain.csv', `paste of Rain!B2:C5: 8 values for the 7 cells of Copy!A1:A7 ${RAIN}`],
       ['a paste past the last record', { 'Copy!A1:A8': { paste: 'Rain!B2:C9' } }, 'rain.csv', `paste of Rain!B2:C9: Rain!B2:C9 reaches row 6, past the data's last row 5 ${RAIN}`],
       ['a pivot summary whose range does not fit the data\'s groups', { 'E1:F3': { pivot: { rows: 'A1:A5', values: 'B1:B5', summary: 'SUM' } } }, 'rain.csv', `pivot at E1:F3: the data give a summary of 6 rows and 2 columns ${RAIN}`],
       ['a pivot summary of ranges of two sizes', { E1: { pivot: { rows: 'A1:A5', values: 'B1:B4', summary: 'AVERAGE' } } }, 'rain.csv', `pivot of B1:B4 by A1:A5: the ranges differ in size ${RAIN}`],

@@ -547,7 +547,11 @@ export function setCells(book: Workbook, sheetName: string, inputs: Record<strin
       } else {
         // Column after column, down the target's first column.
         const source = namedRange(book, input.paste, sheetName, `paste of ${input.paste}`);
-        put(source.rows[0].flatMap((_, c) => source.rows.map((line) => [line[c]])));
+        const values = source.rows[0].flatMap((_, c) => source.rows.map((line) => [line[c]]));
+        if (cells.length > 1 && cells.length !== values.length) {
+          throw new FormulaError(`paste of ${input.paste}`, `${values.length} values for the ${cells.length} cells of ${target}`, dataFilesOf(book, sheetName, `=${input.paste}`));
+        }
+        put(values);
       }
     } else if (typeof input === 'string' && input.startsWith('=')) {
       cells.forEach((a) => sheet.set(addressText(a), { formula: input }));
