@@ -14,6 +14,8 @@ import { webSizes } from './house-style';
 import { renderScreens, type ScreenShow } from './screens';
 import { ROOT } from '../config';
 import { skipWithoutRscript } from '../../test-support/rscript';
+import type { CellInput } from './sheet';
+import { BOOK_DIR } from '../markdown';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const DATA = path.join(FIXTURES, 'data');
@@ -251,6 +253,77 @@ describe('the figure pipeline', () => {
     const { dirs } = fixtureDirs(screens);
     writeFileSync(path.join(dirs.figures, 'rain.vl.json'), JSON.stringify({ usermeta: { images: ['figure-99-02.jpg', 'r-figure-99-02.jpg'] }, data: { url: 'rain.csv' }, mark: 'point' }));
     await expect(drawFigures(dirs)).rejects.toThrow(/rain\.vl\.json: r-figure-99-02\.jpg is drawn by its page's code file, not by a chart definition/);
+  });
+
+  describe('a formula the model cannot evaluate fails the build, naming the description, the slide and the data file', () => {
+    // The fixture's data, and a copy of it that lost its last column.
+    const data = mkdtempSync(path.join(tmpdir(), 'figures-data-'));
+    cpSync(path.join(DATA, 'rain.csv'), path.join(data, 'rain.csv'));
+    writeFileSync(path.join(data, 'rain-lost.csv'), readFileSync(path.join(DATA, 'rain.csv'), 'utf8').replace(/,[^,\n]*$/gm, ''));
+    const second = (set: Record<string, CellInput>, file = 'rain.csv'): ScreenShow => ({
+      ...screens,
+      sheets: { Rain: file },
+      slides: [screens.slides[0], { ...screens.slides[1], set: { ...screens.slides[1].set, ...set } }],
+    });
+    const RAIN = '(downloads/rain.csv)';
+
+    // [case, what the second slide types, data file, the message after "<source>: slide figure-9-1b: "]
+    const BROKEN_SCREENS: [string, Record<string, CellInput>, string, string][] = [
+      ['a paired test on ranges of two sizes', { E2: '=TTEST(B2:B5,C2:C4,2,1)' }, 'rain.csv', `=TTEST(B2:B5,C2:C4,2,1): the ranges differ in size ${RAIN}`],
+      ['a paired test on a column the data file lost', { E2: '=TTEST(B2:B5, C2:C5, 2, 1)' }, 'rain-lost.csv', '=TTEST(B2:B5, C2:C5, 2, 1): C2:C5 reaches column C, past the data\'s last column B (downloads/rain-lost.csv)'],
+      ['a range past the last record', { E2: '=AVERAGE(C2:C9)' }, 'rain.csv', `=AVERAGE(C2:C9): C2:C9 reaches row 6, past the data's last row 5 ${RAIN}`],
+      ['a correlation of ranges of two sizes', { E2: '=CORREL(A2:A5, B2:B4)' }, 'rain.csv', `=CORREL(A2:A5, B2:B4): the ranges differ in size ${RAIN}`],
+      ['a conditional sum of ranges of two sizes', { E2: '=SUMIF(A2:A5, ">2001", B2:B3)' }, 'rain.csv', `=SUMIF(A2:A5, ">2001", B2:B3): the ranges differ in size ${RAIN}`],
+      ['an unknown function', { E2: '=MEDIAAN(B2:B5)' }, 'rain.csv', `=MEDIAAN(B2:B5): unknown function MEDIAAN ${RAIN}`],
+      ['too few arguments', { E2: '=TTEST(B2:B5, C2:C5, 2)' }, 'rain.csv', `=TTEST(B2:B5, C2:C5, 2): TTEST takes 4 arguments, not 3 ${RAIN}`],
+      ['too many arguments', { E2: '=LN(B2, 2)' }, 'rain.csv', `=LN(B2, 2): LN takes 1 argument, not 2 ${RAIN}`],
+      ['a sheet the workbook lacks', { E2: '=SUM(Other!B2:B5)' }, 'rain.csv', `=SUM(Other!B2:B5): no sheet "Other" ${RAIN}`],
+      ['a formula that does not read', { E2: '=SUM(B2:B5' }, 'rain.csv', `=SUM(B2:B5: expected ")" at the end ${RAIN}`],
+      ['a spreadsheet error in a cell no screen shows', { H40: '=VLOOKUP(1999, A2:C5, 2, FALSE)' }, 'rain.csv', `=VLOOKUP(1999, A2:C5, 2, FALSE): #N/A: 1999 not found ${RAIN}`],
+      ['a cell that reads a broken one, named by the broken one', { E2: '=E3+1', E3: '=1/0' }, 'rain.csv', `=1/0: #DIV/0!: a division by 0 ${RAIN}`],
+      ['an array formula whose range is short of its values', { 'E1:E2': { array: '=FREQUENCY(B2:B5, {0; 50})' } }, 'rain.csv', `=FREQUENCY(B2:B5, {0; 50}): the array has 3 values, the range E1:E2 2 cells ${RAIN}`],
+      ['an array formula whose range is longer than its values', { 'E1:E4': { array: '=LINEST(C3:C5, A3:A5)' } }, 'rain.csv', `=LINEST(C3:C5, A3:A5): the array has 2 values, the range E1:E4 4 cells ${RAIN}`],
+      ['a paste of more values than its target has cells', { 'Copy!A1:A7': { paste: 'Rain!B2:C5' } }, 'rain.csv', `paste of Rain!B2:C5: 8 values for the 7 cells of Copy!A1:A7 ${RAIN}`],
+      ['a paste past the last record', { 'Copy!A1:A8': { paste: 'Rain!B2:C9' } }, 'rain.csv', `paste of Rain!B2:C9: Rain!B2:C9 reaches row 6, past the data's last row 5 ${RAIN}`],
+      ['a pivot summary whose range does not fit the data\'s groups', { 'E1:F3': { pivot: { rows: 'A1:A5', values: 'B1:B5', summary: 'SUM' } } }, 'rain.csv', `pivot at E1:F3: the data give a summary of 6 rows and 2 columns ${RAIN}`],
+      ['a pivot summary of ranges of two sizes', { E1: { pivot: { rows: 'A1:A5', values: 'B1:B4', summary: 'AVERAGE' } } }, 'rain.csv', `pivot of B1:B4 by A1:A5: the ranges differ in size ${RAIN}`],
+    ];
+
+    it.each(BROKEN_SCREENS)('%s', async (_case, set, file, reason) => {
+      const { dirs } = fixtureDirs(second(set, file));
+      const source = path.relative(BOOK_DIR, path.join(dirs.figures, 'rain.screens.json'));
+      await expect(drawFigures({ ...dirs, data })).rejects.toThrow(`${source}: slide figure-9-1b: ${reason}`);
+    });
+
+    it("names project 2's screen, slide and file when a data file of its paired tests lost a column", async () => {
+      const root = mkdtempSync(path.join(tmpdir(), 'figures-p02-'));
+      const [figures, downloads] = [path.join(root, 'figures'), path.join(root, 'downloads')];
+      cpSync(path.join(BOOK_DIR, '..', 'downloads'), downloads, { recursive: true });
+      cpSync(path.join(BOOK_DIR, 'projects', '02'), figures, { recursive: true, filter: (f) => !f.includes('.') || f.endsWith('.screens.json') });
+      const punished = path.join(downloads, 'public-goods-with-punishment.csv');
+      writeFileSync(punished, readFileSync(punished, 'utf8').replace(/,[^,\n]*$/gm, ''));
+      // The pages whose shows the screens describe; the Rho page's charts, which the same data would break, are not drawn.
+      const text = path.join(root, 'text');
+      mkdirSync(text);
+      for (const page of ['02-02.md', '02-05.md']) cpSync(path.join(BOOK_DIR, 'text', page), path.join(text, page));
+      const failure = await drawFigures({ figures, data: downloads, text }).then(() => '', (error: Error) => error.message);
+      expect(failure).toMatch(
+        /^\.\.\/.*\/figures\/(gs-)?figure-02-\d\d\.screens\.json: slide figure-2-\d+[a-z]: =\w+\([^)]*\): (With!)?B\d+:Q\d+ reaches column Q, past the data's last column P \(downloads\/public-goods-with-punishment\.csv\)$/,
+      );
+    });
+
+    it('names the show whose slide failed when a later show continues it', async () => {
+      const { dirs } = fixtureDirs(second({ E2: '=MEDIAAN(B2:B5)' }));
+      // Sorted first, so drawn first: its starting workbook is the failing show's last one.
+      writeFileSync(path.join(dirs.figures, 'a-later.screens.json'), JSON.stringify({ ...screens, sheets: undefined, after: 'rain.screens.json' }));
+      const source = path.relative(BOOK_DIR, path.join(dirs.figures, 'rain.screens.json'));
+      await expect(drawFigures({ ...dirs, data })).rejects.toThrow(new RegExp(`^${source.replace(/[.]/g, '\\.')}: slide figure-9-1b: =MEDIAAN`));
+    });
+
+    it('draws the same show when its formulas are sound', async () => {
+      const { dirs } = fixtureDirs(second({ E2: '=IFERROR(VLOOKUP(1999, A2:C5, 2, FALSE), 0)', 'E4:F9': { pivot: { rows: 'A1:A5', values: 'C1:C5', summary: 'COUNT' } } }));
+      await expect(drawFigures({ ...dirs, data })).resolves.toHaveLength(2);
+    });
   });
 
   it('refuses two sources that make the same file', async () => {

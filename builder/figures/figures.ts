@@ -80,8 +80,13 @@ function startingWorkbook(show: ScreenShow, file: string, dirs: FigureDirs, seen
   const previous = path.join(path.dirname(file), show.after);
   if (seen.includes(previous)) throw new Error(`${file}: the shows continue one another in a circle`);
   const earlier = JSON.parse(readFileSync(previous, 'utf8')) as ScreenShow;
-  const states = workbookStates(earlier, dirs.data, startingWorkbook(earlier, previous, dirs, [...seen, file]));
-  return states[states.length - 1]?.book;
+  try {
+    const states = workbookStates(earlier, dirs.data, startingWorkbook(earlier, previous, dirs, [...seen, file]));
+    return states[states.length - 1]?.book;
+  } catch (error) {
+    // The slide that failed is the earlier show's.
+    return namingSource(path.relative(BOOK_DIR, previous))(error);
+  }
 }
 
 async function showImages(show: ScreenShow, file: string, source: string, dirs: FigureDirs): Promise<FigureImage[]> {
@@ -108,6 +113,17 @@ async function showImages(show: ScreenShow, file: string, source: string, dirs: 
   return drawings.map((drawing, i) => ({ file: slides[i].image, source, drawing }));
 }
 
+const NAMES_A_SOURCE = /^[^\s:]+\.(screens|vl)\.json: /;
+
+/** An error's message begun with the source it came from, where it does not name a source already. */
+function namingSource(source: string): (error: unknown) => never {
+  return (error) => {
+    const message = error instanceof Error ? error.message : String(error);
+    if (NAMES_A_SOURCE.test(message)) throw error;
+    throw new Error(`${source}: ${message}`, { cause: error });
+  };
+}
+
 /** Draws every figure source; two sources may not make the same file. */
 export async function drawFigures(dirs: FigureDirs = {}, cacheDir: string = RASTER_CACHE_DIR): Promise<FigureImage[]> {
   const images: FigureImage[] = await drawCodeFigures(dirs.text ?? TEXT_DIR, dirs.data ?? DOWNLOADS_DIR, cacheDir);
@@ -125,7 +141,7 @@ export async function drawFigures(dirs: FigureDirs = {}, cacheDir: string = RAST
       });
       for (const image of chartImages(chart)) images.push({ file: image, source, drawing });
     } else if (name.endsWith('.screens.json')) {
-      images.push(...(await showImages(JSON.parse(readFileSync(file, 'utf8')) as ScreenShow, file, source, dirs)));
+      images.push(...(await showImages(JSON.parse(readFileSync(file, 'utf8')) as ScreenShow, file, source, dirs).catch(namingSource(source))));
     } else if (name.endsWith('.svg')) {
       const svg = readFileSync(file, 'utf8');
       images.push({ file: name.replace(/\.svg$/, '.png'), source, drawing: { svg, ...svgSize(svg) } });

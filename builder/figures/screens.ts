@@ -10,13 +10,14 @@ import { HOUSE_STYLE } from './house-style';
 import {
   addressText,
   cellValue,
+  checkFormulas,
   columnLetters,
   generalFormat,
+  openDataSheet,
   parseAddress,
   parseRange,
   rangeAddresses,
   setCells,
-  sheetFromData,
   type CellInput,
   type Range,
   type Workbook,
@@ -136,23 +137,29 @@ function columnWidth(show: ScreenShow, col: number): number {
 }
 
 function copyWorkbook(book: Workbook): Workbook {
-  return { current: book.current, sheets: new Map([...book.sheets].map(([n, s]) => [n, new Map(s)])) };
+  return { current: book.current, sheets: new Map([...book.sheets].map(([n, s]) => [n, new Map(s)])), data: new Map(book.data) };
 }
 
 /** The workbook as it stands after each slide's steps, with the sheet each slide shows. */
 export function workbookStates(show: ScreenShow, dir?: string, start?: Workbook): { book: Workbook; sheet: string }[] {
   const book: Workbook = start ? copyWorkbook(start) : { sheets: new Map(), current: '' };
   const open = (sheets: Record<string, string> | undefined) => {
-    for (const [name, file] of Object.entries(sheets ?? {})) book.sheets.set(name, sheetFromData(file, dir));
+    for (const [name, file] of Object.entries(sheets ?? {})) openDataSheet(book, name, file, dir);
   };
   open(show.sheets);
   let shown = book.sheets.keys().next().value ?? 'Sheet1';
   const states: { book: Workbook; sheet: string }[] = [];
   for (const slide of show.slides) {
-    open(slide.sheets);
-    shown = slide.sheet ?? shown;
-    book.current = shown;
-    setCells(book, shown, slide.set ?? {});
+    try {
+      open(slide.sheets);
+      shown = slide.sheet ?? shown;
+      book.current = shown;
+      setCells(book, shown, slide.set ?? {});
+      // Every formula so far, shown or not, must give a value.
+      checkFormulas(book);
+    } catch (error) {
+      throw new Error(`slide ${slide.slide}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    }
     // Each state is a copy, so later steps do not change what earlier slides show.
     states.push({ book: copyWorkbook(book), sheet: shown });
   }

@@ -2,7 +2,8 @@
 // the tools give, fills move relative references only, and spills fill their range.
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cellValue, frequency, generalFormat, percentileInc, setCells, sheetFromData, shiftFormula, type Workbook } from './sheet';
+import { cellValue, checkFormulas, FormulaError, generalFormat, openDataSheet, pivotTable, setCells, sheetFromData, shiftFormula, type CellInput, type PivotInput, type Workbook } from './sheet';
+import { frequency, percentileInc } from './sheet-functions';
 
 const DATA = path.join(import.meta.dirname, 'fixtures', 'data');
 
@@ -43,6 +44,184 @@ describe('formulas of the walk-throughs', () => {
     expect(() => cellValue(b, 'Rain', 'E1')).toThrow(/unknown function NOSUCH/);
     expect(() => cellValue(b, 'Rain', 'E2')).toThrow(/#N\/A/);
     expect(() => cellValue(b, 'Rain', 'E3')).toThrow(/circular/);
+  });
+});
+
+describe('the formula language', () => {
+  const value = (formula: string, extra: Record<string, CellInput> = {}) => {
+    const b = book();
+    setCells(b, 'Rain', { ...extra, E1: formula });
+    return cellValue(b, 'Rain', 'E1');
+  };
+
+  it.each([
+    ['=-2^2', 4],
+    ['=2^3^2', 64],
+    ['=1+2*3-4/2', 5],
+    ['=50%*B4', 50],
+    ['=B4>B5', true],
+    ['=A2<>2001', false],
+    ['="a"<"B"', true],
+    ['=2<"1"', true],
+    ['=B2&"mm"', '12.5mm'],
+    ['=IF(B3<0, "dry", 1/0)', 'dry'],
+    ['=IF(B3>0, 1)', false],
+    ['=IFERROR(1/0, "none")', 'none'],
+    ['=IFERROR(VLOOKUP(1999, A2:C5, 2, FALSE), -1)', -1],
+    ['=AND(B2>0, C3>B2)', true],
+    ['=OR(FALSE, 0)', false],
+    ['=NOT(ISBLANK(C3))', true],
+    ['=ISNUMBER(C2)', false],
+    ['=COUNTBLANK(E2:E9)', 8],
+    ['=COUNTA(A1:C5)', 15],
+    ['=SUMIF(C2:C5, "<>NA")', 156],
+    ['=COUNTIF(C2:C5, "na")', 1],
+    ['=MATCH(50, {100; 55; 7}, -1)', 2],
+    ['=MATCH("sun", A1:C1, 0)', 3],
+    ['=INDEX(A1:C1, 2)', 'Rain'],
+    ['=INDEX(A2:C5, 3, 2)', 100],
+    ['=HLOOKUP("Sun", A1:C5, 4, FALSE)', 55],
+    ['=VLOOKUP(2002.5, A2:C5, 2, TRUE)', -20],
+    ['=XLOOKUP("Sun", A1:C1, A4:C4)', 55],
+    ['=ROUND(2.675, 2)', 2.68],
+    ['=ROUND(-0.125, 2)', -0.13],
+    ['=ROUND(1234.5, -2)', 1200],
+    ['=ROUNDDOWN(-7.19, 1)', -7.1],
+    ['=TRUNC(-7.19)', -7],
+    ['=MOD(-7, 3)', 2],
+    ['=MIN(E2:E4)', 0],
+    ['=MEDIAN(B2:B5, 1000)', 12.5],
+    ['=LOG(8, 2)', 3],
+    ['=PERCENTILE.EXC(B2:B5, 0.5)', 9.75],
+    ['=RANK.AVG(7, {7; 7; 1}, 1)', 2.5],
+    ['=SUM(A2:A5-2000)', 10],
+    ['=SUMPRODUCT((A2:A5>2002)*B2:B5)', 107],
+    ['=MAX(-B2:B5)', 20],
+    ['=AVERAGE(IF(A2:A5<2003, B2:B5))', -3.75],
+    ['=SUM(IF(C2:C5="NA", 1, 0))', 1],
+    ['=INDEX(ARRAYFORMULA(B2:B5*2), 3)', 200],
+    ['=SUM(ABS(B2:B5))', 139.5],
+    ['=COUNTIF(A1:C1, "?a*")', 1],
+    ['=COUNTIF(A1:C1, "*N")', 2],
+    ['=COUNTIF(A1:C1, "<>s*")', 2],
+    ['=COUNTIF({"a*b"; "axb"}, "a~*b")', 1],
+    ['=COUNTIF({"a.b"; "axb"}, "a.b")', 1],
+    ['=LEN(A1)&LEFT(B1, 2)&RIGHT(C1)&MID("spread", 2, 3)', '4Ranpre'],
+    ['=UPPER(B1)&LOWER(C1)&TRIM("  a   b ")', 'RAINsuna b'],
+    ['=CONCATENATE(A2, "-", TRUE)&CONCAT(B1:C1)', '2001-TRUERainSun'],
+    ['=VALUE(" 12.5 ")+VALUE(LEFT("2002-01-02", 4))', 2014.5],
+    ['=DATE(2002, 1, 2)', 37258],
+    ['=DATEVALUE("2002-01-02")-DATE(2001, 12, 31)', 2],
+    ['=YEAR("2002-01-02")*100+MONTH(37258)', 200201],
+    ['=DAY("2024-02-29")', 29],
+    ['=WEEKDAY("2002-01-02")', 4],
+    ['=WEEKDAY("2002-01-06", 2)', 7],
+    ['=WEEKDAY("2002-01-07", 3)', 0],
+    ['=ISTEXT(C2)', true],
+    ['=SUM(B:B)', 99.5],
+    ['=COUNTA(Rain!C:C)', 5],
+    ['=COUNTIF(A:A, ">2002")', 2],
+    ['=MAX($B:$B)', 100],
+  ])('%s gives %s', (formula, expected) => {
+    const got = value(formula);
+    if (typeof expected === 'number') expect(got).toBeCloseTo(expected, 12);
+    else expect(got).toBe(expected);
+  });
+
+  it.each([
+    ['=FOO(1)', /unknown function FOO/],
+    ['=SUM()', /SUM takes 1 or more arguments, not 0/],
+    ['=IF(1)', /IF takes 2 to 3 arguments, not 1/],
+    ['=PI(1)', /PI takes 0 arguments, not 1/],
+    ['=B2 B3', /unexpected "B3"/],
+    ['=SUM(B2:B5', /expected "\)" at the end/],
+    ['=AVERAGE(B2:B5)+', /the formula ends early/],
+    ['=SQRT(B3)', /#NUM!/],
+    ['=LN(0)', /#NUM!/],
+    ['=GEOMEAN(B2:B5)', /#NUM!: GEOMEAN takes positive numbers only/],
+    ['=PERCENTILE.EXC(B2:B5, 0.1)', /#NUM!/],
+    ['=QUARTILE(B2:B5, 5)', /#NUM!/],
+    ['=RANK(3, B2:B5)', /#N\/A/],
+    ['=MODE(B2:B5)', /#N\/A/],
+    ['=AVERAGE(E2:E4)', /#DIV\/0!/],
+    ['=INDEX(A2:C5, 5, 1)', /#VALUE!/],
+    ['=VLOOKUP(2001, A2:C5, 4, FALSE)', /#VALUE!: the table has no column 4/],
+    ['=MATCH(1, A2:C5, 0)', /one row or one column/],
+    ['=XLOOKUP(1, A2:A5, B2:B4)', /the ranges differ in size/],
+    ['=SUMPRODUCT(A2:A5, B2:C5)', /the ranges differ in size/],
+    ['=COUNTIFS(A2:A5, ">0", B2:B5)', /needs its criterion/],
+    ['=LINEST(C2:C5, A2:B5)', /one column of x/],
+    ['=LOG(B2:B5, 2)', /B2:B5 stands where one value is needed/],
+    ['=LN(B2:B5)', /#NUM!: LN takes positive numbers only/],
+    ['=A2:A5+B2:B4', /the ranges differ in size/],
+    ['=MID("abc", 0, 1)', /#VALUE!/],
+    ['=YEAR("2002-02-30")', /#VALUE!: "2002-02-30" is not a date/],
+    ['=WEEKDAY(1, 4)', /#NUM!/],
+    ['="a"+1', /#VALUE!/],
+    ['=NORM.S.INV(0)', /#NUM!: 0 is not a probability/],
+    ['=T.INV.2T(1, 10)', /#NUM!/],
+    ['=T.DIST(1, 0, TRUE)', /#NUM!: degrees of freedom/],
+    ['=T.DIST.2T(-1, 5)', /#NUM!: -1 is negative/],
+    ['=NORM.DIST(1, 0, 0, TRUE)', /#NUM!: a standard deviation/],
+    ['=CONFIDENCE.T(0.05, 1, 1)', /#DIV\/0!/],
+    ['=TDIST(1, 5, 3)', /#NUM!: TDIST takes 1 or 2 tails/],
+    ['=CHISQ.TEST(B2:C5, B2:C4)', /the ranges differ in size/],
+    // IFERROR catches what the tools show as an error, not a formula the model cannot draw.
+    ['=IFERROR(TTEST(B2:B5, C2:C4, 2, 1), 0)', /the ranges differ in size/],
+    ['=IFERROR(SUM(Nowhere!A1), 0)', /no sheet "Nowhere"/],
+  ])('%s fails: %s', (formula, error) => {
+    expect(() => value(formula)).toThrow(error);
+  });
+
+  it('reads whole columns down to the last filled row of their sheet, also below the data', () => {
+    const b = book();
+    setCells(b, 'Rain', { B9: 1000, E1: '=SUM(B:B)', E2: '=COUNT(Rain!B:B)', E3: '=SUM(E:E)' });
+    expect([cellValue(b, 'Rain', 'E1'), cellValue(b, 'Rain', 'E2')]).toEqual([1099.5, 5]);
+    expect(() => cellValue(b, 'Rain', 'E3')).toThrow(/circular/);
+    expect(shiftFormula('=SUM(B:B)+B2', 2)).toBe('=SUM(B:B)+B4');
+  });
+
+  it('names the formula that failed and the data file of the sheet it reads', () => {
+    const b: Workbook = { sheets: new Map([['Work', new Map()]]), current: 'Work' };
+    openDataSheet(b, 'Rain', 'rain.csv', DATA);
+    setCells(b, 'Work', { A1: '=A2*2', A2: '=TTEST(Rain!B2:B5, Rain!C2:C4, 2, 1)', A3: '=IFERROR(1/0, 0)', A4: '=1/0' });
+    expect(() => cellValue(b, 'Work', 'A1')).toThrow(new FormulaError('=TTEST(Rain!B2:B5, Rain!C2:C4, 2, 1)', 'the ranges differ in size', ['downloads/rain.csv']));
+    expect(cellValue(b, 'Work', 'A3')).toBe(0);
+    expect(() => cellValue(b, 'Work', 'A4')).toThrow('=1/0: #DIV/0!: a division by 0 (downloads/rain.csv)');
+    expect(() => checkFormulas(b)).toThrow(/=TTEST/);
+    setCells(b, 'Work', { A1: '=SUM(Rain!D:D)' });
+    expect(() => cellValue(b, 'Work', 'A1')).toThrow("=SUM(Rain!D:D): Rain!D:D reaches column D, past the data's last column C (downloads/rain.csv)");
+  });
+});
+
+describe('pivot summaries', () => {
+  const table = (input: PivotInput, extra: Record<string, CellInput> = {}) => {
+    const b = book();
+    setCells(b, 'Rain', extra);
+    return pivotTable(b, 'Rain', input);
+  };
+
+  it('groups the records by a column\'s values, sorted as the tools sort, with a grand total', () => {
+    const groups = { 'A1:A5': ['Kind', 'wet', 2, 'Wet', 'dry'] };
+    expect(table({ rows: 'A1:A5', values: 'B1:B5', summary: 'SUM' }, groups)).toEqual([
+      ['Row Labels', 'Sum of Rain'],
+      [2, -20],
+      ['dry', 7],
+      ['wet', 112.5],
+      ['Grand Total', 99.5],
+    ]);
+    expect(table({ rows: 'A1:A5', values: 'C1:C5', summary: 'COUNT', header: ['Kind', 'COUNTA of Sun'] }, groups)[0]).toEqual(['Kind', 'COUNTA of Sun']);
+  });
+
+  it('averages the numbers of a group, passing over its text, and counts its filled cells', () => {
+    const halves = { 'A1:A5': ['Half', 1, 1, 2, 2] };
+    expect(table({ rows: 'A1:A5', values: 'C1:C5', summary: 'AVERAGE' }, halves).map((r) => r[1])).toEqual(['Average of Sun', 40, 58, 52]);
+    expect(table({ rows: 'A1:A5', values: 'C1:C5', summary: 'COUNT' }, halves).map((r) => r[1])).toEqual(['Count of Sun', 2, 2, 4]);
+  });
+
+  it('refuses a summary it does not know and ranges that are not one column each', () => {
+    expect(() => table({ rows: 'A1:A5', values: 'B1:B5', summary: 'MEDIAN' as 'SUM' })).toThrow(/SUM, AVERAGE or COUNT/);
+    expect(() => table({ rows: 'A1:A5', values: 'B1:C5', summary: 'SUM' })).toThrow(/one column of each/);
   });
 });
 

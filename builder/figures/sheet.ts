@@ -1,17 +1,20 @@
 // A small spreadsheet model for the tool screens: sheets filled from the data
 // files and from what a walk-through's steps type, and an evaluator for the
 // formulas the walk-throughs use, so that a screen shows the values that the
-// tools would show for the book's data.
+// tools would show for the book's data. The functions are those of
+// sheet-functions.ts.
 import { readDataFile, type DataValue } from './data';
-import { tTest } from './t-test';
+import { CellError, cells, column, compared, compareValues, elementwise, textOf, PIVOT_SUMMARIES, scalar, sheetFunction, summarize, toNumber, type CellValue, type Grid, type SheetFunction, type Value } from './sheet-functions';
 
-export type CellValue = number | string | boolean | null;
+export type { CellValue };
 
 export interface Cell {
   value?: CellValue;
   formula?: string;
   /** The cell's value is element `index` of the array that the formula at `anchor` gives. */
   spill?: { anchor: string; index: number };
+  /** The range that this cell's array formula fills, which must hold the array exactly. */
+  spills?: string;
 }
 
 export type Sheet = Map<string, Cell>;
@@ -20,6 +23,14 @@ export interface Workbook {
   sheets: Map<string, Sheet>;
   /** The sheet that an address without a sheet name refers to. */
   current: string;
+  /** The sheets opened from data files: the file and how far its records reach (columns counted, the last row's number). */
+  data?: Map<string, DataSheet>;
+}
+
+export interface DataSheet {
+  file: string;
+  columns: number;
+  rows: number;
 }
 
 export interface Address {
@@ -55,11 +66,16 @@ export function addressText({ col, row }: Address): string {
   return `${columnLetters(col)}${row}`;
 }
 
+/** The sheet that a reference names (the current one where it names none) and the cells it names there. */
+function splitSheet(text: string, current: string): { sheet: string; cells: string } {
+  const bang = text.lastIndexOf('!');
+  return { sheet: bang >= 0 ? text.slice(0, bang).replace(/^'|'$/g, '') : current, cells: text.slice(bang + 1) };
+}
+
 /** "A1:B3", "Sheet!A1" or "A1" as a range of the workbook's current sheet or of the named one. */
 export function parseRange(text: string, current: string): Range {
-  const bang = text.lastIndexOf('!');
-  const sheet = bang >= 0 ? text.slice(0, bang).replace(/^'|'$/g, '') : current;
-  const [a, b] = text.slice(bang + 1).split(':');
+  const { sheet, cells } = splitSheet(text, current);
+  const [a, b] = cells.split(':');
   const from = parseAddress(a);
   const to = b === undefined ? from : parseAddress(b);
   return {
@@ -101,25 +117,32 @@ export function sheetFromData(file: string, dir?: string): Sheet {
   return sheet;
 }
 
-// ---- Formulas --------------------------------------------------------------
+/** Opens a data file as the workbook's sheet `name`, remembering the file for the messages and the reach of its records. */
+export function openDataSheet(book: Workbook, name: string, file: string, dir?: string): void {
+  const table = readDataFile(file, dir);
+  forget(book);
+  book.sheets.set(name, sheetFromData(file, dir));
+  book.data = new Map(book.data).set(name, { file, columns: table.columns.length, rows: table.rows.length + 1 });
+}
 
-type Value = CellValue | Range | CellValue[];
+// ---- Formulas --------------------------------------------------------------
 
 interface Token {
   kind: 'num' | 'str' | 'ref' | 'name' | 'op';
   text: string;
 }
 
-const TOKEN = /\s*(?:(\d+(?:\.\d+)?(?:[eE][-+]?\d+)?)|"((?:[^"]|"")*)"|((?:'[^']+'|[A-Za-z_][\w.]*)!\$?[A-Z]{1,3}\$?\d+(?::\$?[A-Z]{1,3}\$?\d+)?|\$?[A-Z]{1,3}\$?\d+(?::\$?[A-Z]{1,3}\$?\d+)?)(?![\w(])|([A-Za-z_][\w.]*)|(<=|>=|<>|[-+*/&(),:=<>^{};]))/y;
+// A reference: an optional sheet name ("Sheet!", "'A sheet'!"), then cells ("B2", "$B$2:C9") or whole columns ("B:B").
+const REFERENCE = String.raw`(?:(?:'[^']+'|[A-Za-z_][\w.]*)!)?(?:\$?[A-Z]{1,3}\$?\d+(?::\$?[A-Z]{1,3}\$?\d+)?|\$?[A-Z]{1,3}:\$?[A-Z]{1,3})(?![\w(])`;
+const TOKEN = new RegExp(String.raw`\s*(?:(\d+(?:\.\d+)?(?:[eE][-+]?\d+)?|\.\d+(?:[eE][-+]?\d+)?)|"((?:[^"]|"")*)"|(${REFERENCE})|([A-Za-z_][\w.]*)|(<=|>=|<>|[-+*/&(),:=<>^{};%]))`, 'y');
 
 function tokenize(formula: string): Token[] {
   const tokens: Token[] = [];
-  TOKEN.lastIndex = 0;
   let rest = formula;
   while (rest.trim() !== '') {
     TOKEN.lastIndex = 0;
     const m = TOKEN.exec(rest);
-    if (!m) throw new Error(`cannot read formula at ${JSON.stringify(rest)}`);
+    if (!m) throw new Error(`cannot read the formula at ${JSON.stringify(rest)}`);
     if (m[1] !== undefined) tokens.push({ kind: 'num', text: m[1] });
     else if (m[2] !== undefined) tokens.push({ kind: 'str', text: m[2].replace(/""/g, '"') });
     else if (m[3] !== undefined) tokens.push({ kind: 'ref', text: m[3] });
@@ -130,253 +153,301 @@ function tokenize(formula: string): Token[] {
   return tokens;
 }
 
-type Evaluate = (book: Workbook, sheet: string, address: string) => CellValue;
+/** A formula read into a tree; its functions and their argument counts are checked as it is read. */
+type Node =
+  | { kind: 'value'; value: CellValue }
+  | { kind: 'ref'; text: string }
+  | { kind: 'array'; items: Node[] }
+  | { kind: 'call'; name: string; fn: SheetFunction; args: Node[] }
+  | { kind: 'unary'; op: string; arg: Node }
+  | { kind: 'binary'; op: string; left: Node; right: Node };
 
-function numbersOf(book: Workbook, value: Value, get: Evaluate): number[] {
-  return flatten(book, value, get).filter((v): v is number => typeof v === 'number');
-}
+// Operators from the loosest to the tightest binding, as the spreadsheets rank them.
+const LEVELS = [['=', '<>', '<', '>', '<=', '>='], ['&'], ['+', '-'], ['*', '/'], ['^']];
 
-function flatten(book: Workbook, value: Value, get: Evaluate): CellValue[] {
-  if (Array.isArray(value)) return value;
-  if (isRange(value)) return rangeAddresses(value).flat().map((a) => get(book, value.sheet, addressText(a)));
-  return [value];
-}
-
-function isRange(value: Value): value is Range {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'from' in value;
-}
-
-function scalar(book: Workbook, value: Value, get: Evaluate): CellValue {
-  const all = flatten(book, value, get);
-  if (all.length !== 1) throw new Error('a range stands where one value is needed');
-  return all[0];
-}
-
-function toNumber(value: CellValue): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (value === null || value === '') return 0;
-  const n = Number(value);
-  if (!Number.isFinite(n)) throw new Error(`#VALUE!: ${JSON.stringify(value)} is not a number`);
-  return n;
-}
-
-function mean(values: number[]): number {
-  if (values.length === 0) throw new Error('#DIV/0!: no numbers to average');
-  return values.reduce((a, b) => a + b, 0) / values.length;
-}
-
-function varianceS(values: number[]): number {
-  if (values.length < 2) throw new Error('#DIV/0!: a sample variance needs two numbers');
-  const m = mean(values);
-  return values.reduce((a, v) => a + (v - m) ** 2, 0) / (values.length - 1);
-}
-
-/** PERCENTILE.INC: linear interpolation between the sorted values at rank p(n−1). */
-export function percentileInc(values: number[], p: number): number {
-  if (values.length === 0 || p < 0 || p > 1) throw new Error('#NUM!: no values, or a proportion outside 0 to 1');
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = p * (sorted.length - 1);
-  const low = Math.floor(rank);
-  const high = Math.min(low + 1, sorted.length - 1);
-  return sorted[low] + (rank - low) * (sorted[high] - sorted[low]);
-}
-
-/** FREQUENCY: counts of values up to each bound (above the one before it), and a last count above every bound. */
-export function frequency(values: number[], bounds: number[]): number[] {
-  const counts = new Array<number>(bounds.length + 1).fill(0);
-  const order = bounds.map((b, i) => ({ b, i })).sort((x, y) => x.b - y.b);
-  for (const v of values) {
-    const slot = order.find(({ b }) => v <= b);
-    counts[slot ? slot.i : bounds.length]++;
-  }
-  return counts;
-}
-
-function criterion(value: CellValue): (v: CellValue) => boolean {
-  const text = String(value ?? '');
-  const m = /^(<=|>=|<>|<|>|=)?(.*)$/.exec(text) ?? ['', '', text];
-  const op = m[1] || '=';
-  const target = m[2];
-  const numeric = target.trim() !== '' && Number.isFinite(Number(target));
-  return (v) => {
-    if (numeric) {
-      if (typeof v !== 'number') return op === '<>';
-      const t = Number(target);
-      return { '=': v === t, '<>': v !== t, '<': v < t, '>': v > t, '<=': v <= t, '>=': v >= t }[op] ?? false;
-    }
-    const equal = String(v ?? '').toLowerCase() === target.toLowerCase();
-    return op === '<>' ? !equal : op === '=' && equal;
-  };
-}
-
-type Fn = (book: Workbook, args: Value[], get: Evaluate) => CellValue | CellValue[];
-
-const FUNCTIONS: Record<string, Fn> = {
-
-  COUNT: (b, args, g) => args.reduce<number>((n, a) => n + numbersOf(b, a, g).length, 0),
-  SUM: (b, args, g) => args.flatMap((a) => numbersOf(b, a, g)).reduce((x, y) => x + y, 0),
-  AVERAGE: (b, args, g) => mean(args.flatMap((a) => numbersOf(b, a, g))),
-  MIN: (b, args, g) => Math.min(...args.flatMap((a) => numbersOf(b, a, g))),
-  MAX: (b, args, g) => Math.max(...args.flatMap((a) => numbersOf(b, a, g))),
-  'VAR.S': (b, args, g) => varianceS(args.flatMap((a) => numbersOf(b, a, g))),
-  'STDEV.S': (b, args, g) => Math.sqrt(varianceS(args.flatMap((a) => numbersOf(b, a, g)))),
-  'T.TEST': (b, [xs, ys, tails, type], g) => tTest(numbersOf(b, xs, g), numbersOf(b, ys, g), toNumber(scalar(b, tails, g)), toNumber(scalar(b, type, g))),
-  'PERCENTILE.INC': (b, [range, p], g) => percentileInc(numbersOf(b, range, g), toNumber(scalar(b, p, g))),
-  FREQUENCY: (b, [data, bins], g) => frequency(numbersOf(b, data, g), numbersOf(b, bins, g)),
-  COUNTIF: (b, [range, test], g) => flatten(b, range, g).filter(criterion(scalar(b, test, g))).length,
-  AVERAGEIF: (b, [range, test, averaged], g) => {
-    const keys = flatten(b, range, g);
-    const values = flatten(b, averaged ?? range, g);
-    const match = criterion(scalar(b, test, g));
-    return mean(keys.flatMap((k, i) => (match(k) && typeof values[i] === 'number' ? [values[i] as number] : [])));
-  },
-  FLOOR: (b, [x, step], g) => {
-    const s = toNumber(scalar(b, step, g));
-    return Math.floor(toNumber(scalar(b, x, g)) / s) * s;
-  },
-  VLOOKUP: (b, [key, table, column, approximate], g) => {
-    if (!isRange(table)) throw new Error('VLOOKUP needs a range');
-    if (approximate !== undefined && scalar(b, approximate, g) !== false) throw new Error('only exact VLOOKUP (FALSE) is drawn');
-    const wanted = scalar(b, key, g);
-    const offset = toNumber(scalar(b, column, g)) - 1;
-    for (let row = table.from.row; row <= table.to.row; row++) {
-      if (g(b, table.sheet, addressText({ col: table.from.col, row })) === wanted) {
-        return g(b, table.sheet, addressText({ col: table.from.col + offset, row }));
-      }
-    }
-    throw new Error(`#N/A: ${JSON.stringify(wanted)} not found`);
-  },
-  CORREL: (b, [xs, ys], g) => {
-    const x = flatten(b, xs, g);
-    const y = flatten(b, ys, g);
-    const pairs = x.flatMap((v, i) => (typeof v === 'number' && typeof y[i] === 'number' ? [[v, y[i] as number]] : []));
-    const mx = mean(pairs.map((p) => p[0]));
-    const my = mean(pairs.map((p) => p[1]));
-    const sxy = pairs.reduce((a, [p, q]) => a + (p - mx) * (q - my), 0);
-    const sxx = pairs.reduce((a, [p]) => a + (p - mx) ** 2, 0);
-    const syy = pairs.reduce((a, [, q]) => a + (q - my) ** 2, 0);
-    return sxy / Math.sqrt(sxx * syy);
-  },
-  TRUE: () => true,
-  FALSE: () => false,
-};
-// The online spreadsheet's names for the same functions.
-FUNCTIONS.PERCENTILE = FUNCTIONS['PERCENTILE.INC'];
-FUNCTIONS.VAR = FUNCTIONS['VAR.S'];
-FUNCTIONS.STDEV = FUNCTIONS['STDEV.S'];
-FUNCTIONS.TTEST = FUNCTIONS['T.TEST'];
-
-function parseFormula(formula: string, book: Workbook, sheet: string, get: Evaluate): CellValue | CellValue[] {
+function parseFormula(formula: string): Node {
   const tokens = tokenize(formula.replace(/^=/, ''));
   let at = 0;
-  const peek = (text?: string) => (text === undefined ? tokens[at] : tokens[at]?.kind === 'op' && tokens[at].text === text);
+  const isOp = (text: string) => tokens[at]?.kind === 'op' && tokens[at].text === text;
   const expect = (text: string) => {
-    if (!peek(text)) throw new Error(`expected "${text}" in ${formula}`);
+    if (!isOp(text)) throw new Error(`expected "${text}"${tokens[at] ? ` before "${tokens[at].text}"` : ' at the end'}`);
     at++;
   };
-  const num = (v: Value) => toNumber(scalar(book, v, get));
-
-  function primary(): Value {
+  const list = (close: string, separators: string[]): Node[] => {
+    const items: Node[] = [];
+    if (isOp(close)) return items;
+    for (;;) {
+      // An argument left out (",,") is a blank.
+      items.push(separators.some(isOp) || isOp(close) ? { kind: 'value', value: null } : level(0));
+      if (!separators.some(isOp)) return items;
+      at++;
+    }
+  };
+  function primary(): Node {
     const token = tokens[at++];
-    if (!token) throw new Error(`formula ends early: ${formula}`);
-    if (token.kind === 'num') return Number(token.text);
-    if (token.kind === 'str') return token.text;
-    if (token.kind === 'ref') return parseRange(token.text, sheet);
+    if (!token) throw new Error('the formula ends early');
+    if (token.kind === 'num') return { kind: 'value', value: Number(token.text) };
+    if (token.kind === 'str') return { kind: 'value', value: token.text };
+    if (token.kind === 'ref') return { kind: 'ref', text: token.text };
     if (token.kind === 'op' && token.text === '(') {
-      const inner = concat();
+      const inner = level(0);
       expect(')');
       return inner;
     }
-    if (token.kind === 'op' && token.text === '-') return -num(primary());
+    if (token.kind === 'op' && (token.text === '-' || token.text === '+')) return { kind: 'unary', op: token.text, arg: primary() };
     if (token.kind === 'op' && token.text === '{') {
       // An array literal: its parts (ranges among them) one after the other, as one column.
-      const items: CellValue[] = [...flatten(book, concat(), get)];
-      while (peek(';') || peek(',')) {
-        at++;
-        items.push(...flatten(book, concat(), get));
-      }
+      const items = list('}', [';', ',']);
       expect('}');
-      return items;
+      return { kind: 'array', items };
     }
     if (token.kind === 'name') {
-      const fn = FUNCTIONS[token.text];
-      if (!fn) throw new Error(`unknown function ${token.text}`);
-      const args: Value[] = [];
-      if (peek('(')) {
-        at++;
-        if (!peek(')')) {
-          args.push(concat());
-          while (peek(',')) {
-            at++;
-            args.push(concat());
-          }
-        }
-        expect(')');
-      }
-      return fn(book, args, get);
-    }
-    throw new Error(`unexpected "${token.text}" in ${formula}`);
-  }
-  function term(): Value {
-    let left = primary();
-    while (peek('*') || peek('/')) {
-      const op = tokens[at++].text;
-      const right = num(primary());
-      left = op === '*' ? num(left) * right : num(left) / right;
-    }
-    return left;
-  }
-  function additive(): Value {
-    let left = term();
-    while (peek('+') || peek('-')) {
-      const op = tokens[at++].text;
-      const right = num(term());
-      left = op === '+' ? num(left) + right : num(left) - right;
-    }
-    return left;
-  }
-  function concat(): Value {
-    let left = additive();
-    while (peek('&')) {
+      if (!isOp('(') && (token.text === 'TRUE' || token.text === 'FALSE')) return { kind: 'value', value: token.text === 'TRUE' };
+      if (!isOp('(')) throw new Error(`unknown name ${token.text}`);
       at++;
-      left = `${String(scalar(book, left, get) ?? '')}${String(scalar(book, additive(), get) ?? '')}`;
+      const args = list(')', [',']);
+      expect(')');
+      return { kind: 'call', name: token.text, fn: sheetFunction(token.text, args.length), args };
+    }
+    throw new Error(`unexpected "${token.text}"`);
+  }
+  function postfix(): Node {
+    let node = primary();
+    while (isOp('%')) {
+      at++;
+      node = { kind: 'binary', op: '/', left: node, right: { kind: 'value', value: 100 } };
+    }
+    return node;
+  }
+  function level(n: number): Node {
+    if (n === LEVELS.length) return postfix();
+    let left = level(n + 1);
+    while (tokens[at]?.kind === 'op' && LEVELS[n].includes(tokens[at].text)) {
+      const op = tokens[at++].text;
+      left = { kind: 'binary', op, left, right: level(n + 1) };
     }
     return left;
   }
-  const result = concat();
-  if (at !== tokens.length) throw new Error(`unexpected "${tokens[at].text}" in ${formula}`);
-  return Array.isArray(result) ? result : scalar(book, result, get);
+  const tree = level(0);
+  if (at !== tokens.length) throw new Error(`unexpected "${tokens[at].text}"`);
+  return tree;
+}
+
+const parsed = new Map<string, Node>();
+
+function formulaTree(formula: string): Node {
+  let tree = parsed.get(formula);
+  if (!tree) {
+    tree = parseFormula(formula);
+    parsed.set(formula, tree);
+  }
+  return tree;
+}
+
+/** The sheets that a formula's references name, the sheet it is in among them when a reference names none. */
+function referencedSheets(formula: string, sheet: string): string[] {
+  const names = tokenize(formula.replace(/^=/, ''))
+    .filter((t) => t.kind === 'ref')
+    .map((t) => splitSheet(t.text, sheet).sheet);
+  return [...new Set(names)];
+}
+
+const downloadsName = (file: string) => `downloads/${file.replace(/^downloads\//, '')}`;
+
+/** The data files behind a formula: those of the sheets it reads, else those of the sheet it is in, else all of the workbook's. */
+function dataFilesOf(book: Workbook, sheet: string, formula: string): string[] {
+  const fileOf = (name: string) => book.data?.get(name)?.file;
+  let sheets: string[] = [];
+  try {
+    sheets = referencedSheets(formula, sheet);
+  } catch {
+    // A formula that does not read names no sheet.
+  }
+  const named = [...sheets, sheet].map(fileOf).filter((f): f is string => f !== undefined);
+  const files = named.length > 0 ? named : [...(book.data?.values() ?? [])].map((d) => d.file);
+  return [...new Set(files.map(downloadsName))];
+}
+
+/** A formula that the model cannot evaluate, named with the data it reads. */
+export class FormulaError extends Error {
+  constructor(
+    readonly formula: string,
+    readonly reason: string,
+    readonly files: string[],
+  ) {
+    super(`${formula}: ${reason}${files.length ? ` (${files.join(', ')})` : ''}`);
+  }
+}
+
+/** Where a spreadsheet error arose, kept while it travels up to a formula that may catch it (IFERROR). */
+const origins = new WeakMap<CellError, FormulaError>();
+
+type Get = (sheet: string, address: string) => CellValue;
+
+const WHOLE_COLUMNS = /^\$?[A-Z]{1,3}:\$?[A-Z]{1,3}$/;
+
+/** The last row that holds a cell of each sheet, kept as the formulas' values are. */
+const lastRows = new WeakMap<Workbook, Map<string, number>>();
+
+function lastRow(book: Workbook, name: string): number {
+  const known = lastRows.get(book)?.get(name);
+  if (known !== undefined) return known;
+  let last = 1;
+  for (const address of sheetOf(book, name).keys()) last = Math.max(last, parseAddress(address).row);
+  if (!lastRows.has(book)) lastRows.set(book, new Map());
+  lastRows.get(book)?.set(name, last);
+  return last;
+}
+
+/** A formula's reference as a range; whole columns ("B:B") reach down to the sheet's last filled row. */
+function referenceRange(book: Workbook, text: string, current: string): Range {
+  const { sheet, cells } = splitSheet(text, current);
+  if (!WHOLE_COLUMNS.test(cells)) return parseRange(text, current);
+  const [from, to] = cells.split(':');
+  const rows = lastRow(book, sheet);
+  return parseRange(`${from}1:${to}${rows}`, sheet);
+}
+
+/** A range that reaches past the records of its sheet's data file. */
+class PastTheData extends Error {
+  constructor(
+    message: string,
+    readonly file: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A range's values, refused where it reaches past a data sheet's records or columns into cells that hold nothing. */
+function rangeGrid(book: Workbook, range: Range, ref: string, get: Get): Grid {
+  const sheet = sheetOf(book, range.sheet);
+  const data = book.data?.get(range.sheet);
+  if (data) {
+    // Whole columns are open below by their nature.
+    const lastRow = WHOLE_COLUMNS.test(splitSheet(ref, range.sheet).cells) ? Infinity : data.rows;
+    const beyond = rangeAddresses(range)
+      .flat()
+      .find((a) => (a.col >= data.columns || a.row > lastRow) && !sheet.has(addressText(a)));
+    if (beyond) {
+      const past = beyond.col >= data.columns ? `column ${columnLetters(beyond.col)}, past the data's last column ${columnLetters(data.columns - 1)}` : `row ${beyond.row}, past the data's last row ${data.rows}`;
+      throw new PastTheData(`${ref} reaches ${past}`, data.file);
+    }
+  }
+  return { ref, rows: rangeAddresses(range).map((line) => line.map((a) => get(range.sheet, addressText(a)))) };
+}
+
+function arithmetic(op: string, a: number, b: number): number {
+  if (op === '/' && b === 0) throw new CellError('#DIV/0!: a division by 0');
+  const result = op === '+' ? a + b : op === '-' ? a - b : op === '*' ? a * b : op === '/' ? a / b : a ** b;
+  if (!Number.isFinite(result)) throw new CellError('#NUM!: the result is not a finite number');
+  return result;
+}
+
+/** An operator on two values, or cell by cell on ranges (as in =SUMPRODUCT((D2:D9="Mon")*E2:E9)). */
+function binary(op: string, left: Value, right: Value): Value {
+  return elementwise([left, right], (a, b) => {
+    if (op === '&') return `${textOf(a)}${textOf(b)}`;
+    if (LEVELS[0].includes(op)) return compared(op, compareValues(a, b));
+    return arithmetic(op, toNumber(a), toNumber(b));
+  });
+}
+
+function evaluate(node: Node, book: Workbook, sheet: string, get: Get): Value {
+  const value = (n: Node) => evaluate(n, book, sheet, get);
+  switch (node.kind) {
+    case 'value':
+      return node.value;
+    case 'ref':
+      return rangeGrid(book, referenceRange(book, node.text, sheet), node.text, get);
+    case 'array':
+      return column(node.items.flatMap((item) => cells(value(item))));
+    case 'unary':
+      return elementwise([value(node.arg)], (v) => (node.op === '-' ? -toNumber(v) : toNumber(v)));
+    case 'binary':
+      return binary(node.op, value(node.left), value(node.right));
+    case 'call':
+      return node.fn.lazy ? node.fn.run(node.args.map((arg) => () => value(arg))) : node.fn.run(node.args.map(value));
+  }
 }
 
 /** The value of a cell, its formula evaluated (with the workbook's other formulas as needed). */
-export function cellValue(book: Workbook, sheetName: string, address: string, busy: Set<string> = new Set()): CellValue {
+export function cellValue(book: Workbook, sheetName: string, address: string): CellValue {
+  try {
+    return valueAt(book, sheetName, address, new Set());
+  } catch (error) {
+    throw error instanceof CellError ? (origins.get(error) ?? error) : error;
+  }
+}
+
+function valueAt(book: Workbook, sheetName: string, address: string, busy: Set<string>): CellValue {
   const key = `${sheetName}!${address}`;
-  const cell = sheetOf(book, sheetName).get(address);
+  const sheet = sheetOf(book, sheetName);
+  const cell = sheet.get(address);
   if (!cell) return null;
   if (cell.spill) {
-    const anchor = sheetOf(book, sheetName).get(cell.spill.anchor);
-    const values = anchor?.formula ? arrayOf(book, sheetName, anchor.formula, busy, key) : [];
+    const anchor = sheet.get(cell.spill.anchor);
+    const values = anchor?.formula ? cells(evaluateFormula(book, sheetName, anchor.formula, busy, `${sheetName}!${cell.spill.anchor}`)) : [];
     return values[cell.spill.index] ?? null;
   }
   if (cell.formula === undefined) return cell.value ?? null;
-  const result = evaluateFormula(book, sheetName, cell.formula, busy, key);
-  return Array.isArray(result) ? (result[0] ?? null) : result;
+  return cells(evaluateFormula(book, sheetName, cell.formula, busy, key))[0] ?? null;
 }
 
-function evaluateFormula(book: Workbook, sheet: string, formula: string, busy: Set<string>, key: string): CellValue | CellValue[] {
-  if (busy.has(key)) throw new Error(`circular reference at ${key}`);
-  busy.add(key);
+/** The formulas' values, kept until the workbook's cells change (a spilled array is read once per cell it fills). */
+const memo = new WeakMap<Workbook, Map<string, Value>>();
+
+function forget(book: Workbook): void {
+  memo.delete(book);
+  lastRows.delete(book);
+}
+
+function evaluateFormula(book: Workbook, sheet: string, formula: string, busy: Set<string>, key: string): Value {
+  const known = memo.get(book)?.get(key);
+  if (known !== undefined) return known;
+  const value = computeFormula(book, sheet, formula, busy, key);
+  if (!memo.has(book)) memo.set(book, new Map());
+  memo.get(book)?.set(key, value);
+  return value;
+}
+
+function computeFormula(book: Workbook, sheet: string, formula: string, busy: Set<string>, key: string): Value {
   try {
-    return parseFormula(formula, book, sheet, (b, s, a) => cellValue(b, s, a, busy));
-  } finally {
-    busy.delete(key);
+    if (busy.has(key)) throw new Error(`a circular reference at ${key}`);
+    busy.add(key);
+    try {
+      return evaluate(formulaTree(formula), book, sheet, (s, a) => valueAt(book, s, a, busy));
+    } finally {
+      busy.delete(key);
+    }
+  } catch (error) {
+    if (error instanceof FormulaError) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    const located = new FormulaError(formula, reason, error instanceof PastTheData ? [downloadsName(error.file)] : dataFilesOf(book, sheet, formula));
+    // A spreadsheet error stays one, so that IFERROR around this cell catches it.
+    if (error instanceof CellError) {
+      if (!origins.has(error)) origins.set(error, located);
+      throw error;
+    }
+    throw located;
   }
 }
 
-function arrayOf(book: Workbook, sheet: string, formula: string, busy: Set<string>, key: string): CellValue[] {
-  const result = evaluateFormula(book, sheet, formula, busy, key);
-  return Array.isArray(result) ? result : [result];
+/** Evaluates every formula of the workbook, so that one the model cannot evaluate fails even where no screen shows its cell. */
+export function checkFormulas(book: Workbook): void {
+  for (const [name, sheet] of book.sheets) {
+    for (const [address, cell] of sheet) {
+      if (cell.formula === undefined && !cell.spill) continue;
+      cellValue(book, name, address);
+      if (cell.formula !== undefined && cell.spills) checkSpill(book, name, address, cell.formula, cell.spills);
+    }
+  }
+}
+
+/** An array formula's range holds its values exactly: the tools leave no cell of it empty and cut no value off. */
+function checkSpill(book: Workbook, sheet: string, address: string, formula: string, target: string): void {
+  const values = cells(evaluateFormula(book, sheet, formula, new Set(), `${sheet}!${address}`)).length;
+  const size = rangeAddresses(parseRange(target, sheet)).flat().length;
+  if (values !== size) throw new FormulaError(formula, `the array has ${values} value${values === 1 ? '' : 's'}, the range ${target} ${size} cell${size === 1 ? '' : 's'}`, dataFilesOf(book, sheet, formula));
 }
 
 /** The formula of a cell copied `rows` rows down: relative row numbers move, "$"-fixed ones stay. */
@@ -387,22 +458,77 @@ export function shiftFormula(formula: string, rows: number): string {
 }
 
 /**
+ * A pivot summary as the tools' pivot tables give it: one row per distinct
+ * value of the `rows` range (sorted as the tools sort), holding the sum, the
+ * average or the count of the `values` range's cells in the records with that
+ * value, under a header row and above a "Grand Total" row. Both ranges start
+ * at their header cell and are of one size.
+ */
+export interface PivotInput {
+  rows: string;
+  values: string;
+  summary: keyof typeof PIVOT_SUMMARIES;
+  /** The header row as the tool writes it; by default "Row Labels" and, say, "Average of Price". */
+  header?: [string, string];
+}
+
+/**
  * What one step of a walk-through types into a sheet. Keys are a cell or a
  * range; values are: a value or a formula for one cell; a list of values down
  * (or across) a range; `{ fill: formula }`, the formula in the range's first
  * cell filled down; `{ array: formula }`, a formula whose values spill down the
  * range; `{ paste: range }`, a range's values pasted column after column down
- * the target's first column.
+ * the target's first column; `{ pivot }`, a pivot summary computed from the
+ * data, from the target's first cell (a target range must fit it exactly).
  */
-export type CellInput = CellValue | CellValue[] | { fill: string } | { array: string } | { paste: string };
+export type CellInput = CellValue | CellValue[] | { fill: string } | { array: string } | { paste: string } | { pivot: PivotInput };
+
+/** The values of a range named outside a formula (a paste's or a pivot's), failing as a formula would. */
+function namedRange(book: Workbook, text: string, sheetName: string, what: string): Grid {
+  try {
+    return rangeGrid(book, parseRange(text, sheetName), text, (s, a) => cellValue(book, s, a));
+  } catch (error) {
+    if (error instanceof FormulaError) throw error;
+    const files = error instanceof PastTheData ? [downloadsName(error.file)] : dataFilesOf(book, sheetName, `=${text}`);
+    throw new FormulaError(what, error instanceof Error ? error.message : String(error), files);
+  }
+}
+
+/** Records group together when their values are the same to the tools: text whatever its letter case. */
+const groupKey = (v: CellValue) => (typeof v === 'string' ? `s${v.toLowerCase()}` : `${typeof v}${String(v)}`);
+
+const pivotFiles = (book: Workbook, sheetName: string, pivot: PivotInput) => dataFilesOf(book, sheetName, `=${pivot.rows}+${pivot.values}`);
+
+/** The pivot summary's cells, header row first and the grand total last. */
+export function pivotTable(book: Workbook, sheetName: string, pivot: PivotInput): CellValue[][] {
+  const what = `pivot of ${pivot.values} by ${pivot.rows}`;
+  const files = () => pivotFiles(book, sheetName, pivot);
+  if (!Object.hasOwn(PIVOT_SUMMARIES, pivot.summary)) throw new FormulaError(what, `a pivot summary is SUM, AVERAGE or COUNT, not ${JSON.stringify(pivot.summary)}`, files());
+  const [keys, values] = [namedRange(book, pivot.rows, sheetName, what), namedRange(book, pivot.values, sheetName, what)];
+  if (keys.rows[0].length !== 1 || values.rows[0].length !== 1) throw new FormulaError(what, 'a pivot summary reads one column of each', files());
+  if (keys.rows.length !== values.rows.length) throw new FormulaError(what, 'the ranges differ in size', files());
+  const [[, ...keyCells], [valueHeader, ...valueCells]] = [cells(keys), cells(values)];
+  // Each group under the first of its values, as the tools label it.
+  const firsts = new Map<string, CellValue>();
+  for (const k of keyCells) if (!firsts.has(groupKey(k))) firsts.set(groupKey(k), k);
+  const labels = [...firsts.values()].sort((a, b) => (a === null ? 1 : b === null ? -1 : compareValues(a, b)));
+  const summary = (chosen: CellValue[]) => summarize(pivot.summary, chosen);
+  const rows = labels.map((label): CellValue[] => [label ?? '(blank)', summary(valueCells.filter((_, i) => groupKey(keyCells[i]) === groupKey(label)))]);
+  const label = { SUM: 'Sum', AVERAGE: 'Average', COUNT: 'Count' }[pivot.summary];
+  const [first, second] = pivot.header ?? ['Row Labels', `${label} of ${scalar(valueHeader ?? '')}`];
+  return [[first, second], ...rows, ['Grand Total', summary(valueCells)]];
+}
 
 export function setCells(book: Workbook, sheetName: string, inputs: Record<string, CellInput>): void {
   for (const [target, input] of Object.entries(inputs)) {
+    forget(book);
     const range = parseRange(target, sheetName);
     // A target in another sheet ("Summer!A2") adds that sheet when it is new.
     if (!book.sheets.has(range.sheet)) book.sheets.set(range.sheet, new Map());
     const sheet = sheetOf(book, range.sheet);
     const cells = rangeAddresses(range).flat();
+    const put = (values: CellValue[][]) =>
+      values.forEach((line, r) => line.forEach((value, c) => sheet.set(addressText({ col: range.from.col + c, row: range.from.row + r }), { value })));
     if (Array.isArray(input)) {
       if (input.length !== cells.length) throw new Error(`${target} has ${cells.length} cells, the list ${input.length} values`);
       cells.forEach((a, i) => sheet.set(addressText(a), { value: input[i] }));
@@ -410,14 +536,22 @@ export function setCells(book: Workbook, sheetName: string, inputs: Record<strin
       if ('fill' in input) cells.forEach((a) => sheet.set(addressText(a), { formula: shiftFormula(input.fill, a.row - range.from.row) }));
       else if ('array' in input) {
         const anchor = addressText(range.from);
-        cells.forEach((a, index) => sheet.set(addressText(a), index === 0 ? { formula: input.array } : { spill: { anchor, index } }));
+        cells.forEach((a, index) => sheet.set(addressText(a), index === 0 ? { formula: input.array, spills: target } : { spill: { anchor, index } }));
+      } else if ('pivot' in input) {
+        const table = pivotTable(book, sheetName, input.pivot);
+        const size = `${table.length}x${table[0].length}`;
+        if (cells.length > 1 && size !== `${range.to.row - range.from.row + 1}x${range.to.col - range.from.col + 1}`) {
+          throw new FormulaError(`pivot at ${target}`, `the data give a summary of ${table.length} rows and 2 columns`, pivotFiles(book, sheetName, input.pivot));
+        }
+        put(table);
       } else {
-        const source = parseRange(input.paste, sheetName);
-        const values = rangeAddresses(source)
-          .reduce<Address[][]>((cols, line) => (line.forEach((a, i) => (cols[i] = [...(cols[i] ?? []), a])), cols), [])
-          .flat()
-          .map((a) => cellValue(book, source.sheet, addressText(a)));
-        values.forEach((value, i) => sheet.set(addressText({ col: range.from.col, row: range.from.row + i }), { value }));
+        // Column after column, down the target's first column.
+        const source = namedRange(book, input.paste, sheetName, `paste of ${input.paste}`);
+        const values = source.rows[0].flatMap((_, c) => source.rows.map((line) => [line[c]]));
+        if (cells.length > 1 && cells.length !== values.length) {
+          throw new FormulaError(`paste of ${input.paste}`, `${values.length} values for the ${cells.length} cells of ${target}`, dataFilesOf(book, sheetName, `=${input.paste}`));
+        }
+        put(values);
       }
     } else if (typeof input === 'string' && input.startsWith('=')) {
       cells.forEach((a) => sheet.set(addressText(a), { formula: input }));

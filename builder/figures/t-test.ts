@@ -3,7 +3,7 @@
 // Welch's test (type 3), from one or both tails of Student's t distribution.
 
 /** ln Γ(x) for x > 0 (Lanczos, g = 7), accurate to about 15 digits. */
-function logGamma(x: number): number {
+export function logGamma(x: number): number {
   const c = [0.99999999999980993, 676.5203681218851, -1259.1392167224028, 771.32342877765313, -176.61502916214059, 12.507343278686905, -0.13857109526572012, 9.9843695780195716e-6, 1.5056327351493116e-7];
   if (x < 0.5) return Math.log(Math.PI / Math.sin(Math.PI * x)) - logGamma(1 - x);
   const z = x - 1;
