@@ -81,7 +81,7 @@ var store = [
 
     {
       'title': "Data Project 3: Measuring the effects of a health programme",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  explain why comparing people who have health insurance with people who do not can&hellip;",
       'url': "book/text/03-01.html"
     },
 

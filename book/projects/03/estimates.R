@@ -1,0 +1,58 @@
+# Prints every number that project 3's pages quote from its teaching data:
+# the group sizes, the balance of the characteristics before the draw, the
+# share insured, the survey's outcomes by group with their differences and
+# p-values (Welch's t-test, as t.test gives by default), the effect per person
+# insured, and the hospital stays by month, year and group.
+# Usage, from the repository's root: Rscript book/projects/03/estimates.R
+survey <- read.csv("downloads/health-lottery-survey.csv")
+stays <- read.csv("downloads/health-lottery-hospital-stays.csv")
+list_size <- c("Not selected" = 12000, "Selected" = 8000)
+
+cat("Survey answers by group\n")
+print(table(survey$Group))
+
+compare <- function(vars) {
+  rows <- lapply(vars, function(v) {
+    sel <- survey[[v]][survey$Group == "Selected"]
+    not <- survey[[v]][survey$Group == "Not selected"]
+    test <- t.test(sel, not)
+    data.frame(variable = v, selected = mean(sel), not_selected = mean(not),
+               difference = mean(sel) - mean(not), p_value = test$p.value)
+  })
+  do.call(rbind, rows)
+}
+
+options(width = 120)
+cat("\nBefore the draw: characteristics by group\n")
+print(compare(c("Age", "Female", "English", "Household", "Chronic", "Employed")), digits = 4, row.names = FALSE)
+
+cat("\nA year after the draw: outcomes by group\n")
+outcomes <- compare(c("Insured", "Doctor", "Emergency", "GoodHealth", "Depressed", "MedicalDebt", "OutOfPocket"))
+print(outcomes, digits = 4, row.names = FALSE)
+
+cat("\nEffect per person insured (difference / difference in the share insured)\n")
+insured_gap <- outcomes$difference[outcomes$variable == "Insured"]
+per_insured <- data.frame(variable = outcomes$variable[-1], per_insured = outcomes$difference[-1] / insured_gap)
+print(per_insured, digits = 4, row.names = FALSE)
+
+cat("\nHospital stays by month and group (counts), with year totals\n")
+stays$Year <- substr(stays$Admitted, 1, 4)
+stays$Month <- as.integer(substr(stays$Admitted, 6, 7))
+monthly <- as.data.frame.matrix(table(paste(stays$Year, sprintf("%02d", stays$Month)), stays$Group))
+monthly$Total <- rowSums(monthly)
+print(monthly)
+yearly <- as.data.frame.matrix(table(stays$Year, stays$Group))
+yearly$Total <- rowSums(yearly)
+print(yearly)
+cat("Grand total:", colSums(yearly), "\n")
+
+cat("\nStays per 1,000 people on the list per month\n")
+ym <- substr(stays$Admitted, 1, 7)
+rate <- function(keep, months) table(stays$Group[keep])[names(list_size)] / list_size / months * 1000
+before <- rate(ym < "2008-03", 14)
+after <- rate(ym >= "2008-10", 17)
+print(rbind(before_draws = before, after_draws = after, change = after - before), digits = 4)
+cat("Difference in the change (selected minus not selected):", format(unname((after - before)[["Selected"]] - (after - before)[["Not selected"]]), digits = 4), "\n")
+
+cat("\nMonths in which the follow-up answers came back\n")
+print(table(survey$Returned))
