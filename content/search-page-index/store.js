@@ -27,7 +27,7 @@ var store = [
 
     {
       'title': "Data Project 1: Working in Gridcalc",
-      'excerpt': "The record for this project is in the file nh-temperature.csv. It is a plain text file in which the&hellip;",
+      'excerpt': "The record for this project is in the file nh-temperature.csv, a teaching version of a published record of the&hellip;",
       'url': "book/text/01-02.html"
     },
 
@@ -45,7 +45,7 @@ var store = [
 
     {
       'title': "Data Project 1: Working in Cloudgrid",
-      'excerpt': "The record for this project is in the file nh-temperature.csv. It is a plain text file in which the&hellip;",
+      'excerpt': "The record for this project is in the file nh-temperature.csv, a teaching version of a published record of the&hellip;",
       'url': "book/text/01-05.html"
     },
 
