@@ -106,6 +106,17 @@ describe('the fish-market data', () => {
     for (const name of ['Stormy', 'Rainy']) expect(new Set(column(name))).toEqual(new Set(['0', '1']));
   });
 
+  it('gives the walk-throughs their statement of how rain goes with the weather at sea', () => {
+    const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+    const stormy = column('Stormy');
+    const rainy = column('Rainy').map(Number);
+    const wind = column('Wind').map(Number);
+    const rainShare = (day: string) => Math.round(100 * mean(rainy.filter((_, i) => stormy[i] === day)));
+    const calmWind = (rain: number) => mean(wind.filter((_, i) => stormy[i] === '0' && rainy[i] === rain)).toFixed(1);
+    const claim = `it rains on ${rainShare('1')}% of stormy days against ${rainShare('0')}% of calm ones, and calm rainy days are windier (${calmWind(1)} knots against ${calmWind(0)})`;
+    for (const name of ['07-02', '07-03', '07-05']) expect(readFileSync(path.join(ROOT, 'book', 'text', `${name}.md`), 'utf8'), name).toContain(claim);
+  });
+
   it('shows what storms do to supply: on stormy days less fish is sold, at a higher price', () => {
     const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
     const stormy = column('Stormy');

@@ -72,3 +72,17 @@ cat("Checks without rain: supply slope", round(coef(lm(m$lnQ ~ fitted(lm(lnP ~ M
 # The constants read as quantities: what buyers would want and boats offer at
 # 1 euro a kilogram (ln P = 0) on an ordinary day.
 cat("\nAt 1 euro a kilogram: demand", round(exp(a[1])), "kg; supply", round(exp(s[1])), "kg\n")
+
+# The other numbers of the solutions page.
+cat("\nAverages by Stormy (kg, euros)\n")
+print(round(aggregate(cbind(Quantity, Price) ~ Stormy, m, mean), 2))
+y1 <- years[years$Year == 2002, ]; y2 <- years[years$Year == 2023, ]
+cat("2002 to 2023: quantity", round(100 * (y2$Tonnes / y1$Tonnes - 1), 1), "%; price", round(100 * (y2$Price / y1$Price - 1), 1), "%\n")
+cat("Slope of the yearly log price on the log quantity:", round(coef(lm(log(Price) ~ log(Tonnes), years))[2], 2),
+    "; of the log quantity on the log price:", round(coef(lm(log(Tonnes) ~ log(Price), years))[2], 2), "\n")
+cat("At 6 euros: demand", round(exp(a[1] + a[2] * log(6))), "kg; supply", round(exp(s[1] + s[2] * log(6))), "kg\n")
+cat("A storm multiplies the supply price of each quantity by", round(exp(-s[3] / s[2]), 2), "\n")
+e0 <- eq(s[1]); e1 <- eq(s[1] + s[3])
+cat("Stormy against ordinary equilibrium: price", round(100 * (e1[1] / e0[1] - 1)), "%; quantity", round(100 * (e1[2] / e0[2] - 1)), "%\n")
+pct <- function(t) round(100 * (exp(t[-(1:2), ]) - 1), 1)
+cat("Dummies as percentages (coefficient, interval)\n"); print(pct(demand)); print(pct(supply))
