@@ -81,6 +81,21 @@ describe.skipIf(skipData)('the numbers quoted from the data', () => {
     expect(chart('daily-fit')).toContain(line(at('Ordinary (Intercept)'), at('Ordinary lnP')));
     expect(chart('daily-fit')).toContain(line(at('Demand Constant'), at('Demand Log price')));
   }, 60_000);
+
+  it('marks the crossings of the curve charts where the estimates script puts them', async () => {
+    const { stdout } = await run(rscript(), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+    const crossing = (day: string) => {
+      const [, price, quantity] = new RegExp(`Equilibrium, ${day} day\\n\\s*P\\s+Q\\s*\\n\\s*([\\d.]+)\\s+([\\d.]+)`).exec(stdout)!;
+      return { Quantity: Math.round(Number(quantity)), price: Number(price) };
+    };
+    /** The points that a chart marks: its layers' data with a text and no curve. */
+    const marked = (name: string) => {
+      const spec = JSON.parse(read(`book/projects/07/${name}.vl.json`)) as { layer: { mark: { type: string }; data: { values: Record<string, unknown>[] } }[] };
+      return spec.layer.filter((l) => l.mark.type === 'point').flatMap((l) => l.data.values.map(({ Quantity, price }) => ({ Quantity, price })));
+    };
+    expect(marked('curves')).toEqual([crossing('ordinary')]);
+    expect(marked('curves-storm')).toEqual([crossing('ordinary'), crossing('stormy')]);
+  }, 60_000);
 });
 
 describe('the fish-market data', () => {
