@@ -72,6 +72,7 @@ cat("Checks without rain: supply slope", round(coef(lm(m$lnQ ~ fitted(lm(lnP ~ M
 # The constants read as quantities: what buyers would want and boats offer at
 # 1 euro a kilogram (ln P = 0) on an ordinary day.
 cat("\nAt 1 euro a kilogram: demand", round(exp(a[1])), "kg; supply", round(exp(s[1])), "kg\n")
+cat("  their intervals: demand", round(exp(unlist(demand[1, 2:3]))), "kg; supply", round(exp(unlist(supply[1, 2:3]))), "kg\n")
 
 # The other numbers of the solutions page.
 cat("\nAverages by Stormy (kg, euros)\n")
