@@ -958,7 +958,7 @@ const CURVES_HEAD = ['Quantity (kg)', 'ln Q', 'ln P on the demand curve', 'P on 
 const STORM_HEAD = [...CURVES_HEAD, 'ln P on the stormy-day supply curve', 'P on the stormy-day supply curve'];
 /** The lead-ins of questions 2 to 4 of part 7.2: the first interprets the constant, no two alike. */
 const LEAD_INS_7_2 = [
-  '2 Constant (alpha): at 1 euro (ln P = 0) buyers would want 21,483 kg on an ordinary day; no day trades near that price, so alpha only places the curve. No interval includes zero.',
+  '2 Constant (alpha): at 1 euro (ln P = 0) buyers would want 21,483 kg on an ordinary day (20,517 to 22,494); no day trades near 1 euro, so alpha only places the curve. No interval includes zero.',
   '3 No supply interval includes zero.',
   '4 The line fitted to the daily points has a slope of 0.364 in size, against 0.890 for the demand curve.',
 ];
