@@ -213,7 +213,7 @@ var store = [
 
     {
       'title': "Data Project 7: Working in Rho",
-      'excerpt': "All the code on this page is collected in the script project-07.rho. Put it in the folder tallyfield/project-07 in&hellip;",
+      'excerpt': "All the code of the listings on this page is collected in the script project-07.rho. Put it in the&hellip;",
       'url': "book/text/07-03.html"
     },
 

@@ -81,6 +81,21 @@ describe.skipIf(skipData)('the numbers quoted from the data', () => {
     expect(chart('daily-fit')).toContain(line(at('Ordinary (Intercept)'), at('Ordinary lnP')));
     expect(chart('daily-fit')).toContain(line(at('Demand Constant'), at('Demand Log price')));
   }, 60_000);
+
+  it('marks the crossings of the curve charts where the estimates script puts them', async () => {
+    const { stdout } = await run(rscript(), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+    const crossing = (day: string) => {
+      const [, price, quantity] = new RegExp(`Equilibrium, ${day} day\\n\\s*P\\s+Q\\s*\\n\\s*([\\d.]+)\\s+([\\d.]+)`).exec(stdout)!;
+      return { Quantity: Math.round(Number(quantity)), price: Number(price) };
+    };
+    /** The points that a chart marks: its layers' data with a text and no curve. */
+    const marked = (name: string) => {
+      const spec = JSON.parse(read(`book/projects/07/${name}.vl.json`)) as { layer: { mark: { type: string }; data: { values: Record<string, unknown>[] } }[] };
+      return spec.layer.filter((l) => l.mark.type === 'point').flatMap((l) => l.data.values.map(({ Quantity, price }) => ({ Quantity, price })));
+    };
+    expect(marked('curves')).toEqual([crossing('ordinary')]);
+    expect(marked('curves-storm')).toEqual([crossing('ordinary'), crossing('stormy')]);
+  }, 60_000);
 });
 
 describe('the fish-market data', () => {
@@ -104,6 +119,17 @@ describe('the fish-market data', () => {
     expect(column('Waves').every((v) => /^\d+\.\d$/.test(v))).toBe(true);
     expect(column('Quantity').every((v) => /^\d+$/.test(v))).toBe(true);
     for (const name of ['Stormy', 'Rainy']) expect(new Set(column(name))).toEqual(new Set(['0', '1']));
+  });
+
+  it('gives the walk-throughs their statement of how rain goes with the weather at sea', () => {
+    const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+    const stormy = column('Stormy');
+    const rainy = column('Rainy').map(Number);
+    const wind = column('Wind').map(Number);
+    const rainShare = (day: string) => Math.round(100 * mean(rainy.filter((_, i) => stormy[i] === day)));
+    const calmWind = (rain: number) => mean(wind.filter((_, i) => stormy[i] === '0' && rainy[i] === rain)).toFixed(1);
+    const claim = `it rains on ${rainShare('1')}% of stormy days against ${rainShare('0')}% of calm ones, and calm rainy days are windier (${calmWind(1)} knots against ${calmWind(0)})`;
+    for (const name of ['07-02', '07-03', '07-05']) expect(readFileSync(path.join(ROOT, 'book', 'text', `${name}.md`), 'utf8'), name).toContain(claim);
   });
 
   it('shows what storms do to supply: on stormy days less fish is sold, at a higher price', () => {

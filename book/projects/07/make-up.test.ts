@@ -13,6 +13,7 @@ import {
   openingNotice,
   renderedForm,
   runsAt,
+  sentences,
   specialCharacters,
   textLines,
   textsInOrder,
@@ -965,7 +966,17 @@ const SOLUTION_LABELS = ['7.1', '7.2', '7.3', '7.4', '7.5', '7.6', '7.7'].map((n
 const YEARLY_HEAD = ['Year', 'Trading days', 'Quantity sold (tonnes)', 'Average price (euros per kg)', 'Stormy days'];
 const CURVES_HEAD = ['Quantity (kg)', 'ln Q', 'ln P on the demand curve', 'P on the demand curve', 'ln P on the supply curve', 'P on the supply curve'];
 const STORM_HEAD = [...CURVES_HEAD, 'ln P on the stormy-day supply curve', 'P on the stormy-day supply curve'];
-const LEAD_IN_7_2 = 'All the confidence intervals lie on one side of zero, so each effect is clear in the data.';
+/** The lead-ins of questions 2 to 4 of part 7.2: the first interprets the constant, no two alike. */
+const LEAD_INS_7_2 = [
+  '2 Constant (alpha): at 1 euro (ln P = 0) buyers would want 21,483 kg on an ordinary day (20,517 to 22,494); no day trades near 1 euro, so alpha only places the curve. No interval includes zero.',
+  '3 No supply interval includes zero.',
+  '4 The line fitted to the daily points has a slope of 0.364 in size, against 0.890 for the demand curve.',
+];
+/** Each answer's question number and letter, in page order. */
+const ANSWER_LABELS = {
+  'Part 7.1': ['1(a)', '1(b)', '2(a)', '2(b)', '2(c)', '2(d)', '3(a)', '3(b)', '3(c)'],
+  'Part 7.2': ['1(a)', '1(b)', '2', '3', '4'],
+};
 
 /** The rows of the table figure whose label line is given: the stretch before it, cut at the two 2-space lines that part rows, each row's cells (the lines at 4). */
 function solutionTable(content: string, label: string): string[][] {
@@ -1021,15 +1032,32 @@ const solutionsSearchRows: MakeUpRow[] = [
   },
   {
     doc: 36,
-    property: 'three lines naming solution figure 7.4 right before it, alike but for their sub-question letters',
-    expected: { count: 3, letters: ['a', 'b', 'c'], alike: true },
+    property: 'right before solution figure 7.4, the answers to 2(a), 2(b) and 2(c), each under its own label and naming that table',
+    expected: [['2(a)', true], ['2(b)', true], ['2(c)', true]],
     measure: (d) => {
-      const named = linesAt(d.content, 2).filter((l) => l.includes('solution figure 7.4 for'));
-      return {
-        count: named.length,
-        letters: named.map((l) => /\(([a-z])\)/.exec(l)?.[1]),
-        alike: new Set(named.map((l) => l.replace(/\([a-z]\)/g, '(x)'))).size === 1,
-      };
+      const before = d.content.slice(d.content.indexOf('\nSolution figure 7.3 \n'), d.content.indexOf('\nSolution figure 7.4 \n'));
+      return linesAt(before, 2).map((l) => [l.split(' ')[0], /solution figure 7\.4\b/i.test(l)]);
+    },
+  },
+  {
+    doc: 36,
+    property: 'every answer opens with its question number and letter, in order in each part; no other line at 2 does but the answers\' further paragraphs',
+    expected: ANSWER_LABELS,
+    measure: (d) => {
+      const part1 = d.content.slice(d.content.indexOf('\nPart 7.1 '), d.content.indexOf('\nPart 7.2 '));
+      const part2 = d.content.slice(d.content.indexOf('\nPart 7.2 '));
+      const labels = (text: string) => linesAt(text, 2).map((l) => /^(\d(?:\([a-d]\))?) [A-Z]/.exec(l)?.[1]).filter(Boolean);
+      return { 'Part 7.1': labels(part1), 'Part 7.2': labels(part2) };
+    },
+  },
+  {
+    doc: 36,
+    property: 'no sentence of its prose twice',
+    expected: [],
+    measure: (d) => {
+      const prose = textLines(d.content).filter((l) => l.trim().split(' ').length >= 5);
+      const all = prose.flatMap((l) => sentences(l.trim().replace(/^\d(?:\([a-d]\))? /, '')));
+      return [...new Set(all.filter((s, i) => all.indexOf(s) !== i))];
     },
   },
   {
@@ -1054,13 +1082,13 @@ const solutionsSearchRows: MakeUpRow[] = [
   },
   {
     doc: 36,
-    property: 'part 7.2: two answers, a note paragraph at indent 0, then questions 2 to 4 as a lead-in (at 2) and labelled answers (at 4), the first two lead-ins alike',
+    property: 'part 7.2: two answers, a note paragraph at indent 0, then questions 2 to 4 as a lead-in (at 2) and labelled answers (at 4); the lead-in of 2 interprets the constant',
     expected: {
       answers: 2,
       after: [
-        LEAD_IN_7_2, 'Log price', 'Monday', 'Friday', 'Rainy',
-        LEAD_IN_7_2, 'Constant', 'Log price', 'Stormy',
-        'The line fitted to the daily points has a slope of 0.364 in size, against 0.890 for the demand curve.', 'Simultaneity', 'Storms',
+        LEAD_INS_7_2[0], 'Log price', 'Monday', 'Friday', 'Rainy',
+        LEAD_INS_7_2[1], 'Constant', 'Log price', 'Stormy',
+        LEAD_INS_7_2[2], 'Simultaneity', 'Storms',
       ],
     },
     measure: (d) => {
@@ -1099,11 +1127,11 @@ const SOLUTIONS_IN_ORDER = [
   'Solution figure 7.7 ',
   ' Part 7.2 Interpreting the estimated curves ',
   ' Monday, Friday, Rainy and Stormy are dummy variables.',
-  `${LEAD_IN_7_2} Log price: `,
+  `${LEAD_INS_7_2[0]} Log price: `,
   ' Monday: ',
   ' Friday: ',
   ' Rainy: ',
-  `${LEAD_IN_7_2} Constant: `,
+  `${LEAD_INS_7_2[1]} Constant: `,
   ' Log price: ',
   ' Stormy: ',
   ' Simultaneity: ',
@@ -1120,9 +1148,12 @@ const solutionsRenderedRows: MakeUpRow[] = [
   },
   {
     doc: 41,
-    property: 'the three sentences in a row that differ only in their sub-question letters',
-    expected: ['a', 'b', 'c'].map((x) => `Question 2(${x}): see solution figure 7.4 for the answer to 2(${x}).`).join(' '),
-    measure: (d) => /Question 2\(a\)[^]*?2\(c\)\./.exec(d.content)?.[0],
+    property: 'the answers to 2(a), 2(b) and 2(c) in a row, each under its label and naming solution figure 7.4, then that table',
+    expected: [true, true, true],
+    measure: (d) => {
+      const run = /Yearly price against quantity, in logs\. (2\(a\) .*?) Quantity \(kg\) ln Q /.exec(d.content)?.[1] ?? '';
+      return run.split(/ (?=2\([bc]\) )/).map((answer, i) => answer.startsWith(`2(${'abc'[i]}) `) && /solution figure 7\.4\b/i.test(answer));
+    },
   },
   {
     doc: 41,
