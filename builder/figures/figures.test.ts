@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { inlineChartData, renderChart } from './charts';
+import { houseTextWidth, inlineChartData, renderChart } from './charts';
 import { parseCsv } from './data';
 import { bookAssets } from '../book';
 import { drawFigures, drawFiguresCached, writeFigures } from './figures';
@@ -56,6 +56,26 @@ describe('charts', () => {
   it('draws the values it is given in place of the chart\'s own data (a chart inside a tool screen)', async () => {
     const { svg } = await renderChart({ ...chart, data: undefined }, { values: [{ Year: 1990, Rain: 5 }, { Year: 1991, Rain: 6 }] });
     expect(texts(svg)).toEqual(expect.arrayContaining(['1990', '1991']));
+  });
+
+  it('keeps the title of a short chart with a long y-axis title in the picture, and refuses one that cannot', async () => {
+    // Measured at Vega's own 0.8 em a character, this axis title would be taller than the plot.
+    const titled = { ...chart, title: 'Rain in four years', encoding: { ...chart.encoding, y: { field: 'Rain', type: 'quantitative', title: 'Rainfall in the year (mm)' } } };
+    const { svg } = await renderChart(titled, { dir: DATA });
+    expect(texts(svg)).toContain('Rain in four years');
+    await expect(renderChart({ ...titled, height: 120 }, { dir: DATA })).rejects.toThrow(/"Rain in four years" \d+ px outside its 360 × 120 px/);
+  });
+
+  it.each([
+    ['narrow letters take less room than wide ones', { text: 'iiii', fontSize: 10 }, { text: 'mmmm', fontSize: 10 }],
+    ['bold takes more room', { text: 'Title', fontSize: 14 }, { text: 'Title', fontSize: 14, fontWeight: 'bold' }],
+    ['a larger size takes more room', { text: '2,000', fontSize: 11 }, { text: '2,000', fontSize: 12 }],
+  ])('measures texts in the house font: %s', (_, less, more) => {
+    expect(houseTextWidth(less)).toBeLessThan(houseTextWidth(more));
+  });
+
+  it('measures a digit at about 0.64 em, well under the 0.8 em Vega guesses', () => {
+    expect(houseTextWidth({ text: '1234567890', fontSize: 10 })).toBeCloseTo(64, 0);
   });
 
   it('uses the house font and text size on its axes', async () => {
