@@ -105,13 +105,13 @@ function textOverflow(view: vega.View, height: number): Overflow {
   return overflow;
 }
 
-/** Shares of the em that the house font's characters take, by group; the rest take 0.64. */
+/** Shares of the em that the house font's characters take, by group (a minus sign is wide); the rest take 0.64. */
 const CHARACTER_WIDTHS: [RegExp, number][] = [
   [/[ijl|']/, 0.28],
   [/[ .,:;!]/, 0.32],
   [/[()[\]{}ftrI\-]/, 0.4],
   [/[scz]/, 0.53],
-  [/[mwMW%]/, 0.88],
+  [/[mwMW%\u2212]/, 0.88],
   [/[A-Z]/, 0.72],
 ];
 
@@ -127,7 +127,8 @@ export function houseTextWidth(item: { text?: unknown; fontSize?: number; fontWe
   const bold = item.fontWeight === 'bold' || Number(item.fontWeight) >= 600;
   let ems = 0;
   for (const c of text) ems += CHARACTER_WIDTHS.find(([group]) => group.test(c))?.[1] ?? 0.64;
-  return ems * size * (bold ? 1.1 : 1);
+  // A little over the font's own widths: Vega keeps labels apart by these.
+  return ems * size * (bold ? 1.1 : 1) * 1.08;
 }
 
 /** Compiles and draws one chart; `values` stands in for the chart's own data where given (tool screens chart a cell range). */

@@ -74,8 +74,8 @@ describe('charts', () => {
     expect(houseTextWidth(less)).toBeLessThan(houseTextWidth(more));
   });
 
-  it('measures a digit at about 0.64 em, well under the 0.8 em Vega guesses', () => {
-    expect(houseTextWidth({ text: '1234567890', fontSize: 10 })).toBeCloseTo(64, 0);
+  it('measures a digit at about 0.69 em (the font\'s 0.64 and a margin), under the 0.8 em Vega guesses', () => {
+    expect(houseTextWidth({ text: '1234567890', fontSize: 10 })).toBeCloseTo(69, 0);
   });
 
   it('uses the house font and text size on its axes', async () => {
