@@ -60,7 +60,7 @@ describe('charts', () => {
 
   it('keeps the title of a short chart with a long y-axis title in the picture, and refuses one that cannot', async () => {
     // Measured at Vega's own 0.8 em a character, this axis title would be taller than the plot.
-    const titled = { ...chart, title: 'Rain in four years', encoding: { ...chart.encoding, y: { field: 'Rain', type: 'quantitative', title: 'Rainfall in the year (mm)' } } };
+    const titled = { ...chart, title: 'Rain in four years', encoding: { ...chart.encoding, y: { field: 'Rain', type: 'quantitative', title: 'Rain in the year (mm)' } } };
     const { svg } = await renderChart(titled, { dir: DATA });
     expect(texts(svg)).toContain('Rain in four years');
     await expect(renderChart({ ...titled, height: 120 }, { dir: DATA })).rejects.toThrow(/"Rain in four years" \d+ px outside its 360 × 120 px/);
