@@ -27,6 +27,7 @@ import { searchIndexData, searchPages, writeSearchIndex } from './search-page-in
 import { copyOptionalLibraries, optionalScriptSources } from './optional-scripts';
 import { copyTypesetter } from './typesetter';
 import { buildImages } from './figures/build-images';
+import { writeFavicon } from './favicon';
 
 export interface BuiltSite {
   config: OutputConfig;
@@ -77,6 +78,7 @@ async function writeSite(config: OutputConfig): Promise<Omit<BuiltSite, 'config'
   const templateSources = await writeSitePages(ctx, config, headScript, renderContentsTree(tree, undefined, 'book/text/'));
   await writeSearchIndex(config.outDir, searchIndexData(searchPages(pages, templateSources)));
   copyAssets(config);
+  await writeFavicon(config.outDir);
   return { pages, templateSources };
 }
 

@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { inlineChartData, renderChart } from './charts';
+import { houseTextWidth, inlineChartData, renderChart } from './charts';
 import { parseCsv } from './data';
 import { bookAssets } from '../book';
-import { drawFigures, writeFigures } from './figures';
-import { webSizes } from './house-style';
-import { renderScreens, type ScreenShow } from './screens';
+import { drawFigures, drawFiguresCached, writeFigures } from './figures';
+import { PHONE_BOX_COLUMN_WIDTH, SMALLEST_SCREEN_TEXT, webSizes } from './house-style';
+import { SCREEN_MAX_WIDTH, formulaLines, renderScreens, shownTextSize, smallestTextSize, type ScreenShow } from './screens';
 import { ROOT } from '../config';
 import { skipWithoutRscript } from '../../test-support/rscript';
 import type { CellInput } from './sheet';
@@ -63,6 +63,26 @@ describe('charts', () => {
   it('draws the values it is given in place of the chart\'s own data (a chart inside a tool screen)', async () => {
     const { svg } = await renderChart({ ...chart, data: undefined }, { values: [{ Year: 1990, Rain: 5 }, { Year: 1991, Rain: 6 }] });
     expect(texts(svg)).toEqual(expect.arrayContaining(['1990', '1991']));
+  });
+
+  it('keeps the title of a short chart with a long y-axis title in the picture, and refuses one that cannot', async () => {
+    // Measured at Vega's own 0.8 em a character, this axis title would be taller than the plot.
+    const titled = { ...chart, title: 'Rain in four years', encoding: { ...chart.encoding, y: { field: 'Rain', type: 'quantitative', title: 'Rain in the year (mm)' } } };
+    const { svg } = await renderChart(titled, { dir: DATA });
+    expect(texts(svg)).toContain('Rain in four years');
+    await expect(renderChart({ ...titled, height: 120 }, { dir: DATA })).rejects.toThrow(/"Rain in four years" \d+ px outside its 360 × 120 px/);
+  });
+
+  it.each([
+    ['narrow letters take less room than wide ones', { text: 'iiii', fontSize: 10 }, { text: 'mmmm', fontSize: 10 }],
+    ['bold takes more room', { text: 'Title', fontSize: 14 }, { text: 'Title', fontSize: 14, fontWeight: 'bold' }],
+    ['a larger size takes more room', { text: '2,000', fontSize: 11 }, { text: '2,000', fontSize: 12 }],
+  ])('measures texts in the house font: %s', (_, less, more) => {
+    expect(houseTextWidth(less)).toBeLessThan(houseTextWidth(more));
+  });
+
+  it('measures a digit at about 0.69 em (the font\'s 0.64 and a margin), under the 0.8 em Vega guesses', () => {
+    expect(houseTextWidth({ text: '1234567890', fontSize: 10 })).toBeCloseTo(69, 0);
   });
 
   it('uses the house font and text size on its axes', async () => {
@@ -172,9 +192,50 @@ describe('tool screens', () => {
     await expect(renderScreens({ ...show, slides: [{ ...show.slides[0], highlight: 'Nowhere' }] }, DATA)).rejects.toThrow(/Nowhere/);
   });
 
+  it('refuses a screen too wide for its text to be read on a phone, naming what widens it', async () => {
+    const wide = (slide: ScreenShow['slides'][number]) => renderScreens({ ...show, slides: [slide] }, DATA);
+    await expect(wide({ slide: 'x', view: 'A1:J5' })).rejects.toThrow(/x: the screen would be 674 px wide \(the columns A1:J5\); at most 388 px/);
+    await expect(wide({ slide: 'x', view: 'A1:C5', chart: { at: 'C2', range: 'A1:B5', spec: { width: 300, height: 150, mark: 'point', encoding: { x: { field: 'Year', type: 'ordinal' }, y: { field: 'Rain', type: 'quantitative' } } } } })).rejects.toThrow(
+      /the chart at C2/,
+    );
+    await expect(renderScreens({ tool: 'rho', page: '99-03', show: 'x', file: 'f.rho', slides: [{ slide: 'x-a', console: [`> ${'x'.repeat(70)}`] }] })).rejects.toThrow(/console's longest line/);
+  });
+
+  it('keeps the width of its cells and breaks a long formula over lines of the formula bar', async () => {
+    const formula = '=SUM(B2:B5) + SUM(C2:C5) + SUM(B2:B5) * 2 - SUM(C2:C5) / 4';
+    const [narrow] = await renderScreens({ ...show, slides: [{ slide: 'x', view: 'A1:C5', select: 'B2' }] }, DATA);
+    const [screen] = await renderScreens({ ...show, slides: [{ slide: 'x', set: { D2: formula }, view: 'A1:C5', select: 'D2' }] }, DATA);
+    expect(screen.width).toBe(narrow.width);
+    expect(screen.width).toBeLessThanOrEqual(SCREEN_MAX_WIDTH);
+    // The formula's lines follow one another, and the grid moves down to make room.
+    const lines = texts(screen.svg).filter((t) => formula.includes(t) && t.length > 4);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join(' ')).toBe(formula);
+    expect(screen.height).toBeGreaterThan(narrow.height);
+  });
+
+  it('finds the smallest text of a drawing, a chart inside it included', () => {
+    expect(smallestTextSize('<svg font-size="11"><svg><text font-size="12px">a</text><text style="font-size: 8.5px">b</text></svg></svg>')).toBe(8.5);
+    expect(shownTextSize({ svg: '<svg font-size="11"></svg>', width: 440, height: 1 }, 220)).toBe(5.5);
+    // An image narrower than its column keeps its own size.
+    expect(shownTextSize({ svg: '<svg font-size="11"></svg>', width: 200, height: 1 }, 318)).toBe(11);
+  });
+
   it('draws the console lines of the statistics language', async () => {
     const [screen] = await renderScreens({ tool: 'rho', page: '99-03', show: 'x', file: 'project-99.rho', slides: [{ slide: 'x-a', console: ['> mean(rain$Rain)', '[1] 28.75'] }] });
     expect(texts(screen.svg)).toEqual(expect.arrayContaining(['> mean(rain$Rain)', '[1] 28.75']));
+  });
+});
+
+describe('formula bar lines', () => {
+  it.each([
+    ['a short formula stays whole', '=SUM(B2:B5)', 20, ['=SUM(B2:B5)']],
+    ['after a comma and its space', '=VLOOKUP(A2, Temperature!$A$2:$N$145, 14, FALSE)', 37, ['=VLOOKUP(A2, Temperature!$A$2:$N$145,', '14, FALSE)']],
+    ['after a semicolon', '={Temperature!G73:G102; Temperature!H73:H102}', 30, ['={Temperature!G73:G102;', 'Temperature!H73:H102}']],
+    ['at the limit where no break is near', '=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', 12, ['=AAAAAAAAAAA', 'AAAAAAAAAAAA', 'AAAAAAA']],
+  ])('%s', (_, formula, chars, lines) => {
+    expect(formulaLines(formula, chars)).toEqual(lines);
+    expect(formulaLines(formula, chars).every((line) => line.length <= chars)).toBe(true);
   });
 });
 
@@ -336,6 +397,15 @@ describe('the figure pipeline', () => {
     expect([...(bookAssets({ 'a.jpg': { width: 1, height: 1 }, 'b.png': { width: 2, height: 2 } }).images ?? [])]).toEqual(['a.jpg', 'b.png']);
     expect(bookAssets().images).toBeUndefined();
   });
+});
+
+describe.skipIf(skipWithoutRscript('the book\'s figures'))('the book\'s tool screens', () => {
+  it('are drawn narrow enough that their smallest text stands 9 px tall in a box on a 390 px phone', async () => {
+    const screens = (await drawFiguresCached()).filter((image) => image.source.endsWith('.screens.json'));
+    expect(screens.length).toBeGreaterThan(100);
+    const small = screens.filter((s) => shownTextSize(s.drawing, PHONE_BOX_COLUMN_WIDTH) < SMALLEST_SCREEN_TEXT).map((s) => s.file);
+    expect(small).toEqual([]);
+  }, 120_000);
 });
 
 // The book's own figures include the statistics-language page's charts, which Rscript draws.

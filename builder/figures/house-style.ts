@@ -3,10 +3,21 @@
 // (390 px wide, less the page margins), so their text stands at its own size
 // there; on wider screens they keep that size.
 
+/** The stylesheet's root font size, in pixels: its margins and paddings are set in rem. */
+const REM = 17;
+
 /** Width of the text column on a 390 px phone: the page wrapper's 1rem margins either side. */
-export const PHONE_COLUMN_WIDTH = 390 - 2 * 16;
-/** Width of a box's text there: the column less the box's left rule (4 px) and its padding (1rem either side). */
-export const PHONE_BOX_WIDTH = PHONE_COLUMN_WIDTH - 4 - 2 * 16;
+export const PHONE_COLUMN_WIDTH = 390 - 2 * REM;
+
+/**
+ * Width of a box's column on that phone (the box's 1rem padding either side and
+ * its 4 px rule inside the page column): the slide shows of tool screens stand
+ * in boxes, the narrowest column an image meets.
+ */
+export const PHONE_BOX_COLUMN_WIDTH = PHONE_COLUMN_WIDTH - 2 * REM - 4;
+
+/** The smallest text, in CSS pixels, that a drawn screen may show on that phone. */
+export const SMALLEST_SCREEN_TEXT = 9;
 
 export const HOUSE_STYLE = {
   font: 'DejaVu Sans',
@@ -24,7 +35,7 @@ export const HOUSE_STYLE = {
    * in walk-through boxes, so they are drawn at a box's width on a phone,
    * where the code's axis labels then stand at 12 px.
    */
-  rChart: { width: PHONE_BOX_WIDTH, height: 340, pointSize: 12 },
+  rChart: { width: PHONE_BOX_COLUMN_WIDTH, height: 340, pointSize: 12 },
   /** Raster widths: the app's file at twice the drawing's width; the web output's set. */
   appScale: 2,
   webWidths: [320, 640, 1024] as const,

@@ -6,7 +6,7 @@
 // sheet model, never from the description.
 import { escapeHtml } from '../html';
 import { renderChart, type ChartSpec } from './charts';
-import { HOUSE_STYLE } from './house-style';
+import { HOUSE_STYLE, PHONE_BOX_COLUMN_WIDTH, SMALLEST_SCREEN_TEXT } from './house-style';
 import {
   addressText,
   cellValue,
@@ -92,6 +92,52 @@ const ROW = 20;
 const HEADER_COL = 34;
 const DEFAULT_COL = 64;
 const CHAR = 0.62 * FONT;
+/** The formula bar's text starts here; its lines are this far apart. */
+const FORMULA_X = 90;
+const FORMULA_LINE = 15;
+/**
+ * The widest screen whose text stays SMALLEST_SCREEN_TEXT tall when scaled
+ * into a box on a phone: a screen shows the columns its step needs, not more.
+ */
+export const SCREEN_MAX_WIDTH = Math.floor((PHONE_BOX_COLUMN_WIDTH * FONT) / SMALLEST_SCREEN_TEXT);
+
+/** The smallest font size that a drawing sets, in its own units (a chart inside a screen brings its own). */
+export function smallestTextSize(svg: string): number {
+  const sizes = [...svg.matchAll(/font-size(?:="|:\s*)([\d.]+)/g)].map((m) => Number(m[1]));
+  if (sizes.length === 0) throw new Error('the drawing sets no font size');
+  return Math.min(...sizes);
+}
+
+/** The height of a drawing's smallest text when it is shown `shownWidth` pixels wide. */
+export function shownTextSize(drawing: Drawing, shownWidth: number): number {
+  return (smallestTextSize(drawing.svg) * Math.min(drawing.width, shownWidth)) / drawing.width;
+}
+
+function fitsWidth(width: number, slide: string, what: string): void {
+  if (width > SCREEN_MAX_WIDTH) {
+    throw new Error(
+      `${slide}: the screen would be ${Math.ceil(width)} px wide (${what}); at most ${SCREEN_MAX_WIDTH} px keep its text ${SMALLEST_SCREEN_TEXT} px tall on a phone`,
+    );
+  }
+}
+
+/** A formula in lines of at most `chars` characters, broken after a comma or a semicolon or at a space where one is near the limit. */
+export function formulaLines(formula: string, chars: number): string[] {
+  const lines: string[] = [];
+  let rest = formula;
+  while (rest.length > chars) {
+    let cut = chars;
+    for (let p = chars; p >= chars / 2; p--) {
+      if (/[,;]/.test(rest[p - 1]) || rest[p] === ' ') {
+        cut = p;
+        break;
+      }
+    }
+    lines.push(rest.slice(0, cut).trimEnd());
+    rest = rest.slice(cut).trimStart();
+  }
+  return [...lines, rest];
+}
 
 interface Theme {
   name: string;
@@ -340,7 +386,16 @@ async function drawSpreadsheet(show: ScreenShow, slide: SlideScreen, book: Workb
   const parts: string[] = [];
 
   const gridProbe = gridLayout(show, view, 0, 0);
-  const width = Math.ceil(Math.max(gridProbe.width, textWidth(formula) + 110, theme.tabs.reduce((n, t) => n + textWidth(t) + 16, 16)));
+  fitsWidth(gridProbe.width, slide.slide, `the columns ${slide.view}`);
+  const chart = slide.chart ? await renderChart(slide.chart.spec, { values: rangeValues(book, parseRange(slide.chart.range, sheet)), dir }) : undefined;
+  const chartX = slide.chart ? (gridProbe.colX(Math.max(parseAddress(slide.chart.at).col, view.from.col)) ?? HEADER_COL) : 0;
+  if (chart) fitsWidth(chartX + chart.width + 1, slide.slide, `the chart at ${slide.chart?.at}`);
+  const tabsWidth = theme.tabs.reduce((n, t) => n + textWidth(t) + 16, 16);
+  fitsWidth(tabsWidth, slide.slide, 'the tabs');
+  // A long formula takes more lines of the formula bar rather than widening the screen.
+  const width = Math.ceil(Math.max(gridProbe.width, tabsWidth, chart ? chartX + chart.width + 1 : 0));
+  const formulaText = formulaLines(formula, Math.floor((width - FORMULA_X - 8) / CHAR));
+  const lower = (formulaText.length - 1) * FORMULA_LINE;
   // Title bar, tabs or menus, formula bar.
   parts.push(rect(0, 0, width, 26, `fill="${theme.bar}"`));
   parts.push(text(10, 17, `${show.file} — ${theme.name}`, `fill="${theme.barText}" font-weight="bold"`));
@@ -352,24 +407,21 @@ async function drawSpreadsheet(show: ScreenShow, slide: SlideScreen, book: Workb
     parts.push(text(x + 6, 42, tab, `fill="${HOUSE_STYLE.ink}"${slide.menu?.tab === tab ? ' font-weight="bold"' : ''}`));
     x += w + 4;
   }
-  parts.push(rect(0, 50, width, 26, 'fill="#ffffff" stroke="#d9d9d9"'));
+  parts.push(rect(0, 50, width, 26 + lower, 'fill="#ffffff" stroke="#d9d9d9"'));
   parts.push(rect(6, 54, 52, 18, 'fill="#ffffff" stroke="#bdbdbd"'));
   parts.push(text(32, 67, active ?? '', `text-anchor="middle" fill="${HOUSE_STYLE.ink}"`));
   parts.push(text(68, 67, 'fx', `font-style="italic" fill="${HOUSE_STYLE.muted}"`));
-  parts.push(text(90, 67, formula, `fill="${HOUSE_STYLE.ink}" font-family="${HOUSE_STYLE.monoFont}"`));
+  formulaText.forEach((line, i) => parts.push(text(FORMULA_X, 67 + i * FORMULA_LINE, line, `fill="${HOUSE_STYLE.ink}" font-family="${HOUSE_STYLE.monoFont}"`)));
 
-  const grid = gridLayout(show, view, 0, 78);
+  const grid = gridLayout(show, view, 0, 78 + lower);
   parts.push(drawGrid(show, book, sheet, grid, theme, select, active));
   let bottom = grid.y0 + grid.height;
 
-  if (slide.chart) {
-    const at = parseAddress(slide.chart.at);
-    const drawing = await renderChart(slide.chart.spec, { values: rangeValues(book, parseRange(slide.chart.range, sheet)), dir });
-    const cx = grid.colX(Math.max(at.col, view.from.col)) ?? HEADER_COL;
-    const cy = grid.rowY(Math.max(at.row, view.from.row));
-    parts.push(rect(cx - 1, cy - 1, drawing.width + 2, drawing.height + 2, 'fill="#ffffff" stroke="#9e9e9e"'));
-    parts.push(drawing.svg.replace('<svg ', `<svg x="${cx}" y="${cy}" `));
-    bottom = Math.max(bottom, cy + drawing.height + 4);
+  if (slide.chart && chart) {
+    const cy = grid.rowY(Math.max(parseAddress(slide.chart.at).row, view.from.row));
+    parts.push(rect(chartX - 1, cy - 1, chart.width + 2, chart.height + 2, 'fill="#ffffff" stroke="#9e9e9e"'));
+    parts.push(chart.svg.replace('<svg ', `<svg x="${chartX}" y="${cy}" `));
+    bottom = Math.max(bottom, cy + chart.height + 4);
   }
 
   // Sheet tabs and status bar.
@@ -387,7 +439,7 @@ async function drawSpreadsheet(show: ScreenShow, slide: SlideScreen, book: Workb
   parts.push(text(width - 8, bottom + 14, statusText(show.tool, book, select), `text-anchor="end" fill="${theme.barText}"`));
   bottom += 20;
   if (slide.menu) parts.push(drawMenu(slide.menu, width, controls));
-  if (slide.dialog) parts.push(drawDialog(slide.dialog, width, 84, theme, controls));
+  if (slide.dialog) parts.push(drawDialog(slide.dialog, width, 84 + lower, theme, controls));
   if (slide.highlight) {
     const box = controls.get(slide.highlight);
     if (!box) throw new Error(`${slide.slide}: the highlighted control "${slide.highlight}" is not on the screen`);
@@ -400,6 +452,7 @@ function drawConsole(show: ScreenShow, slide: SlideScreen): Drawing {
   const lines = slide.console ?? [];
   const mono = 0.6 * FONT;
   const width = Math.ceil(Math.max(HOUSE_STYLE.chart.width, ...lines.map((l) => l.length * mono + 20)));
+  fitsWidth(width, slide.slide, 'the console\'s longest line');
   const height = 30 + lines.length * 16 + 10;
   const parts = [rect(0, 0, width, 24, 'fill="#2b3a4a"'), text(10, 16, `${show.file} — Rho console`, 'fill="#ffffff" font-weight="bold"')];
   lines.forEach((line, i) => {
