@@ -69,6 +69,12 @@ export function committedIndexes(): MakeUpIndexes {
   return cached;
 }
 
+/** The book's glossary, term to description, as book/data/glossary.json holds it. */
+export function glossaryDescriptions(): Map<string, string> {
+  const entries = JSON.parse(readFileSync(path.join(ROOT, 'book', 'data', 'glossary.json'), 'utf8')) as { term: string; description: string }[];
+  return new Map(entries.map((e) => [e.term, e.description]));
+}
+
 let appContext: Promise<BookContext> | undefined;
 
 /**

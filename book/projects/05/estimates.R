@@ -25,7 +25,7 @@ for (country in c("Norvale", "Sundara")) {
     cat("\n", country, year, "\n")
     print(data.frame(Population = curve$Population, Income = curve$Income), row.names = FALSE)
     cat("area under the curve", round(sum(diff(curve$Population / 100) * (head(curve$Income, -1) + tail(curve$Income, -1)) / 200), 4),
-        " Gini", round(gini(curve$Population, curve$Income), 3), "\n")
+        " Gini", sprintf("%.3f", gini(curve$Population, curve$Income)), "\n")
   }
 }
 
