@@ -94,6 +94,15 @@ export async function shippedPageText(file: string): Promise<string> {
   return scrub(decodeHtml(qvSearchStripMarkup(await shippedPageMarkup(file)))).replace(/\\/g, '');
 }
 
+/** A shipped page's code listings, each as its lines (tags of the highlighter removed). */
+export async function shippedListings(file: string): Promise<string[][]> {
+  return Array.from((await shippedPageMarkup(file)).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) =>
+    code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
+}
+
+/** A listing of printed output: every line opened by two number signs. */
+export const isOutputListing = (listing: readonly string[]): boolean => listing.every((line) => /^##( |$)/.test(line));
+
 // Measures of a text. White space is what the rendered index's scrub folds:
 // spaces, line breaks, tabs and the other space characters, no-break spaces
 // included.

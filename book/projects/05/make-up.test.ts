@@ -8,9 +8,13 @@ import {
   glossaryDescriptions,
   imageMarkups,
   lines,
+  linesAt,
+  longestWhiteRun,
   makeUpTable,
   occurrences,
   renderedForm,
+  isOutputListing,
+  shippedListings,
   specialCharacters,
   textLines,
   textsInOrder,
@@ -115,7 +119,7 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => {
       const boxes = Array.from({ length: 11 }, (_, i) => `Rho walk-through 5.${i + 1}`);
       const order = ['Rho-specific learning objectives', 'Getting started in Rho', PARTS[0], ...boxes.slice(0, 6), PARTS[1], ...boxes.slice(6)];
-      return textsInOrder(d.content, order).length === order.length && / &#8617;\n*$/.test(d.content);
+      return textsInOrder(d.content, order).length === order.length && /\u00a0&#8617;\s*$/.test(d.content);
     },
     pending: WALK_THROUGHS,
   },
@@ -135,6 +139,42 @@ const searchRows: MakeUpRow[] = [
       const tool = doc === 24 ? 'Gridcalc' : 'Cloudgrid';
       const order = [PARTS[0], 'Figure 5.1 \n', `${tool} walk-through 5.1`, `${tool} walk-through 5.2`, 'Figure 5.4 \n', PARTS[1], `${tool} walk-through 5.3`];
       return textsInOrder(d.content, order).length === order.length;
+    },
+    pending: WALK_THROUGHS,
+  })),
+  ...([[25, 40], [26, 48], [27, 69]] as const).map(([doc, run]): MakeUpRow => ({
+    doc,
+    property: `the figure template's longest run of white lines, about ${run}`,
+    expected: about(run),
+    measure: (d) => longestWhiteRun(d.content),
+    pending: doc === 26 ? SOLUTIONS : WALK_THROUGHS,
+  })),
+  { doc: 25, property: 'the footnote number joined to the closing quotation mark and full stop before it', expected: 1, measure: (d) => occurrences(d.content, /[’”]\.1(?=\s)/g), pending: WALK_THROUGHS },
+  {
+    doc: 25,
+    property: '50 code listings and 23 output listings in the shipped page, the output lines opened by two number signs',
+    expected: [50, 23],
+    measure: async () => {
+      const listings = await shippedListings('05-03');
+      return [listings.filter((l) => !isOutputListing(l)).length, listings.filter(isOutputListing).length];
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 26,
+    property: 'answers as nested list items, indented two, four, six and eight spaces',
+    expected: [true, true, true, true],
+    measure: (d) => [2, 4, 6, 8].map((indent) => linesAt(d.content, indent).length > 0),
+    pending: SOLUTIONS,
+  },
+  ...[24, 27].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figure 5.1: one cell per line, the two column heads first, then 0, the one filled 0, and 10 to 100',
+    expected: ['Cumulative share of people (%)', 'Cumulative share of income (%)', '0', '0', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100'],
+    measure: (d) => {
+      const cells = textLines(d.content).map((l) => l.trim());
+      const start = cells.indexOf('Cumulative share of people (%)');
+      return start < 0 ? [] : cells.slice(start, start + 14);
     },
     pending: WALK_THROUGHS,
   })),
@@ -244,6 +284,55 @@ const renderedRows: MakeUpRow[] = [
     expected: [0, 0, 0, 0],
     measure: (d) => [occurrences(d.content, 'See also:'), occurrences(d.content, '## '), occurrences(d.content, '↩'), occurrences(d.content, /\\\(|\$\$/g)],
   })),
+  ...[28, 30].map((doc): MakeUpRow => ({
+    doc,
+    property: 'each box’s summary figure and first step show one image file, in two markups in a row',
+    expected: [true, true, true],
+    measure: (d) => {
+      const files = imageMarkups(d.content).map((m) => m.src.split('/').at(-1));
+      // Box 5.1's summary and steps are markups 0-4, box 5.2's 5-8, figure 5.4 is 9, box 5.3 starts at 10.
+      return [0, 5, 10].map((at) => files[at] !== undefined && files[at] === files[at + 1]);
+    },
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 30,
+    property: 'its box images carry the online spreadsheet’s prefix; its figure 5.4 shows the file of the spreadsheet page',
+    expected: { prefixed: 17, figure54: 'figure-05-04.jpg' },
+    measure: (d) => {
+      const files = imageMarkups(d.content).map((m) => m.src.split('/').at(-1) ?? '');
+      return { prefixed: files.filter((f) => f.startsWith('gs-figure-05-')).length, figure54: files[9] };
+    },
+    pending: WALK_THROUGHS,
+  },
+  ...[28, 30].map((doc): MakeUpRow => ({
+    doc,
+    property: `${doc === 28 ? 20 : 19} distinct figure labels: the table, the three summaries, the steps and figure 5.4`,
+    expected: doc === 28 ? 20 : 19,
+    measure: (d) => new Set(d.content.match(/Figure 5\.\d[a-z]?(?= )/g)).size,
+    pending: WALK_THROUGHS,
+  })),
+  ...[28, 30].map((doc): MakeUpRow => ({
+    doc,
+    property: 'part 5.2 notes that its questions 3 and 4 can be done independently of each other; the content ends with the last sub-question',
+    expected: [true, true],
+    measure: (d) => [/questions 3 and 4 can be done independently of each other/i.test(d.content.split(PARTS[1])[1] ?? ''), d.content.endsWith('?')],
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 31,
+    property: 'the solutions notice names the three tools; no learning objectives, no question numbers',
+    expected: [true, 0],
+    measure: (d) => [LABELS.every((l) => d.content.split(PARTS[0])[0].includes(l.replace('Working in ', ''))), occurrences(d.content, 'Learning objectives')],
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 31,
+    property: 'solution figures 5.5 to 5.15: each markup, caption, label, caption',
+    expected: 11,
+    measure: (d) => Array.from({ length: 11 }, (_, i) => i + 5).filter((n) => new RegExp(`/> (.+?) Solution figure 5\\.${n} \\1`).test(d.content)).length,
+    pending: SOLUTIONS,
+  },
   {
     doc: 29,
     property: 'eleven walk-through boxes, 5.5 and 5.6 with the word for extension before their label',
