@@ -178,6 +178,34 @@ const searchRows: MakeUpRow[] = [
     },
     pending: WALK_THROUGHS,
   })),
+  ...[24, 25, 27].map((doc): MakeUpRow => ({
+    doc,
+    property: 'each part opens with its learning-objectives box: three items in Part 5.1, one in Part 5.2',
+    expected: [3, 1],
+    measure: (d) =>
+      PARTS.map((part, i) => {
+        const text = d.content.split(part)[1]?.split(PARTS[i + 1] ?? '\u0000')[0] ?? '';
+        const box = text.split('Learning objectives for this part')[1] ?? '';
+        // The box's items stand one per line, two levels in; the box ends at the first line back at the margin.
+        const items: string[] = [];
+        for (const line of box.split('\n').slice(1)) {
+          if (/^\S/.test(line)) break;
+          if (/^ {4}\S/.test(line)) items.push(line);
+        }
+        return items.length;
+      }),
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 25,
+    property: 'getting started: a list of four packages, the install listing and the loading listing of the same four',
+    expected: [1, 4],
+    measure: (d) => {
+      const start = d.content.split('Getting started in Rho')[1]?.split(PARTS[0])[0] ?? '';
+      return [occurrences(start, 'install.packages(c('), occurrences(start, /^library\(\w+/gm)];
+    },
+    pending: WALK_THROUGHS,
+  },
   {
     doc: 24,
     property: 'the three ratio measures written as lines of text',
