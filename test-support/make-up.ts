@@ -70,6 +70,12 @@ export function committedIndexes(): MakeUpIndexes {
   return cached;
 }
 
+/** The book's glossary, term to description, as book/data/glossary.json holds it. */
+export function glossaryDescriptions(): Map<string, string> {
+  const entries = JSON.parse(readFileSync(path.join(ROOT, 'book', 'data', 'glossary.json'), 'utf8')) as { term: string; description: string }[];
+  return new Map(entries.map((e) => [e.term, e.description]));
+}
+
 let appContext: Promise<BookContext> | undefined;
 
 /**
@@ -114,6 +120,15 @@ export async function openingNotice(doc: IndexDocument): Promise<string> {
   const opening = doc.content.slice(heading.length + 1, heading.length + 1 + renderedForm(text).length);
   return doc.content.startsWith(`${heading} `) && opening === renderedForm(text) ? 'the notice' : opening;
 }
+
+/** A shipped page's code listings, each as its lines (tags of the highlighter removed). */
+export async function shippedListings(file: string): Promise<string[][]> {
+  return Array.from((await shippedPageMarkup(file)).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) =>
+    code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
+}
+
+/** A listing of printed output: every line opened by two number signs. */
+export const isOutputListing = (listing: readonly string[]): boolean => listing.every((line) => /^##( |$)/.test(line));
 
 // Measures of a text. White space is what the rendered index's scrub folds:
 // spaces, line breaks, tabs and the other space characters, no-break spaces

@@ -141,7 +141,7 @@ var store = [
 
     {
       'title': "Data Project 5: Inequality: Lorenz curves and Gini coefficients",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  work out, from the share of income that each tenth of a country’s people&hellip;",
       'url': "book/text/05-01.html"
     },
 

@@ -46,6 +46,8 @@ import {
   nonWhiteCharacters,
   occurrences as count,
   renderedForm,
+  isOutputListing,
+  shippedListings,
   shippedPageMarkup,
   specialCharacters,
   textLines,
@@ -272,11 +274,9 @@ const imageFigures = (doc: IndexDocument) =>
 
 // The shipped page's markup: its listings, question lists and sidenotes.
 const rhoMarkup = () => shippedPageMarkup('01-03');
-const rhoListings = async () =>
-  Array.from((await rhoMarkup()).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) => code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
-const isOutput = (listing: string[]) => listing.every((line) => /^##( |$)/.test(line));
-const codeListings = async () => (await rhoListings()).filter((l) => !isOutput(l));
-const outputListings = async () => (await rhoListings()).filter(isOutput);
+const rhoListings = () => shippedListings('01-03');
+const codeListings = async () => (await rhoListings()).filter((l) => !isOutputListing(l));
+const outputListings = async () => (await rhoListings()).filter(isOutputListing);
 /** The page's ordered lists, each with the depth it stands at (0 a question, 1 a sub-question). */
 async function orderedLists(): Promise<{ depth: number; items: number }[]> {
   const found: { depth: number; items: number }[] = [];

@@ -29,6 +29,8 @@ import {
   renderedForm,
   sections,
   sentences,
+  isOutputListing,
+  shippedListings,
   shippedPageMarkup,
   shippedPageText,
   slideRuns,
@@ -601,9 +603,7 @@ const RHO_BOX_LISTINGS = [1, 1, 2, 3, 4, 8, 9, 5];
 
 const rhoMarkup = () => shippedPageMarkup('02-03');
 /** The shipped page's code listings, each as its lines. */
-const rhoListings = async () =>
-  Array.from((await rhoMarkup()).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) => code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
-const isOutputListing = (listing: string[]) => listing.every((line) => /^##( |$)/.test(line));
+const rhoListings = () => shippedListings('02-03');
 /** The markup of each walk-through box, in page order. */
 const rhoBoxes = async () => (await rhoMarkup()).split('<strong>Rho walk-through 2.').slice(1);
 const outsideImages = (content: string) => content.replace(/<img src=''.*? \/>/g, '');

@@ -5,6 +5,7 @@ import {
   about,
   bytes,
   IMAGE_WHITE_BLOCK,
+  glossaryDescriptions,
   imageMarkups,
   lineBreaks,
   linesAt,
@@ -711,11 +712,7 @@ const part2SearchRows: MakeUpRow[] = [
     const part2 = (text: string) => text.slice(text.indexOf(heading));
     const demandCells = ['Variable', 'Coefficient', '95% confidence interval', 'Constant (alpha)', '9.975', '[9.929, 10.021]', 'Log price (beta)', '–0.890', '[–0.918, –0.862]', 'Monday (mu)', '–0.154', '[–0.163, –0.146]', 'Friday (phi)', '0.225', '[0.216, 0.234]', 'Rainy (rho)', '–0.100', '[–0.108, –0.092]'];
     const supplyCells = ['Variable', 'Coefficient', '95% confidence interval', 'Constant (gamma)', '7.765', '[7.691, 7.840]', 'Log price (delta)', '0.491', '[0.445, 0.538]', 'Stormy (sigma)', '–0.511', '[–0.533, –0.489]'];
-    const glossary = async (): Promise<Map<string, string>> => {
-      const { readFileSync } = await import('node:fs');
-      const entries = JSON.parse(readFileSync('book/data/glossary.json', 'utf8')) as { term: string; description: string }[];
-      return new Map(entries.map((e) => [e.term, e.description]));
-    };
+    const glossary = async (): Promise<Map<string, string>> => glossaryDescriptions();
     const boxTerms = ['dummy variable', 'confidence interval', 'price elasticity of demand', 'exogenous'];
     /** The page's converted blocks from the Part 7.2 heading on, each described by its kind (a box by its own blocks). */
     const blocks = async (file: string): Promise<unknown[]> => {
@@ -882,9 +879,8 @@ const part2RenderedRows: MakeUpRow[] = [
       ' ln Q = gamma + delta ln P + sigma text{ Stormy} ',
     ];
     const glossaryBoxes = async (): Promise<string[]> => {
-      const { readFileSync } = await import('node:fs');
-      const entries = JSON.parse(readFileSync('book/data/glossary.json', 'utf8')) as { term: string; description: string }[];
-      const box = (term: string) => `${term}${entries.find((e) => e.term === term)!.description}`;
+      const descriptions = glossaryDescriptions();
+      const box = (term: string) => `${term}${descriptions.get(term)!}`;
       return [box('dummy variable'), `${box('confidence interval')}${box('price elasticity of demand')} A narrow interval`, box('exogenous')];
     };
     /** Each image figure of Part 7.2: its label, its files, and whether its title line is the caption after the label. */
