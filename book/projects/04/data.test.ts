@@ -1,0 +1,93 @@
+// Project 4's data are real: book/projects/04/data.R imports them from two
+// packages (npm's vega-datasets, Debian's r-cran-pwt9). Running it must give
+// the committed files byte for byte, and the files must keep the columns and
+// the countries that the pages and the code name.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { describe, expect, it } from 'vitest';
+import { ROOT } from '../../../builder/config';
+import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
+
+const run = promisify(execFile);
+const IMPORTER = path.join(ROOT, 'book', 'projects', '04', 'data.R');
+const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
+const INCOME = 'country-income-health-2015.csv';
+const DEVELOPMENT = 'country-development-2015.csv';
+const committed = (file: string) => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
+
+const WHAT = 'the data import scripts';
+
+describe.skipIf(skipWithoutRscript(WHAT))('the import script of the country data', () => {
+  it('writes the committed files byte for byte', async () => {
+    const out = mkdtempSync(path.join(os.tmpdir(), 'country-data-'));
+    try {
+      await run(needRscript(WHAT), ['--vanilla', IMPORTER, out], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+      for (const file of [INCOME, DEVELOPMENT]) {
+        expect(readFileSync(path.join(out, file), 'utf8') === committed(file), `downloads/${file} is not what book/projects/04/data.R writes: run it and commit the result`).toBe(true);
+      }
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
+/** Splits one CSV line: values may be double-quoted (country names with a comma). */
+function cells(line: string): string[] {
+  return [...line.matchAll(/("(?:[^"]|"")*"|[^,]*)(?:,|$)/g)].slice(0, -1).map(([, cell]) => (cell.startsWith('"') ? cell.slice(1, -1).replace(/""/g, '"') : cell));
+}
+
+function table(file: string): { names: string[]; rows: Record<string, string>[] } {
+  const [header, ...lines] = committed(file).trimEnd().split('\n');
+  const names = cells(header);
+  return { names, rows: lines.map((line) => Object.fromEntries(cells(line).map((cell, i) => [names[i] ?? `extra ${i}`, cell]))) };
+}
+
+describe('the country data', () => {
+  const income = table(INCOME);
+  const development = table(DEVELOPMENT);
+  const numbers = (rows: Record<string, string>[], name: string) => rows.map((r) => Number(r[name]));
+
+  it('reads quoted names with commas as one cell', () => {
+    expect(cells('"Congo, Dem. Rep.",Sub-Saharan Africa,809')).toEqual(['Congo, Dem. Rep.', 'Sub-Saharan Africa', '809']);
+    expect(cells('Cote d\'Ivoire,,1')).toEqual(["Cote d'Ivoire", '', '1']);
+  });
+
+  it('gives the 187 countries of the income file the columns the pages name, every value filled', () => {
+    expect(income.names).toEqual(['Country', 'Region', 'GDPPerPerson', 'LifeExpectancy', 'Population']);
+    expect(income.rows).toHaveLength(187);
+    expect(income.rows.every((r) => Object.keys(r).length === 5 && Object.values(r).every((v) => v !== '' && v !== 'NA'))).toBe(true);
+    expect(new Set(income.rows.map((r) => r.Country)).size).toBe(187);
+    expect(new Set(income.rows.map((r) => r.Region))).toEqual(new Set(['America', 'East Asia and Pacific', 'Europe and Central Asia', 'Middle East and North Africa', 'South Asia', 'Sub-Saharan Africa']));
+  });
+
+  it('keeps the extremes the pages quote: Qatar the richest, the Central African Republic the poorest, 222 times apart', () => {
+    const gdp = numbers(income.rows, 'GDPPerPerson');
+    const [max, min] = [Math.max(...gdp), Math.min(...gdp)];
+    expect([income.rows[gdp.indexOf(max)].Country, income.rows[gdp.indexOf(min)].Country]).toEqual(['Qatar', 'Central African Republic']);
+    expect(Math.round(max / min)).toBe(222);
+    const life = numbers(income.rows, 'LifeExpectancy');
+    expect(Math.min(...life)).toBeGreaterThan(20);
+    expect(Math.max(...life)).toBeLessThan(85);
+  });
+
+  it('gives the development file the 141 countries with a human-capital index, their values the same as in the income file', () => {
+    expect(development.names).toEqual(['Country', 'Region', 'LifeExpectancy', 'HumanCapital', 'GDPPerPerson', 'Population']);
+    expect(development.rows).toHaveLength(141);
+    const byName = new Map(income.rows.map((r) => [r.Country, r]));
+    for (const row of development.rows) {
+      const same = byName.get(row.Country);
+      expect(same, row.Country).toBeDefined();
+      expect([row.Region, row.LifeExpectancy, row.GDPPerPerson, row.Population], row.Country).toEqual([same!.Region, same!.LifeExpectancy, same!.GDPPerPerson, same!.Population]);
+    }
+    // Inside the goalposts of the education index, 1 and 4.
+    const hc = numbers(development.rows, 'HumanCapital');
+    expect(hc.every((v) => v > 1 && v < 4)).toBe(true);
+    const countries = development.rows.map((r) => r.Country);
+    expect(countries).toEqual([...countries].sort());
+    expect(countries).toEqual(expect.arrayContaining(['United States', 'South Korea', 'Russia', 'Congo, Dem. Rep.', 'Tanzania', 'Vietnam']));
+    expect(development.rows.filter((r) => Number(r.Population) >= 10e6)).toHaveLength(79);
+  });
+});
