@@ -13,6 +13,7 @@ import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
 
 const run = promisify(execFile);
 const IMPORTER = path.join(ROOT, 'book', 'projects', '04', 'data.R');
+const ESTIMATES = path.join(ROOT, 'book', 'projects', '04', 'estimates.R');
 const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const INCOME = 'country-income-health-2015.csv';
 const DEVELOPMENT = 'country-development-2015.csv';
@@ -30,6 +31,21 @@ describe.skipIf(skipWithoutRscript(WHAT))('the import script of the country data
       }
     } finally {
       rmSync(out, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it('prints the numbers that the opening page quotes, and the page quotes them as printed', async () => {
+    const { stdout } = await run(needRscript(WHAT), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+    const section = (title: string) => stdout.split('\n== ').find((s) => s.startsWith(title)) ?? '';
+    expect(section('countries \n')).toContain('[1] 187');
+    expect(section('countries with all three')).toContain('[1] 141');
+    expect(section('highest / lowest')).toContain('[1] 221.8');
+    expect(section('the ten highest GDP per person')).toMatch(/Qatar .* 132877 /);
+    expect(section('the ten lowest GDP per person')).toMatch(/Central African Republic .* 599 /);
+    expect(section('longest and shortest lives')).toMatch(/Andorra +84\.1\n[\s\S]*Lesotho +48\.5\n/);
+    const page = readFileSync(path.join(ROOT, 'book', 'text', '04-01.md'), 'utf8');
+    for (const quoted of ['In 2015', '$132,877', '$599, about 222 times less', '48.5 years in Lesotho', '84.1 years in Andorra', '187 countries', 'the 141 of these countries']) {
+      expect(page, quoted).toContain(quoted);
     }
   }, 60_000);
 });
