@@ -13,6 +13,7 @@ import {
   makeUpTable,
   occurrences,
   renderedForm,
+  shippedPageMarkup,
   textsInOrder,
   type IndexDocument,
   type MakeUpRow,
@@ -121,6 +122,19 @@ const searchRows: MakeUpRow[] = [
     expected: [0, 0, 0, 0, 0],
     measure: (d) => [occurrences(d.content, /Figure \d/g), occurrences(d.content, ENTITY), occurrences(d.content, '"'), occurrences(d.content, SOFT_HYPHEN), occurrences(d.content, '.html')],
   },
+
+  // A page's definition lists are hidden once its script runs: a term is read
+  // only through the pop-up of a marked use, so every defined term needs one.
+  ...([[18, '04-01'], [19, '04-02'], [20, '04-03'], [21, '04-04'], [22, '04-05']] as const).map(([doc, file]): MakeUpRow => ({
+    doc,
+    property: 'the shipped page marks a use of every term it defines, so that its definition can be read',
+    expected: [],
+    measure: async () => {
+      const markup = await shippedPageMarkup(file);
+      const defined = Array.from(markup.matchAll(/<dt class="definition-term">([^<]*)<\/dt>/g), (m) => m[1]);
+      return defined.filter((term) => !markup.includes(`data-term="${term}"`));
+    },
+  })),
 
   // The walk-throughs and the solutions.
   ...([[19, 'Gridcalc'], [22, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
