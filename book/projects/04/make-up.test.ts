@@ -186,6 +186,45 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => [inOrder(d, [PARTS[0], 'Solution figure 4.1 ', PARTS[1], 'Solution figure 4.8 ']).length === 4 && inOrder(d, labels('Solution figure ', FIGURES_12)).length === 12, occurrences(d.content, ENTITY)],
     pending: SOLUTIONS,
   },
+  ...([[19, 1], [20, 0], [21, 0], [22, 0]] as const).map(([doc, count]): MakeUpRow => ({
+    doc,
+    property: count ? 'one video block, in walk-through 4.4: the options label and its three option texts, then the description' : 'no video block',
+    expected: count,
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('walk-through 4.4'));
+      return occurrences(box, /Other video options\s+Watch on another service\s+Download the video\s+Read the transcript\s+\S/g) === 1 && occurrences(d.content, 'Other video options') === 1 ? 1 : occurrences(d.content, 'Other video options');
+    },
+    pending: doc === 21 ? undefined : count ? WALK_THROUGHS : undefined,
+  })),
+  ...([[19, 'Gridcalc'], [20, 'Rho'], [22, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+    doc,
+    property: 'a learning-objectives box in each part (three items, then five); the later walk-throughs calculate the index with a pivot table (4.3) and rank (4.4)',
+    expected: [2, true, true],
+    measure: (d) => {
+      const [index, rank] = tool === 'Rho' ? ['4.7', '4.8'] : ['4.3', '4.4'];
+      const title = (n: string) => d.content.slice(d.content.indexOf(`${tool} walk-through ${n}`)).split('\n')[0];
+      return [occurrences(d.content, /^  Learning objectives for this part$/gm), /index/.test(title(index)) && (tool === 'Rho' || /pivot table/i.test(title(index))), /Rank/.test(title(rank))];
+    },
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 20,
+    property: 'the download-the-code box (heading, two paragraphs) before the objectives; three packages in getting started',
+    expected: true,
+    measure: (d) => inOrder(d, ['Download the code', 'Rho-specific learning objectives', 'Getting started in Rho', 'readr', 'dplyr', 'lattice']).length === 6,
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 21,
+    property: 'solution figure 4.10: 80 rows of seven cells (the header and the 79 countries of 10 million people or more)',
+    expected: 560,
+    measure: (d) => {
+      const end = d.content.indexOf('Solution figure 4.10 ');
+      const start = d.content.lastIndexOf('Solution figure 4.9 ', end);
+      return end < 0 || start < 0 ? 0 : d.content.slice(start, end).split('\n').filter((l) => /^ {4,}\S/.test(l) && !/^ {4}Solution/.test(l)).length;
+    },
+    pending: SOLUTIONS,
+  },
   {
     doc: 21,
     property: 'solution figure 4.1 shortens its table with a row of ellipsis cells',
@@ -296,6 +335,40 @@ const renderedRows: MakeUpRow[] = [
     property: 'images solution-figure-04-02.jpg to -06, -08 and -11; all 12 solution figures with a title line',
     expected: [['02', '03', '04', '05', '06', '08', '11'].map((n) => `solution-figure-04-${n}.jpg`), 12],
     measure: (d) => [files(d), Array.from(d.content.matchAll(/(\S[^.]*\.) Solution figure (4\.\d+) \1/g)).length],
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 23,
+    property: 'the video place of box 4.4 holds only its description, between the box’s opening sentence and the summary figure; none in document 25',
+    expected: [0, true],
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Gridcalc walk-through 4.4'));
+      return [occurrences(d.content, /Other video options|Watch on another service|Read the transcript/g), /^Gridcalc walk-through 4\.4 [^.]+ [^<]*\. [^<]*TORVA video <img /.test(box)];
+    },
+    pending: WALK_THROUGHS,
+  },
+  ...[23, 24].map((doc): MakeUpRow => ({
+    doc,
+    property: 'two table source lines, after the last two tables, naming the data’s two sources',
+    expected: 2,
+    measure: (d) => occurrences(d.content, /Penn World Table 9\.1/g) >= 2 ? occurrences(d.content, /Figure 4\.\d+ [^.]+\. Source: /g) : -1,
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 24,
+    property: 'nine sub-headings inside boxes 4.4, 4.5, 4.6 (two each) and 4.8 (three): the steps in order',
+    expected: [2, 2, 2, 3],
+    measure: (d) => {
+      const box = (n: string, next: string) => d.content.slice(d.content.indexOf(`Rho walk-through ${n}`), d.content.indexOf(next, d.content.indexOf(`Rho walk-through ${n}`)));
+      return [box('4.4', 'Rho walk-through 4.5'), box('4.5', 'Rho walk-through 4.6'), box('4.6', 'Part 4.2'), box('4.8', 'Figure 4.11')].map((text) => occurrences(text, /\bStep \d: /g));
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 26,
+    property: 'the note box (heading, one paragraph) after the opening paragraph; one note paragraph after solution figure 4.9',
+    expected: [true, 1],
+    measure: (d) => [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(d.content.slice(d.content.indexOf('Solution figure 4.9 '), d.content.indexOf('Solution figure 4.10 ')), /\bNote\b/g)],
     pending: SOLUTIONS,
   },
   {
