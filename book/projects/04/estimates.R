@@ -57,11 +57,10 @@ moves <- dev[order(-dev$Change), c("Country", "GDPPerPerson", "RankGDP", "Index"
 moves$Index <- round(moves$Index, 3)
 show("rise most (ranked higher by the index than by GDP per person)", head(moves, 10))
 show("fall most", tail(moves, 10))
+# The solution table lists only the countries of 10 million people or more,
+# with their ranks among all 141, so that it stays short.
 big <- dev[dev$Population >= 10e6, ]
-big$RankGDP <- rank(-big$GDPPerPerson, ties.method = "min")
-big$RankIndex <- rank(-big$Index, ties.method = "min")
-big <- big[order(big$RankIndex), c("Country", "Region", "GDPPerPerson", "RankGDP", "Index", "RankIndex")]
-big$Change <- big$RankGDP - big$RankIndex
+big <- big[order(big$RankIndex), c("Country", "Region", "GDPPerPerson", "RankGDP", "Index", "RankIndex", "Change")]
 big$Index <- round(big$Index, 3)
 show("countries with 10 million people or more", nrow(big))
-show("their ranks (solution table of 80 rows: a header and 79 countries)", big)
+show("their ranks among the 141 (solution table of 80 rows: a header and 79 countries)", big)
