@@ -9,6 +9,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../builder/config';
+import { parseCsv, type DataRow } from '../../../builder/figures/data';
 import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
 
 const run = promisify(execFile);
@@ -50,31 +51,17 @@ describe.skipIf(skipWithoutRscript(WHAT))('the import script of the country data
   }, 60_000);
 });
 
-/** Splits one CSV line: values may be double-quoted (country names with a comma). */
-function cells(line: string): string[] {
-  return [...line.matchAll(/("(?:[^"]|"")*"|[^,]*)(?:,|$)/g)].slice(0, -1).map(([, cell]) => (cell.startsWith('"') ? cell.slice(1, -1).replace(/""/g, '"') : cell));
-}
-
-function table(file: string): { names: string[]; rows: Record<string, string>[] } {
-  const [header, ...lines] = committed(file).trimEnd().split('\n');
-  const names = cells(header);
-  return { names, rows: lines.map((line) => Object.fromEntries(cells(line).map((cell, i) => [names[i] ?? `extra ${i}`, cell]))) };
-}
-
 describe('the country data', () => {
-  const income = table(INCOME);
-  const development = table(DEVELOPMENT);
-  const numbers = (rows: Record<string, string>[], name: string) => rows.map((r) => Number(r[name]));
+  // Read as the book's charts and tool screens read them.
+  const income = parseCsv(committed(INCOME));
+  const development = parseCsv(committed(DEVELOPMENT));
+  const numbers = (rows: DataRow[], name: string) => rows.map((r) => r[name] as number);
 
-  it('reads quoted names with commas as one cell', () => {
-    expect(cells('"Congo, Dem. Rep.",Sub-Saharan Africa,809')).toEqual(['Congo, Dem. Rep.', 'Sub-Saharan Africa', '809']);
-    expect(cells('Cote d\'Ivoire,,1')).toEqual(["Cote d'Ivoire", '', '1']);
-  });
-
-  it('gives the 187 countries of the income file the columns the pages name, every value filled', () => {
-    expect(income.names).toEqual(['Country', 'Region', 'GDPPerPerson', 'LifeExpectancy', 'Population']);
+  it('gives the 187 countries of the income file the columns the pages name, every value filled, the numbers numbers', () => {
+    expect(income.columns).toEqual(['Country', 'Region', 'GDPPerPerson', 'LifeExpectancy', 'Population']);
     expect(income.rows).toHaveLength(187);
-    expect(income.rows.every((r) => Object.keys(r).length === 5 && Object.values(r).every((v) => v !== '' && v !== 'NA'))).toBe(true);
+    expect(income.rows.every((r) => ['GDPPerPerson', 'LifeExpectancy', 'Population'].every((name) => typeof r[name] === 'number'))).toBe(true);
+    expect(income.rows.map((r) => r.Country)).toEqual(expect.arrayContaining(['Congo, Dem. Rep.', 'Micronesia, Fed. Sts.', "Cote d'Ivoire"]));
     expect(new Set(income.rows.map((r) => r.Country)).size).toBe(187);
     expect(new Set(income.rows.map((r) => r.Region))).toEqual(new Set(['America', 'East Asia and Pacific', 'Europe and Central Asia', 'Middle East and North Africa', 'South Asia', 'Sub-Saharan Africa']));
   });
@@ -90,20 +77,21 @@ describe('the country data', () => {
   });
 
   it('gives the development file the 141 countries with a human-capital index, their values the same as in the income file', () => {
-    expect(development.names).toEqual(['Country', 'Region', 'LifeExpectancy', 'HumanCapital', 'GDPPerPerson', 'Population']);
+    expect(development.columns).toEqual(['Country', 'Region', 'LifeExpectancy', 'HumanCapital', 'GDPPerPerson', 'Population']);
     expect(development.rows).toHaveLength(141);
     const byName = new Map(income.rows.map((r) => [r.Country, r]));
     for (const row of development.rows) {
+      const name = String(row.Country);
       const same = byName.get(row.Country);
-      expect(same, row.Country).toBeDefined();
-      expect([row.Region, row.LifeExpectancy, row.GDPPerPerson, row.Population], row.Country).toEqual([same!.Region, same!.LifeExpectancy, same!.GDPPerPerson, same!.Population]);
+      expect(same, name).toBeDefined();
+      expect([row.Region, row.LifeExpectancy, row.GDPPerPerson, row.Population], name).toEqual([same!.Region, same!.LifeExpectancy, same!.GDPPerPerson, same!.Population]);
     }
     // Inside the goalposts of the education index, 1 and 4.
     const hc = numbers(development.rows, 'HumanCapital');
     expect(hc.every((v) => v > 1 && v < 4)).toBe(true);
-    const countries = development.rows.map((r) => r.Country);
+    const countries = development.rows.map((r) => r.Country as string);
     expect(countries).toEqual([...countries].sort());
     expect(countries).toEqual(expect.arrayContaining(['United States', 'South Korea', 'Russia', 'Congo, Dem. Rep.', 'Tanzania', 'Vietnam']));
-    expect(development.rows.filter((r) => Number(r.Population) >= 10e6)).toHaveLength(79);
+    expect(development.rows.filter((r) => (r.Population as number) >= 10e6)).toHaveLength(79);
   });
 });
