@@ -44,6 +44,10 @@ show("ranges of the three indices and the index", sapply(dev[c("Health", "Educat
 show("means", round(colMeans(dev[c("Health", "Education", "Income", "Index")]), 3))
 worked <- dev[dev$Country %in% c("Norway", "India", "Niger"), c("Country", "LifeExpectancy", "HumanCapital", "GDPPerPerson", "Health", "Education", "Income", "Index")]
 show("worked examples", format(worked, digits = 4))
+show("the five lowest education indices (question 4.2.3)", head(dev[order(dev$Education), c("Country", "HumanCapital", "Education")], 5))
+income_index <- function(gdp) (log(gdp) - log(100)) / (log(75000) - log(100))
+extra <- sapply(c(Niger = 943, Norway = 64304), function(g) c(from = income_index(g), to = income_index(g + 1000), rise = income_index(g + 1000) - income_index(g)))
+show("an extra $1,000 of GDP per person in Niger and in Norway: the income index (question 4.2.4)", round(extra, 4))
 dev$RankGDP <- rank(-dev$GDPPerPerson, ties.method = "min")
 dev$RankIndex <- rank(-dev$Index, ties.method = "min")
 dev$Change <- dev$RankGDP - dev$RankIndex
