@@ -23,15 +23,53 @@ function parseValue(text: string): DataValue {
   return Number.isFinite(number) && /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(trimmed) ? number : trimmed;
 }
 
-/** A CSV text with a header row; fields hold no quotes or commas of their own. */
+/**
+ * The records of a CSV text: fields parted by commas, records by line breaks;
+ * a field in double quotes may hold commas, line breaks and doubled quotes
+ * (a country named "Congo, Dem. Rep.").
+ */
+function csvRecords(text: string): { fields: string[]; quoted: boolean[] }[] {
+  const records: { fields: string[]; quoted: boolean[] }[] = [];
+  let record = { fields: [] as string[], quoted: [] as boolean[] };
+  let at = 0;
+  for (;;) {
+    let field = '';
+    const quoted = text[at] === '"';
+    if (quoted) {
+      const body = /((?:[^"]|"")*)"/y;
+      body.lastIndex = at + 1;
+      const end = body.exec(text);
+      if (!end) throw new Error(`a quoted field opened in record ${records.length + 1} is never closed`);
+      field = end[1].replace(/""/g, '"');
+      at = body.lastIndex;
+      if (at < text.length && !/^(?:,|\r?\n)/.test(text.slice(at, at + 2))) throw new Error(`record ${records.length + 1} has text after a closing quote`);
+    } else {
+      const end = text.slice(at).search(/,|\r?\n/);
+      field = end < 0 ? text.slice(at) : text.slice(at, at + end);
+      at = end < 0 ? text.length : at + end;
+    }
+    record.fields.push(field);
+    record.quoted.push(quoted);
+    if (text[at] === ',') {
+      at += 1;
+      continue;
+    }
+    if (record.fields.length > 1 || record.quoted[0] || record.fields[0].trim() !== '') records.push(record);
+    if (at >= text.length) return records;
+    at += text[at] === '\r' ? 2 : 1;
+    if (at >= text.length) return records;
+    record = { fields: [], quoted: [] };
+  }
+}
+
+/** A CSV text with a header row; a quoted field stays text, as it was written. */
 export function parseCsv(text: string): DataTable {
-  const lines = text.split(/\r?\n/).filter((line) => line.trim() !== '');
-  if (lines.length === 0) throw new Error('data file is empty');
-  const columns = lines[0].split(',').map((c) => c.trim());
-  const rows = lines.slice(1).map((line, i) => {
-    const fields = line.split(',');
+  const [header, ...records] = csvRecords(text);
+  if (!header) throw new Error('data file is empty');
+  const columns = header.fields.map((c) => c.trim());
+  const rows = records.map(({ fields, quoted }, i) => {
     if (fields.length !== columns.length) throw new Error(`row ${i + 2} has ${fields.length} fields, the header ${columns.length}`);
-    return Object.fromEntries(columns.map((c, j) => [c, parseValue(fields[j])]));
+    return Object.fromEntries(columns.map((c, j) => [c, quoted[j] ? fields[j] : parseValue(fields[j])]));
   });
   return { columns, rows };
 }

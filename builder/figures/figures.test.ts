@@ -32,6 +32,21 @@ describe('data files', () => {
   it('refuses a row with the wrong number of fields', () => {
     expect(() => parseCsv('A,B\n1\n')).toThrow(/row 2 has 1 fields/);
   });
+  it.each([
+    ['a comma inside quotes', 'Country,GDP\n"Congo, Dem. Rep.",809\nChad,1991\n', [{ Country: 'Congo, Dem. Rep.', GDP: 809 }, { Country: 'Chad', GDP: 1991 }]],
+    ['a doubled quote and a line break inside quotes, CRLF records', 'Name,Note\r\n"A ""big"" one","two\nlines"\r\n', [{ Name: 'A "big" one', Note: 'two\nlines' }]],
+    ['a quoted number, kept as the text written', 'Code,N\n"007",7\n', [{ Code: '007', N: 7 }]],
+    ['an empty last field and no final line break', 'A,B\nx,', [{ A: 'x', B: null }]],
+  ])('reads %s', (_case, text, rows) => {
+    expect(parseCsv(text).rows).toEqual(rows);
+  });
+  it.each([
+    ['a quote never closed', 'A,B\n"x,1\n', /never closed/],
+    ['text after a closing quote', 'A,B\n"x"y,1\n', /after a closing quote/],
+    ['a quoted comma that leaves a row short', 'A,B,C\n"x,y",1\n', /row 2 has 2 fields, the header 3/],
+  ])('refuses %s', (_case, text, error) => {
+    expect(() => parseCsv(text)).toThrow(error);
+  });
   it.each(['../package.json', 'downloads/../x.csv', 'sub/rain.csv', 'missing.csv'])('refuses %s as a data file', (name) => {
     expect(() => inlineChartData({ data: { url: name } }, DATA)).toThrow(/downloads/);
   });

@@ -111,7 +111,7 @@ var store = [
 
     {
       'title': "Data Project 4: Income and living standards across countries",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  compare incomes across countries with a frequency table, a column chart, the mean and&hellip;",
       'url': "book/text/04-01.html"
     },
 

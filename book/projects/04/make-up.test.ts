@@ -1,0 +1,384 @@
+// Project 4's make-up, measured on the two committed indexes: one row per
+// property that book/projects/04/MAKE-UP.md fixes for a page. Rows of a page
+// not yet written carry `pending`. After a page edit run
+// `npm run index:update && npm run render-index`.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT } from '../../../builder/config';
+import {
+  about,
+  bytes,
+  imageMarkups,
+  lineBreaks,
+  makeUpTable,
+  occurrences,
+  renderedForm,
+  shippedPageMarkup,
+  textsInOrder,
+  type IndexDocument,
+  type MakeUpRow,
+} from '../../../test-support/make-up';
+
+const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const HEADING = 'Data Project 4 ';
+const WALK_THROUGHS = 'the walk-through pages';
+const SOLUTIONS = 'the solutions page';
+const SIZES = '(min-width: 600px) 1300px, 100vw';
+const ENTITY = /&(?:[a-z]+|#\d+);/g;
+const SOFT_HYPHEN = '\u00ad';
+
+const titles: [number, number, string, string][] = [
+  [18, 22, 'book/text/04-01.html', 'Data Project 4: Income and living standards across countries'],
+  [19, 23, 'book/text/04-02.html', 'Data Project 4: Working in Gridcalc'],
+  [20, 24, 'book/text/04-03.html', 'Data Project 4: Working in Rho'],
+  [21, 26, 'book/text/04-04.html', 'Data Project 4 Solutions'],
+  [22, 25, 'book/text/04-05.html', 'Data Project 4: Working in Cloudgrid'],
+];
+/** What a row of a document waits for: nothing for the opening page, which is written. */
+const waitsFor = (doc: number, index: 'search' | 'rendered') =>
+  (index === 'search' ? doc === 18 : doc === 22) ? undefined : (index === 'search' ? doc === 21 : doc === 26) ? SOLUTIONS : WALK_THROUGHS;
+
+/** The glossary's description of a term (the page's words must be these). */
+function glossary(term: string): string | undefined {
+  const entries = JSON.parse(readFileSync(path.join(ROOT, 'book', 'data', 'glossary.json'), 'utf8')) as { term: string; description: string }[];
+  return entries.find((e) => e.term === term)?.description;
+}
+/** A term run straight into its glossary description, as the pages' definitions read. */
+const definition = (term: string) => `${term}${glossary(term) ?? '(not in the glossary)'}`;
+
+/** Labels in page order, each followed by a blank (figure labels) or by its title (box labels). */
+const labels = (prefix: string, numbers: readonly string[], after = ' ') => numbers.map((n) => `${prefix}${n}${after}`);
+const inOrder = (d: IndexDocument, wanted: readonly string[]) => textsInOrder(d.content, wanted);
+const FIGURES_02 = ['4.1', '4.2', '4.3', '4.4', '4.5', '4.6', '4.7', '4.8', '4.9'];
+const FIGURES_12 = [...FIGURES_02, '4.10', '4.11', '4.12'];
+const PARTS = ['Part 4.1 Comparing incomes across countries', 'Part 4.2 Measuring living standards with an index'];
+
+// Search documents 18-22.
+const searchRows: MakeUpRow[] = [
+  ...titles.map(([doc, , url, title]): MakeUpRow => ({
+    doc,
+    property: 'title and store record',
+    expected: { title, store: { title, url } },
+    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
+  })),
+  ...[18, 21].map((doc): MakeUpRow => ({ doc, property: 'begins with a line break, then the heading', expected: true, measure: (d) => d.content.startsWith(`\n${HEADING}`) })),
+  ...[19, 20, 22].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(HEADING) })),
+  { doc: 18, property: 'about 3.3 thousand bytes in the entry; the page’s 59 line breaks', expected: [about(3300), 59], measure: (d) => [bytes(d.entry), lineBreaks(d.content)] },
+  ...([[19, 36400], [20, 69800], [21, 31000], [22, 36700]] as const).map(([doc, size]): MakeUpRow => ({
+    doc,
+    property: `about ${size / 1000} thousand bytes in the entry`,
+    expected: about(size),
+    measure: (d) => bytes(d.entry),
+    pending: waitsFor(doc, 'search'),
+  })),
+
+  // The opening page.
+  {
+    doc: 18,
+    property: 'in page order: the objectives, the key concepts, the introduction, the related-material box, the paragraphs with the sidenote after the first, the definition, the last two paragraphs, the three buttons',
+    expected: true,
+    measure: (d) => {
+      const wanted = ['Learning objectives', 'Key concepts', 'Introduction', 'Related TORVA material', 'In 2015 ', 'international dollars', 'Yet income', definition('purchasing power parity'), 'In Part 4.1 ', 'In Part 4.2 ', ...LABELS];
+      return inOrder(d, wanted).length === wanted.length;
+    },
+  },
+  {
+    doc: 18,
+    property: 'the sidenote stands between the first and the second introduction paragraph, and two paragraphs follow the definition before the buttons',
+    expected: [['In 2015 ', 'Each country’s figure', 'Yet income'], 2],
+    measure: (d) => {
+      const blocks = d.content.split(/\n\n+/).map((b) => b.trim()).filter(Boolean);
+      const first = blocks.findIndex((b) => b.startsWith('In 2015 '));
+      const glossed = blocks.indexOf(definition('purchasing power parity'));
+      const buttons = blocks.indexOf(LABELS[0]);
+      return [blocks.slice(first, first + 3).map((b) => b.slice(0, b.startsWith('Each') ? 21 : b.startsWith('Yet') ? 10 : 8)), glossed < 0 ? -1 : buttons - glossed - 1];
+    },
+  },
+  {
+    doc: 18,
+    property: 'six objectives after a lead-in, each ending with its part(s) in parentheses, the last with a full stop',
+    expected: [true, 6, true],
+    measure: (d) => {
+      const items = d.content.split('\n').filter((l) => /^  \S.*\(Parts? 4\.[12](?: and 4\.[12])?\)\.?$/.test(l));
+      return [d.content.includes('Learning objectives\n\nIn this project you will:'), items.length, items.at(-1)?.endsWith(').') && items.slice(0, -1).every((l) => l.endsWith(')'))];
+    },
+  },
+  {
+    doc: 18,
+    property: 'the key-concepts box holds two items, the related-material box a sentence and two items naming a unit and a book',
+    expected: [1, 1, 2],
+    measure: (d) => [occurrences(d.content, /^ {4}Concepts needed: /gm), occurrences(d.content, /^ {4}Concepts introduced: /gm), occurrences(d.content, /^ {4}(?:Evidence in Practice|Numbers in Context), Unit \d+: /gm)],
+  },
+  {
+    doc: 18,
+    property: 'one glossary definition, its term run into the glossary’s description (with an example), alone on a line at indent 0',
+    expected: [1, true],
+    measure: (d) => [occurrences(d.content, `\n${definition('purchasing power parity')}\n`), /For example/.test(glossary('purchasing power parity') ?? '')],
+  },
+  { doc: 18, property: 'ends with the three button labels, one per line', expected: LABELS, measure: (d) => d.content.trimEnd().split('\n').slice(-5).map((l) => l.trim()).filter(Boolean) },
+  {
+    doc: 18,
+    property: 'no figure, table, question, equation, code, entity, double quote or soft hyphen',
+    expected: [0, 0, 0, 0, 0],
+    measure: (d) => [occurrences(d.content, /Figure \d/g), occurrences(d.content, ENTITY), occurrences(d.content, '"'), occurrences(d.content, SOFT_HYPHEN), occurrences(d.content, '.html')],
+  },
+
+  // A page's definition lists are hidden once its script runs: a term is read
+  // only through the pop-up of a marked use, so every defined term needs one.
+  ...([[18, '04-01'], [19, '04-02'], [20, '04-03'], [21, '04-04'], [22, '04-05']] as const).map(([doc, file]): MakeUpRow => ({
+    doc,
+    property: 'the shipped page marks a use of every term it defines, so that its definition can be read',
+    expected: [],
+    measure: async () => {
+      const markup = await shippedPageMarkup(file);
+      const defined = Array.from(markup.matchAll(/<dt class="definition-term">([^<]*)<\/dt>/g), (m) => m[1]);
+      return defined.filter((term) => !markup.includes(`data-term="${term}"`));
+    },
+  })),
+
+  // The walk-throughs and the solutions.
+  ...([[19, 'Gridcalc'], [22, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+    doc,
+    property: `the two parts, the four ${tool} walk-through boxes and figures 4.1 to 4.9 in page order`,
+    expected: true,
+    measure: (d) => inOrder(d, [PARTS[0], 'Figure 4.1 ', `${tool} walk-through 4.1`, 'Figure 4.2 ', `${tool} walk-through 4.2`, 'Figure 4.3 ', PARTS[1], `${tool} walk-through 4.3`, `${tool} walk-through 4.4`, 'Figure 4.8 ', 'Figure 4.9 ']).length === 11 && inOrder(d, labels('Figure ', FIGURES_02)).length === 9,
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 20,
+    property: 'the getting-started section, the eight Rho walk-through boxes and figures 4.1 to 4.12 in page order, table 4.1 inside box 4.1',
+    expected: true,
+    measure: (d) =>
+      inOrder(d, ['Getting started in Rho', PARTS[0], 'Rho walk-through 4.1', 'Figure 4.1 ', 'Rho walk-through 4.2', ...labels('Rho walk-through ', ['4.3', '4.4', '4.5', '4.6'], ''), PARTS[1], 'Rho walk-through 4.7', 'Rho walk-through 4.8', 'Figure 4.10 ', 'Figure 4.11 ', 'Figure 4.12 ']).length === 15 &&
+      inOrder(d, labels('Figure ', FIGURES_12)).length === 12,
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 20,
+    property: 'the code’s characters as references: 193 “&lt;”, 124 “&gt;”, 3 “&amp;”; 458 double quotes; 16 no-break spaces',
+    expected: [193, 124, 3, 458, 16],
+    measure: (d) => [occurrences(d.content, '&lt;'), occurrences(d.content, '&gt;'), occurrences(d.content, '&amp;'), occurrences(d.content, '"'), occurrences(d.content, '\u00a0')],
+    pending: WALK_THROUGHS,
+  },
+  ...[19, 20, 22].map((doc): MakeUpRow => ({
+    doc,
+    property: 'three glossary definitions in the glossary’s words (two in a row in part 4.1); no equation source',
+    expected: [1, 1, 0, 0],
+    measure: (d) => [
+      occurrences(d.content, `${definition('gross domestic product')}${definition('life expectancy')}`),
+      occurrences(d.content, definition('geometric mean')),
+      occurrences(d.content, 'frac{'),
+      occurrences(d.content, 'begin{align'),
+    ],
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 22,
+    property: 'the find-out-more box holds a formula in quotation marks; no character entity',
+    expected: [true, 0],
+    measure: (d) => [/“=LN\([A-Z]+\d+\)”/.test(d.content), occurrences(d.content, ENTITY)],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 21,
+    property: 'the two parts and solution figures 4.1 to 4.12 in page order; no character entity',
+    expected: [true, 0],
+    measure: (d) => [inOrder(d, [PARTS[0], 'Solution figure 4.1 ', PARTS[1], 'Solution figure 4.8 ']).length === 4 && inOrder(d, labels('Solution figure ', FIGURES_12)).length === 12, occurrences(d.content, ENTITY)],
+    pending: SOLUTIONS,
+  },
+  ...([[19, 1], [20, 0], [21, 0], [22, 0]] as const).map(([doc, count]): MakeUpRow => ({
+    doc,
+    property: count ? 'one video block, in walk-through 4.4: the options label and its three option texts, then the description' : 'no video block',
+    expected: count,
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('walk-through 4.4'));
+      return occurrences(box, /Other video options\s+Watch on another service\s+Download the video\s+Read the transcript\s+\S/g) === 1 && occurrences(d.content, 'Other video options') === 1 ? 1 : occurrences(d.content, 'Other video options');
+    },
+    pending: doc === 21 ? undefined : count ? WALK_THROUGHS : undefined,
+  })),
+  ...([[19, 'Gridcalc'], [20, 'Rho'], [22, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+    doc,
+    property: 'a learning-objectives box in each part (three items, then five); the later walk-throughs calculate the index with a pivot table (4.3) and rank (4.4)',
+    expected: [2, true, true],
+    measure: (d) => {
+      const [index, rank] = tool === 'Rho' ? ['4.7', '4.8'] : ['4.3', '4.4'];
+      const title = (n: string) => d.content.slice(d.content.indexOf(`${tool} walk-through ${n}`)).split('\n')[0];
+      return [occurrences(d.content, /^  Learning objectives for this part$/gm), /index/.test(title(index)) && (tool === 'Rho' || /pivot table/i.test(title(index))), /Rank/.test(title(rank))];
+    },
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 20,
+    property: 'the download-the-code box (heading, two paragraphs) before the objectives; three packages in getting started',
+    expected: true,
+    measure: (d) => inOrder(d, ['Download the code', 'Rho-specific learning objectives', 'Getting started in Rho', 'readr', 'dplyr', 'lattice']).length === 6,
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 21,
+    property: 'solution figure 4.10: 80 rows of seven cells (the header and the 79 countries of 10 million people or more)',
+    expected: 560,
+    measure: (d) => {
+      const end = d.content.indexOf('Solution figure 4.10 ');
+      const start = d.content.lastIndexOf('Solution figure 4.9 ', end);
+      return end < 0 || start < 0 ? 0 : d.content.slice(start, end).split('\n').filter((l) => /^ {4,}\S/.test(l) && !/^ {4}Solution/.test(l)).length;
+    },
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 21,
+    property: 'solution figure 4.1 shortens its table with a row of ellipsis cells',
+    expected: true,
+    measure: (d) => /Solution figure 4\.1 /.test(d.content) && /^ +…$/m.test(d.content.slice(0, d.content.indexOf('Solution figure 4.1 '))),
+    pending: SOLUTIONS,
+  },
+];
+
+/** The image file names of a rendered content's markups, in order. */
+const files = (d: IndexDocument) => imageMarkups(d.content).map((m) => m.src.split('/').pop()!);
+const slideLetters = (shows: Record<string, number>) => Object.entries(shows).flatMap(([figure, n]) => [...'abcdefgh'].slice(0, n).map((letter) => `${figure}${letter}`));
+const GRIDCALC_SLIDES = slideLetters({ '4.2': 6, '4.3': 4, '4.6': 8, '4.7': 3 });
+const CLOUDGRID_SLIDES = slideLetters({ '4.2': 8, '4.3': 3, '4.6': 7, '4.7': 3 });
+
+// Rendered documents 22-26.
+const renderedRows: MakeUpRow[] = [
+  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
+  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'begins with the heading: the title without its colon', expected: true, measure: (d) => d.content.startsWith(title.replace('4: ', '4 ')) })),
+  ...([[22, 3138, 0.01], [23, 53496, 0.1], [24, 67213, 0.1], [25, 55601, 0.1], [26, 28694, 0.1]] as const).map(([doc, size, share]): MakeUpRow => ({
+    doc,
+    property: `${size.toLocaleString('en')} bytes (within ${share === 0.01 ? '1%' : 'a tenth'})`,
+    expected: about(size, share),
+    measure: (d) => bytes(d.entry),
+    pending: waitsFor(doc, 'rendered'),
+  })),
+  ...([[22, 0], [23, 26], [24, 8], [25, 26], [26, 7]] as const).map(([doc, count]): MakeUpRow => ({
+    doc,
+    property: `${count} fallback image markups, every one of the one form, its alt text ending with a blank`,
+    expected: { count, form: true },
+    measure: (d) => {
+      const markups = imageMarkups(d.content);
+      return { count: markups.length, form: markups.every((m) => m.sizes === SIZES && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset)) };
+    },
+    pending: doc === 22 ? undefined : waitsFor(doc, 'rendered'),
+  })),
+  ...[22, 23, 24, 25, 26].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no double quote, backslash, line break, tab, no-break space or character entity',
+    expected: [0, 0, 0, 0, 0, 0],
+    measure: (d) => ['"', '\\', '\n', '\t', '\u00a0', ENTITY].map((part) => occurrences(d.content, part)),
+  })),
+  ...([[22, 0], [23, 1], [24, 1], [25, 1], [26, 1]] as const).map(([doc, count]): MakeUpRow => ({
+    doc,
+    property: `${count} soft hyphen(s)`,
+    expected: count,
+    measure: (d) => occurrences(d.content, SOFT_HYPHEN),
+    pending: count === 0 ? undefined : waitsFor(doc, 'rendered'),
+  })),
+  ...[22, 26].map((doc): MakeUpRow => ({ doc, property: 'no two blanks in a row, no equation source', expected: [0, 0], measure: (d) => [occurrences(d.content, '  '), occurrences(d.content, 'CDATA')] })),
+
+  // The opening page.
+  {
+    doc: 22,
+    property: 'exactly the scrubbed text of search document 18',
+    expected: true,
+    measure: (d, all) => d.content === renderedForm(all.search.find((s) => s.id === 18)!.content),
+  },
+  { doc: 22, property: 'ends with the three button labels, in the order of pages 04-02, 04-03, 04-05', expected: true, measure: (d) => d.content.endsWith(LABELS.join(' ')) },
+  { doc: 22, property: 'the maker’s name once, in the related-material box’s heading; no figure label, equation or question number', expected: [1, 0], measure: (d) => [occurrences(d.content, 'Related TORVA material'), occurrences(d.content, /Figure \d/g)] },
+
+  // The walk-throughs and the solutions.
+  ...[23, 24, 25].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the three equation sources, backslashes gone: the aligned block in its wrapper with its three runs of two blanks, the fraction, the product raised to 1/3',
+    expected: [1, 1, 1, 3, true, true],
+    measure: (d) => {
+      const start = d.content.indexOf('% <![CDATA[');
+      const end = d.content.indexOf('%]]>', start);
+      const block = start < 0 || end < 0 ? '' : d.content.slice(start, end);
+      return [occurrences(d.content, '% <![CDATA['), occurrences(block, 'begin{align*}'), occurrences(block, 'end{align*}'), occurrences(d.content, '  ') === 3 ? occurrences(block, '  ') : -1, d.content.includes('frac{'), /times.*\^\{1\/3\}/.test(d.content)];
+    },
+    pending: WALK_THROUGHS,
+  })),
+  ...([[23, GRIDCALC_SLIDES, 'figure-04-0'], [25, CLOUDGRID_SLIDES, 'gs-figure-04-0']] as const).map(([doc, slides, prefix]): MakeUpRow => ({
+    doc,
+    property: `21 slide reference captions (${slides.length} slides: 4.2, 4.3, 4.6, 4.7 by letter) and 22 image files, the natural-log chart figure-04-05.jpg among them`,
+    expected: [slides, 22, true, true],
+    measure: (d) => {
+      const names = new Set(files(d));
+      return [Array.from(d.content.matchAll(/Figure (4\.\d[a-h]) /g), (m) => m[1]), names.size, names.has('figure-04-05.jpg'), [...names].every((n) => n === 'figure-04-05.jpg' || (n.startsWith(prefix) && /-[a-h]\.jpg$/.test(n)))];
+    },
+    pending: WALK_THROUGHS,
+  })),
+  ...[23, 25].map((doc): MakeUpRow => ({
+    doc,
+    property: 'title lines only for figures 4.1, 4.4, 4.5, 4.8 and 4.9 (the figures outside slide shows)',
+    expected: ['4.1', '4.4', '4.5', '4.8', '4.9'],
+    measure: (d) => Array.from(d.content.matchAll(/(\S[^.]*\.) Figure (4\.\d) \1/g), (m) => m[2]),
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 24,
+    property: 'images r-figure-04-02.jpg to r-figure-04-07.jpg, figure-04-05.jpg and r-figure-04-10.jpg; every one of the 12 figures with a title line',
+    expected: [['r-figure-04-02.jpg', 'r-figure-04-03.jpg', 'r-figure-04-04.jpg', 'r-figure-04-05.jpg', 'r-figure-04-06.jpg', 'r-figure-04-07.jpg', 'figure-04-05.jpg', 'r-figure-04-10.jpg'], 12],
+    measure: (d) => [files(d), Array.from(d.content.matchAll(/(\S[^.]*\.) Figure (4\.\d+) \1/g)).length],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 24,
+    property: '458 pairs of apostrophes outside the image markups (the code’s double quotes; the legend argument written once)',
+    expected: 458,
+    measure: (d) => occurrences(d.content.replace(/<img [^>]*\/>/g, ''), "''"),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 26,
+    property: 'images solution-figure-04-02.jpg to -06, -08 and -11; all 12 solution figures with a title line',
+    expected: [['02', '03', '04', '05', '06', '08', '11'].map((n) => `solution-figure-04-${n}.jpg`), 12],
+    measure: (d) => [files(d), Array.from(d.content.matchAll(/(\S[^.]*\.) Solution figure (4\.\d+) \1/g)).length],
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 23,
+    property: 'the video place of box 4.4 holds only its description, between the box’s opening sentence and the summary figure; none in document 25',
+    expected: [0, true],
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Gridcalc walk-through 4.4'));
+      return [occurrences(d.content, /Other video options|Watch on another service|Read the transcript/g), /^Gridcalc walk-through 4\.4 [^.]+ [^<]*\. [^<]*TORVA video <img /.test(box)];
+    },
+    pending: WALK_THROUGHS,
+  },
+  ...[23, 24].map((doc): MakeUpRow => ({
+    doc,
+    property: 'two table source lines, after the last two tables, naming the data’s two sources',
+    expected: 2,
+    measure: (d) => occurrences(d.content, /Penn World Table 9\.1/g) >= 2 ? occurrences(d.content, /Figure 4\.\d+ [^.]+\. Source: /g) : -1,
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 24,
+    property: 'nine sub-headings inside boxes 4.4, 4.5, 4.6 (two each) and 4.8 (three): the steps in order',
+    expected: [2, 2, 2, 3],
+    measure: (d) => {
+      const box = (n: string, next: string) => d.content.slice(d.content.indexOf(`Rho walk-through ${n}`), d.content.indexOf(next, d.content.indexOf(`Rho walk-through ${n}`)));
+      return [box('4.4', 'Rho walk-through 4.5'), box('4.5', 'Rho walk-through 4.6'), box('4.6', 'Part 4.2'), box('4.8', 'Figure 4.11')].map((text) => occurrences(text, /\bStep \d: /g));
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 26,
+    property: 'the note box (heading, one paragraph) after the opening paragraph; one note paragraph after solution figure 4.9',
+    expected: [true, 1],
+    measure: (d) => [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(d.content.slice(d.content.indexOf('Solution figure 4.9 '), d.content.indexOf('Solution figure 4.10 ')), /\bNote\b/g)],
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 26,
+    property: 'solution figure 4.1 shortens its table with a row of ellipses',
+    expected: true,
+    measure: (d) => /… … …/.test(d.content.slice(0, d.content.indexOf('Solution figure 4.1 '))),
+    pending: SOLUTIONS,
+  },
+];
+
+makeUpTable('project 4 in the search-page index (documents 18-22)', 'search', searchRows);
+makeUpTable('project 4 in the rendered index (documents 22-26)', 'rendered', renderedRows);
