@@ -23,8 +23,10 @@ test.describe('tabs open side by side', () => {
     await openTab(other);
     await saveByTap(page, '#qv-1');
     await saveByTap(other, '#qv-2');
+    // Another tab's write reaches this tab's storage a moment later (tabs may run in separate processes).
+    const keys = [`bookmark-tallyfield-userBookmark-${STARTED_AT}`, `bookmark-tallyfield-userBookmark-${STARTED_AT + 1}`];
+    await expect.poll(async () => Object.keys(await storedBookmarks(page)).sort()).toEqual(keys);
     const stored = await storedBookmarks(page);
-    expect(Object.keys(stored).sort()).toEqual([`bookmark-tallyfield-userBookmark-${STARTED_AT}`, `bookmark-tallyfield-userBookmark-${STARTED_AT + 1}`]);
     expect(Object.entries(stored).map(([key, value]) => [key, JSON.parse(value).key, JSON.parse(value).id]).sort()).toEqual([
       [`bookmark-tallyfield-userBookmark-${STARTED_AT}`, `bookmark-tallyfield-userBookmark-${STARTED_AT}`, 'qv-1'],
       [`bookmark-tallyfield-userBookmark-${STARTED_AT + 1}`, `bookmark-tallyfield-userBookmark-${STARTED_AT + 1}`, 'qv-2'],
