@@ -48,7 +48,7 @@ describe.each(SECTORS)('the management data, $file', ({ file, id, rows }) => {
     expect(weighted.every((w, i) => Math.abs(w - management[i]) < 0.01)).toBe(true);
   });
 
-  it('differs between countries by more than chance within them would make it', () => {
+  it('puts the highest and the lowest country means more than half a point apart', () => {
     const byCountry = COUNTRIES.map((country) => {
       const scores = numbers('Management').filter((_, i) => data.column('Country')[i] === country);
       return scores.reduce((a, b) => a + b, 0) / scores.length;
