@@ -67,7 +67,7 @@ export const PROJECT_OUTLINE: readonly ProjectOutline[] = [
   { topic: 'Measuring the effects of a health programme', parts: 2, toolObjectives: ['spreadsheet', 'online'] },
   { topic: 'Income and living standards across countries', parts: 2, toolObjectives: ['spreadsheet', 'statistics', 'online'] },
   { topic: 'Inequality: Lorenz curves and Gini coefficients', parts: 2, toolObjectives: ['statistics'] },
-  { topic: 'Management practices and productivity', parts: 3, toolObjectives: [] },
+  { topic: 'Management practices in hospitals and schools', parts: 3, toolObjectives: [] },
   { topic: 'Supply and demand', parts: 2, toolObjectives: [] },
   { topic: 'Unemployment and life satisfaction', parts: 3, toolObjectives: [] },
   { topic: 'Household borrowing and exclusion from credit', parts: 2, toolObjectives: ['spreadsheet', 'online'] },
@@ -87,7 +87,7 @@ export const PROJECT_OUTLINE: readonly ProjectOutline[] = [
  * heading as it stands.
  */
 export const WEB_CONTENTS_PART_TITLES: Readonly<Record<string, string>> = {
-  '6.2': 'How practices relate to productivity',
+  '6.2': 'Confidence intervals for country means',
 };
 
 export const PROJECT_TOPICS: readonly string[] = PROJECT_OUTLINE.map((p) => p.topic);

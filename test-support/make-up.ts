@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { ALL_PAGES, BOOK_TITLE } from '../book/outline';
+import { ALL_PAGES, BOOK_TITLE, TOOLS } from '../book/outline';
 import { convertPage, createBookContext, type BookContext } from '../builder/book';
 import { createConverter } from '../builder/markdown';
 import { qvSearchStripMarkup, type QvSearchDocument, type QvSearchStoreRecord } from '../search/documents';
@@ -323,6 +323,20 @@ export function imageMarkups(content: string): ImageMarkup[] {
   return Array.from(content.matchAll(IMAGE_MARKUP), ([markup, src, srcset, sizes, alt]) => ({ markup, src, srcset, sizes, alt }));
 }
 
+/**
+ * How many fallback image markups a rendered content holds, and whether all
+ * are of the one form: the four widths, the fixed sizes, an alt text that is
+ * not empty and ends with a blank.
+ */
+export function imageMarkupForm(content: string): { count: number; form: boolean } {
+  const markups = imageMarkups(content);
+  const wellFormed = (m: ImageMarkup) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && m.alt.trim() !== '' && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset);
+  return { count: markups.length, form: markups.every(wellFormed) };
+}
+
+/** The texts of an opening page's three buttons, in page order. */
+export const BUTTON_LABELS: readonly string[] = [TOOLS.spreadsheet, TOOLS.statistics, TOOLS.online].map((tool) => `Working in ${tool}`);
+
 /** An expected value that is a range rather than one value. */
 export interface Expectation {
   asymmetricMatch(actual: unknown): boolean;
@@ -387,4 +401,54 @@ export function documentOf(indexes: MakeUpIndexes, index: IndexName, id: number)
   const doc = indexes[index].find((d) => d.id === id);
   if (!doc) throw new Error(`The ${index} index holds no document ${id}`);
   return doc;
+}
+
+/** One project page in both indexes: its search-page id, its rendered id, its store address and its title. */
+export type ProjectPageIds = readonly [search: number, rendered: number, url: string, title: string];
+
+/**
+ * The rows that every project page gives alike: in the search page's index
+ * its title and store record, and its content opening with the heading (the
+ * title without the colon after the number), after a line break on the
+ * opening and solutions pages; in the rendered index the book's title before
+ * the page's, and the heading first.
+ */
+export function projectTitleRows(pages: readonly ProjectPageIds[]): { search: MakeUpRow[]; rendered: MakeUpRow[] } {
+  const heading = (title: string) => title.replace(/^([^:]*\d+): /, '$1 ');
+  const opensWithBreak = (url: string) => /-0[14]\.html$/.test(url);
+  const search = pages.flatMap(([doc, , url, title]): MakeUpRow[] => [
+    { doc, property: 'title and store record', expected: { title, store: { title, url } }, measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }) },
+    opensWithBreak(url)
+      ? { doc, property: 'begins with a line break, then the heading', expected: true, measure: (d) => d.content.startsWith(`\n${heading(title)}`) }
+      : { doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(heading(title)) },
+  ]);
+  const rendered = pages.flatMap(([, doc, , title]): MakeUpRow[] => [
+    { doc, property: 'title: the book title, a colon, the page title', expected: `${BOOK_TITLE}: ${title}`, measure: (d) => d.title },
+    { doc, property: 'begins with the heading: the title without its colon', expected: true, measure: (d) => d.content.startsWith(heading(title)) },
+  ]);
+  return { search, rendered };
+}
+
+/**
+ * The rows of the rendered index's plain text, the same for every page: each
+ * page's image markups, as many as stated and all of the one form (waiting,
+ * where `pending` gives a reason, for the pages to be written), and no double
+ * quote, backslash, line break, tab, no-break space or double blank.
+ */
+export function renderedTextRows(markups: readonly (readonly [doc: number, count: number])[], pending: (doc: number) => string | undefined): MakeUpRow[] {
+  return markups.flatMap(([doc, count]): MakeUpRow[] => [
+    {
+      doc,
+      property: `${count} fallback image markup(s), every one of the one form, its alt text not empty and ending with a blank`,
+      expected: { count, form: true },
+      measure: (d) => imageMarkupForm(d.content),
+      pending: pending(doc),
+    },
+    {
+      doc,
+      property: 'no double quote, backslash, line break, tab, no-break space or double blank',
+      expected: [0, 0, 0, 0, 0, 0],
+      measure: (d) => ['"', '\\', '\n', '\t', '\u00a0', '  '].map((part) => occurrences(d.content, part)),
+    },
+  ]);
 }

@@ -170,20 +170,20 @@ var store = [
     },
 
     {
-      'title': "Data Project 6: Management practices and productivity",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'title': "Data Project 6: Management practices in hospitals and schools",
+      'excerpt': "In this project you will:  calculate the mean management score of each country and rank the countries by it&hellip;",
       'url': "book/text/06-01.html"
     },
 
     {
       'title': "Data Project 6: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 6.2 Practices and productivity\n\n",
+      'excerpt': "This part is being written.\n\nPart 6.2 Comparing means with confidence intervals\n\n",
       'url': "book/text/06-02.html"
     },
 
     {
       'title': "Data Project 6: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 6.1 Scoring management practices\n\n",
+      'excerpt': "The set-up of this walk-through is being written.\n\nPart 6.1 Summarising the management scores\n\n",
       'url': "book/text/06-03.html"
     },
 
@@ -195,7 +195,7 @@ var store = [
 
     {
       'title': "Data Project 6: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 6.2 Practices and productivity\n\n",
+      'excerpt': "This part is being written.\n\nPart 6.2 Comparing means with confidence intervals\n\n",
       'url': "book/text/06-05.html"
     },
 

@@ -4,6 +4,7 @@
 // `npm run index:update && npm run render-index`.
 import {
   about,
+  BUTTON_LABELS,
   bytes,
   imageMarkups,
   makeUpTable,
@@ -11,11 +12,12 @@ import {
   occurrences,
   renderedForm,
   textsInOrder,
+  projectTitleRows,
+  renderedTextRows,
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
-const HEADING = 'Data Project 3 ';
+const LABELS = BUTTON_LABELS;
 const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';
 const CAPTION_3_1 = 'The share of each group insured through the programme a year after the draw, among the people who answered the follow-up survey.';
@@ -24,25 +26,18 @@ const AUTHORS = ['Amy Finkelstein', 'Sarah Taubman', 'Bill Wright', 'Mira Bernst
 const ARTICLE = '‘The Oregon Health Insurance Experiment: Evidence from the First Year’';
 const JOURNAL = 'The Quarterly Journal of Economics 127 (3): 1057–1106.';
 
-const titles: [number, number, string, string][] = [
+const titleRows = projectTitleRows([
   [13, 17, 'book/text/03-01.html', 'Data Project 3: Measuring the effects of a health programme'],
   [14, 18, 'book/text/03-02.html', 'Data Project 3: Working in Gridcalc'],
   [15, 19, 'book/text/03-03.html', 'Data Project 3: Working in Rho'],
   [16, 21, 'book/text/03-04.html', 'Data Project 3 Solutions'],
   [17, 20, 'book/text/03-05.html', 'Data Project 3: Working in Cloudgrid'],
-];
+]);
 const waitsFor = (doc: number) => (doc === 13 || doc === 17 ? undefined : doc === 16 || doc === 21 ? SOLUTIONS : WALK_THROUGHS);
 
 // Search documents 13-17.
 const searchRows: MakeUpRow[] = [
-  ...titles.map(([doc, , url, title]): MakeUpRow => ({
-    doc,
-    property: 'title and store record',
-    expected: { title, store: { title, url } },
-    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
-  })),
-  ...[13, 16].map((doc): MakeUpRow => ({ doc, property: 'begins with a line break, then the heading', expected: true, measure: (d) => d.content.startsWith(`\n${HEADING}`) })),
-  ...[14, 15, 17].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(HEADING) })),
+  ...titleRows.search,
   { doc: 13, property: 'about 5.2 thousand bytes in the entry, about 3.9 thousand characters other than white space', expected: [about(5200), about(3900)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },
   { doc: 14, property: 'about 28.7 thousand bytes, about 16.1 thousand characters other than white space', expected: [about(28700), about(16100)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)], pending: WALK_THROUGHS },
   { doc: 15, property: 'about 42.9 thousand bytes, about 31 thousand characters other than white space', expected: [about(42900), about(31000)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)], pending: WALK_THROUGHS },
@@ -77,29 +72,13 @@ const searchRows: MakeUpRow[] = [
 
 // Rendered documents 17-21.
 const renderedRows: MakeUpRow[] = [
-  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
-  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'begins with the heading: the title without its colon', expected: true, measure: (d) => d.content.startsWith(title.replace('3: ', '3 ')) })),
+  ...titleRows.rendered,
   { doc: 17, property: '5,500 bytes (within 5%)', expected: about(5500, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 18, property: '48,018 bytes (within a tenth)', expected: about(48018), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 19, property: '40,078 bytes (within a tenth)', expected: about(40078), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 20, property: '38,119 bytes (within a tenth)', expected: about(38119), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 21, property: '17,023 bytes (within a tenth)', expected: about(17023), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
-  ...([[17, 1], [18, 31], [19, 3], [20, 23], [21, 2]] as const).map(([doc, count]): MakeUpRow => ({
-    doc,
-    property: `${count} fallback image markup(s), every one of the one form, its alt text ending with a blank`,
-    expected: { count, form: true },
-    measure: (d) => {
-      const markups = imageMarkups(d.content);
-      return { count: markups.length, form: markups.every((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset)) };
-    },
-    pending: waitsFor(doc),
-  })),
-  ...[17, 18, 19, 20, 21].map((doc): MakeUpRow => ({
-    doc,
-    property: 'no double quote, backslash, line break, tab, no-break space or double blank',
-    expected: [0, 0, 0, 0, 0, 0],
-    measure: (d) => ['"', '\\', '\n', '\t', '\u00a0', '  '].map((part) => occurrences(d.content, part)),
-  })),
+  ...renderedTextRows([[17, 1], [18, 31], [19, 3], [20, 23], [21, 2]], waitsFor),
   {
     doc: 17,
     property: 'figure 3.1: its markup, its title line, its label and caption, its source line',
