@@ -11,6 +11,7 @@ import {
   occurrences,
   renderedForm,
   textsInOrder,
+  titleRows,
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
@@ -35,12 +36,7 @@ const waitsFor = (doc: number) => (doc === 13 || doc === 17 ? undefined : doc ==
 
 // Search documents 13-17.
 const searchRows: MakeUpRow[] = [
-  ...titles.map(([doc, , url, title]): MakeUpRow => ({
-    doc,
-    property: 'title and store record',
-    expected: { title, store: { title, url } },
-    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
-  })),
+  ...titleRows(titles.map(([doc, , url, title]) => [doc, url, title] as const)),
   ...[13, 16].map((doc): MakeUpRow => ({ doc, property: 'begins with a line break, then the heading', expected: true, measure: (d) => d.content.startsWith(`\n${HEADING}`) })),
   ...[14, 15, 17].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(HEADING) })),
   { doc: 13, property: 'about 5.2 thousand bytes in the entry, about 3.9 thousand characters other than white space', expected: [about(5200), about(3900)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },

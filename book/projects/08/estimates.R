@@ -35,7 +35,7 @@ labour <- clean[clean$Employment %in% c(1:3, 7), ]
 cat("in the labour force:", commas(nrow(labour)), " unemployed share of it:", round(100 * mean(labour$Unemployed), 1), "%\n")
 
 section("Summary statistics, employed (codes 1-3) and unemployed (7): mean, sd, n")
-summary_vars <- c("LifeSatisfaction", "Age", "Income", "Health", "Freedom")
+summary_vars <- c("LifeSatisfaction", "Age", "Income", "Health", "Freedom", "FinancialSatisfaction")
 for (g in c("Employed", "Unemployed")) {
   d <- labour[labour[[g]] == 1, ]
   cat(g, " n =", commas(nrow(d)), "\n")
