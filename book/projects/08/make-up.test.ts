@@ -271,6 +271,9 @@ const searchRows: MakeUpRow[] = [
   { doc: 41, property: 'the no-solution sentence five times', expected: 5, measure: count(NO_SOLUTION), pending: SOLUTIONS },
 ];
 
+/** What doc 42 reads, in this order. */
+const OPENING_IN_ORDER = ['In this project you will: ', '(Part 8.3). Key concepts Concepts needed: ', 'Concepts introduced: correlation coefficient. Introduction Related material from TORVA ', 'allowed for.123 ', ` ${LABELS.join(' ')} `, ...CITATIONS.map((c) => `${c} ↩`)];
+
 // Rendered documents 42-46: the pages in reading order.
 const renderedRows: MakeUpRow[] = [
   ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
@@ -332,8 +335,8 @@ const renderedRows: MakeUpRow[] = [
   {
     doc: 42,
     property: 'in order: objectives, the last for part 8.3, key concepts, the introduction with the TORVA box, the marks, the three names, the three footnotes each with a blank and "↩"',
-    expected: ['In this project you will: ', '(Part 8.3). Key concepts Concepts needed: ', 'Concepts introduced: correlation coefficient. Introduction Related material from TORVA ', 'lives.123 ', ` ${LABELS.join(' ')} `, ...CITATIONS.map((c) => `${c} ↩`)],
-    measure: (d) => textsInOrder(d.content, ['In this project you will: ', '(Part 8.3). Key concepts Concepts needed: ', 'Concepts introduced: correlation coefficient. Introduction Related material from TORVA ', 'lives.123 ', ` ${LABELS.join(' ')} `, ...CITATIONS.map((c) => `${c} ↩`)]),
+    expected: OPENING_IN_ORDER,
+    measure: (d) => textsInOrder(d.content, OPENING_IN_ORDER),
   },
   { doc: 42, property: 'the third footnote ends the content', expected: true, measure: (d) => d.content.endsWith(`${CITATIONS[2]} ↩`) },
   { doc: 42, property: 'six part references: 8.1 three times, 8.2 twice, 8.3 once', expected: [3, 2, 1], measure: (d) => ['8.1', '8.2', '8.3'].map((n) => occurrences(d.content, `(Part ${n})`)) },
