@@ -337,6 +337,36 @@ export function imageMarkupForm(content: string): { count: number; form: boolean
 /** The texts of an opening page's three buttons, in page order. */
 export const BUTTON_LABELS: readonly string[] = [TOOLS.spreadsheet, TOOLS.statistics, TOOLS.online].map((tool) => `Working in ${tool}`);
 
+/**
+ * A search-page entry's size as the book states it for documents 33-65: 77
+ * bytes besides its title and its stored content (line breaks, quotes and
+ * backslashes escaped).
+ */
+export const searchEntryBytes = (doc: IndexDocument): number => 77 + bytes(doc.title) + bytes(JSON.stringify(doc.content)) - 2;
+
+/** A search-page entry as the file holds it: whether its size is the stated form's, the escapes besides \n, \" and \\, and the ids before and after it. */
+export function searchEntryForm(doc: IndexDocument, all: MakeUpIndexes): { size: boolean; escapes: string[]; neighbours: (number | undefined)[] } {
+  const file = readFileSync(SEARCH_DOCUMENTS_FILE, 'utf8');
+  // The entry with the white space that parts it from the next one.
+  const start = file.indexOf(doc.entry);
+  const at = all.search.findIndex((s) => s.id === doc.id);
+  return {
+    size: bytes(file.slice(start, file.indexOf('index.addDoc', start + doc.entry.length) - 2)) === searchEntryBytes(doc),
+    escapes: [...new Set(doc.entry.match(/\\[^n"\\]/g) ?? [])],
+    neighbours: [all.search[at - 1]?.id, all.search[at + 1]?.id],
+  };
+}
+
+/** One row per document: its title and the store record at its position. */
+export function titleRows(titles: readonly (readonly [doc: number, url: string, title: string])[]): MakeUpRow[] {
+  return titles.map(([doc, url, title]) => ({
+    doc,
+    property: 'title and store record',
+    expected: { title, store: { title, url } },
+    measure: (d: IndexDocument) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
+  }));
+}
+
 /** An expected value that is a range rather than one value. */
 export interface Expectation {
   asymmetricMatch(actual: unknown): boolean;
@@ -417,7 +447,7 @@ export function projectTitleRows(pages: readonly ProjectPageIds[]): { search: Ma
   const heading = (title: string) => title.replace(/^([^:]*\d+): /, '$1 ');
   const opensWithBreak = (url: string) => /-0[14]\.html$/.test(url);
   const search = pages.flatMap(([doc, , url, title]): MakeUpRow[] => [
-    { doc, property: 'title and store record', expected: { title, store: { title, url } }, measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }) },
+    ...titleRows([[doc, url, title]]),
     opensWithBreak(url)
       ? { doc, property: 'begins with a line break, then the heading', expected: true, measure: (d) => d.content.startsWith(`\n${heading(title)}`) }
       : { doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(heading(title)) },

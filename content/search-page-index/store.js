@@ -231,7 +231,7 @@ var store = [
 
     {
       'title': "Data project 8: Unemployment and life satisfaction",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  use a survey’s codebook to learn what each variable measures and how it is&hellip;",
       'url': "book/text/08-01.html"
     },
 

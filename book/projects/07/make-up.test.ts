@@ -15,9 +15,12 @@ import {
   renderedForm,
   runsAt,
   sentences,
+  searchEntryBytes,
+  searchEntryForm,
   specialCharacters,
   textLines,
   textsInOrder,
+  titleRows,
   type IndexDocument,
   type MakeUpRow,
 } from '../../../test-support/make-up';
@@ -34,25 +37,16 @@ const FIGURE_7_3_ALT = {
 /** 07-05's text as 07-02 words it from figure 7.3 on. */
 const asGridcalcFromFigure73 = (text: string) => text.replace(CLOUDGRID_HINT, '').replace(FIGURE_7_3_ALT.cloudgrid, FIGURE_7_3_ALT.gridcalc).replaceAll('Cloudgrid', 'Gridcalc');
 
-/** An entry's size as the book states it: 77 bytes besides its title and its stored content (line breaks, quotes and backslashes escaped). */
-const searchEntryBytes = (doc: IndexDocument) => 77 + bytes(doc.title) + bytes(JSON.stringify(doc.content)) - 2;
 
 // Search documents 33-37: the pages in file order.
 const searchRows: MakeUpRow[] = [
-  ...(
-    [
-      [33, 'book/text/07-01.html', 'Data Project 7: Supply and demand'],
-      [34, 'book/text/07-02.html', 'Data Project 7: Working in Gridcalc'],
-      [35, 'book/text/07-03.html', 'Data Project 7: Working in Rho'],
-      [36, 'book/text/07-04.html', 'Data Project 7 Solutions'],
-      [37, 'book/text/07-05.html', 'Data Project 7: Working in Cloudgrid'],
-    ] as const
-  ).map(([doc, url, title]): MakeUpRow => ({
-    doc,
-    property: 'title and store record',
-    expected: { title, store: { title, url } },
-    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
-  })),
+  ...titleRows([
+    [33, 'book/text/07-01.html', 'Data Project 7: Supply and demand'],
+    [34, 'book/text/07-02.html', 'Data Project 7: Working in Gridcalc'],
+    [35, 'book/text/07-03.html', 'Data Project 7: Working in Rho'],
+    [36, 'book/text/07-04.html', 'Data Project 7 Solutions'],
+    [37, 'book/text/07-05.html', 'Data Project 7: Working in Cloudgrid'],
+  ]),
   ...[33, 36].map((doc): MakeUpRow => ({ doc, property: 'begins with a line break', expected: true, measure: (d) => d.content.startsWith('\n') })),
   ...[34, 35, 37].map((doc): MakeUpRow => ({ doc, property: 'begins with its heading', expected: true, measure: (d) => d.content.startsWith('Data Project 7 ') })),
   ...[33, 34, 36, 37].map((doc): MakeUpRow => ({ doc, property: 'no double quote and no "&lt;"', expected: [0, 0], measure: (d) => [occurrences(d.content, '"'), occurrences(d.content, '&lt;')] })),
@@ -72,19 +66,7 @@ const searchRows: MakeUpRow[] = [
     doc,
     property: 'the entry in the file: 77 bytes besides title and stored content, escaping only line breaks, quotes and backslashes, in id order between documents 32 and 38',
     expected: { size: true, escapes: [], neighbours: [doc - 1, doc + 1] },
-    measure: async (d, all) => {
-      const { readFileSync } = await import('node:fs');
-      const { SEARCH_DOCUMENTS_FILE } = await import('../../../test-support/make-up');
-      // The entry with the white space that parts it from the next one.
-      const file = readFileSync(SEARCH_DOCUMENTS_FILE, 'utf8');
-      const start = file.indexOf(d.entry);
-      const at = all.search.findIndex((s) => s.id === doc);
-      return {
-        size: bytes(file.slice(start, file.indexOf('index.addDoc', start + d.entry.length) - 2)) === searchEntryBytes(d),
-        escapes: [...new Set(d.entry.match(/\\[^n"\\]/g) ?? [])],
-        neighbours: [all.search[at - 1]?.id, all.search[at + 1]?.id],
-      };
-    },
+    measure: searchEntryForm,
   })),
   ...[34, 35, 37].map((doc): MakeUpRow => ({
     doc,

@@ -1,0 +1,100 @@
+# Prints every number that project 8's pages quote, worked out from
+# downloads/life-satisfaction-survey.csv and downloads/life-satisfaction-countries.csv:
+# the size of the survey, the missing codes, the cleaned sample, the summary
+# statistics of the employed and the unemployed, the frequency table of life
+# satisfaction, the correlation table, the country tables and the differences
+# in means with their confidence intervals.
+# Usage: Rscript book/projects/08/estimates.R
+s <- read.csv("downloads/life-satisfaction-survey.csv")
+countries <- read.csv("downloads/life-satisfaction-countries.csv")
+employment_names <- c("Full time", "Part time", "Self-employed", "Retired", "Homemaker", "Student", "Unemployed", "Other")
+commas <- function(x) format(x, big.mark = ",", trim = TRUE)
+section <- function(title) cat("\n==", title, "==\n")
+
+section("The survey")
+cat("respondents:", commas(nrow(s)), " countries:", length(unique(s$Country)), " variables:", ncol(s), "\n")
+cat("survey years:", paste(range(countries$Year), collapse = "-"), "\n")
+cat("respondents per country:", paste(range(table(s$Country)), collapse = "-"), "\n")
+section("Missing codes (-1 don't know, -2 no answer, -4 not asked, -5 missing) by variable")
+codes <- sapply(s[, -(1:3)], function(x) sapply(c(-1, -2, -4, -5), function(code) sum(x == code)))
+rownames(codes) <- c("-1", "-2", "-4", "-5")
+print(t(codes[, colSums(codes) > 0]))
+
+# The cleaned sample: a known life satisfaction and employment status; the
+# other variables' negative codes become missing values.
+clean <- s[s$LifeSatisfaction > 0 & s$Employment > 0, ]
+for (v in names(clean)[-(1:3)]) clean[[v]][clean[[v]] < 0] <- NA
+clean$Female <- as.integer(clean$Sex == 2)
+clean$Status <- factor(employment_names[clean$Employment], levels = employment_names)
+clean$Employed <- as.integer(clean$Employment %in% 1:3)
+clean$Unemployed <- as.integer(clean$Employment == 7)
+section("Cleaned sample")
+cat("dropped:", commas(nrow(s) - nrow(clean)), " kept:", commas(nrow(clean)), "\n")
+print(table(clean$Status))
+labour <- clean[clean$Employment %in% c(1:3, 7), ]
+cat("in the labour force:", commas(nrow(labour)), " unemployed share of it:", round(100 * mean(labour$Unemployed), 1), "%\n")
+
+section("Summary statistics, employed (codes 1-3) and unemployed (7): mean, sd, n")
+summary_vars <- c("LifeSatisfaction", "Age", "Income", "Health", "Freedom", "FinancialSatisfaction")
+for (g in c("Employed", "Unemployed")) {
+  d <- labour[labour[[g]] == 1, ]
+  cat(g, " n =", commas(nrow(d)), "\n")
+  print(t(sapply(summary_vars, function(v) c(mean = round(mean(d[[v]], na.rm = TRUE), 2), sd = round(sd(d[[v]], na.rm = TRUE), 2), n = sum(!is.na(d[[v]]))))))
+}
+
+section("Frequency table of life satisfaction (cleaned sample)")
+f <- table(factor(clean$LifeSatisfaction, levels = 1:10))
+print(data.frame(value = 1:10, count = as.vector(f), percent = round(100 * as.vector(f) / sum(f), 1)))
+cat("mean:", round(mean(clean$LifeSatisfaction), 2), " median:", median(clean$LifeSatisfaction), " sd:", round(sd(clean$LifeSatisfaction), 2), "\n")
+
+section("Mean life satisfaction by employment status")
+by_status <- aggregate(LifeSatisfaction ~ Status, clean, function(x) c(mean = round(mean(x), 2), n = length(x)))
+print(by_status)
+
+section("Correlation with life satisfaction and with being unemployed (labour force, pairwise complete)")
+cor_vars <- c("LifeSatisfaction", "Unemployed", "Age", "Female", "Education", "Married", "Children", "Income", "Health", "Freedom")
+cm <- cor(labour[, cor_vars], use = "pairwise.complete.obs")
+print(round(cm[, c("LifeSatisfaction", "Unemployed")], 3))
+
+section("Countries: respondents, employed, unemployed, share unemployed, mean life satisfaction of each, difference, national rate")
+per_country <- do.call(rbind, lapply(split(labour, labour$Country), function(d) {
+  e <- d$LifeSatisfaction[d$Employed == 1]
+  u <- d$LifeSatisfaction[d$Unemployed == 1]
+  se <- sqrt(var(e) / length(e) + var(u) / length(u))
+  data.frame(
+    Country = d$Country[1],
+    Respondents = sum(clean$Country == d$Country[1]),
+    Employed = length(e),
+    Unemployed = length(u),
+    Share = round(100 * length(u) / nrow(d), 1),
+    MeanEmployed = round(mean(e), 2),
+    MeanUnemployed = round(mean(u), 2),
+    Difference = round(mean(e) - mean(u), 2),
+    SE = round(se, 3),
+    Low = round(mean(e) - mean(u) - 1.96 * se, 2),
+    High = round(mean(e) - mean(u) + 1.96 * se, 2)
+  )
+}))
+per_country <- merge(per_country, countries, by = "Country")
+per_country$MeanAll <- round(tapply(clean$LifeSatisfaction, clean$Country, mean)[per_country$Country], 2)
+rownames(per_country) <- NULL
+print(per_country)
+cat("countries whose interval excludes 0:", sum(per_country$Low > 0), " of", nrow(per_country), "\n")
+cat("largest and smallest difference:", paste(per_country$Country[which.max(per_country$Difference)], max(per_country$Difference)),
+    "/", paste(per_country$Country[which.min(per_country$Difference)], min(per_country$Difference)), "\n")
+
+section("Country means against the national unemployment rate")
+cat("correlation of mean life satisfaction and unemployment rate:", round(cor(per_country$MeanAll, per_country$Unemployment), 3), "\n")
+cat("correlation of the difference and the unemployment rate:", round(cor(per_country$Difference, per_country$Unemployment), 3), "\n")
+cat("national unemployment rates:", paste(range(countries$Unemployment), collapse = "-"), "% median", median(countries$Unemployment), "\n")
+cat("mean life satisfaction by country:", paste(range(per_country$MeanAll), collapse = "-"), "\n")
+
+section("All countries: the difference in means and its 95% confidence interval")
+e <- labour$LifeSatisfaction[labour$Employed == 1]
+u <- labour$LifeSatisfaction[labour$Unemployed == 1]
+d <- mean(e) - mean(u)
+se <- sqrt(var(e) / length(e) + var(u) / length(u))
+cat("employed mean", round(mean(e), 2), "sd", round(sd(e), 2), "n", length(e), "\n")
+cat("unemployed mean", round(mean(u), 2), "sd", round(sd(u), 2), "n", length(u), "\n")
+cat("difference", round(d, 2), "se", round(se, 3), "95% CI", round(d - 1.96 * se, 2), "to", round(d + 1.96 * se, 2), "\n")
+print(t.test(e, u))

@@ -1,0 +1,380 @@
+// Project 8's make-up, measured on the two committed indexes: one row per
+// property that book/projects/08/MAKE-UP.md fixes for a page. Rows of a page
+// not yet written carry `pending`. After a page edit run
+// `npm run index:update && npm run render-index`.
+import {
+  about,
+  bytes,
+  imageMarkups,
+  lineBreaks,
+  linesAt,
+  longestWhiteRun,
+  makeUpTable,
+  occurrences,
+  renderedForm,
+  runsAt,
+  searchEntryBytes,
+  searchEntryForm,
+  searchSlides,
+  specialCharacters,
+  textLines,
+  textsInOrder,
+  titleRows,
+  type IndexDocument,
+  type MakeUpRow,
+} from '../../../test-support/make-up';
+
+const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const HEADING = 'Data Project 8 ';
+const PARTS = ['Part 8.1 Cleaning and summarising the survey', 'Part 8.2 Life satisfaction and employment', 'Part 8.3 Comparing the employed and the unemployed'];
+const WALK_THROUGHS = 'the walk-through pages';
+const SOLUTIONS = 'the solutions page';
+/** The three studies of the opening page's footnotes, in their order. */
+const CITATIONS = [
+  'Andrew E. Clark and Andrew J. Oswald. 1994. ‘Unhappiness and Unemployment’. The Economic Journal 104 (424): 648–659.',
+  'Liliana Winkelmann and Rainer Winkelmann. 1998. ‘Why Are the Unemployed So Unhappy? Evidence from Panel Data’. Economica 65 (257): 1–15.',
+  'Rafael Di Tella, Robert J. MacCulloch and Andrew J. Oswald. 2001. ‘Preferences over Inflation and Unemployment: Evidence from Surveys of Happiness’. The American Economic Review 91 (1): 335–341.',
+];
+const GLOSSARY = 'correlation coefficientA number from −1 to 1';
+const NO_SOLUTION = 'No solution is provided for this question.';
+
+/** What a search document's row waits for: the opening page is written. */
+const waitsFor = (doc: number) => (doc === 38 ? undefined : doc === 41 ? SOLUTIONS : WALK_THROUGHS);
+/** The same for a rendered document (ids 42-46: 08-01, 08-02, 08-03, 08-05, 08-04). */
+const renderedWaitsFor = (doc: number) => (doc === 42 ? undefined : doc === 46 ? SOLUTIONS : WALK_THROUGHS);
+const count = (char: string) => (d: IndexDocument) => occurrences(d.content, char);
+
+const titles: [number, number, string, string][] = [
+  [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
+  [39, 43, 'book/text/08-02.html', 'Data Project 8: Working in Gridcalc'],
+  [40, 44, 'book/text/08-03.html', 'Data Project 8: Working in Rho'],
+  [41, 46, 'book/text/08-04.html', 'Data Project 8 Solutions'],
+  [42, 45, 'book/text/08-05.html', 'Data Project 8: Working in Cloudgrid'],
+];
+const SEARCH = [38, 39, 40, 41, 42];
+const RENDERED = [42, 43, 44, 45, 46];
+
+// Search documents 38-42: the pages in file order.
+const searchRows: MakeUpRow[] = [
+  ...titleRows(titles.map(([doc, , url, title]) => [doc, url, title] as const)),
+  ...[38, 41].map((doc): MakeUpRow => ({ doc, property: 'begins with a line break, then the heading with "Project" capitalised', expected: true, measure: (d) => d.content.startsWith(`\n${HEADING}`) })),
+  ...[39, 40, 42].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(HEADING) })),
+  ...SEARCH.map((doc): MakeUpRow => ({
+    doc,
+    property: 'the entry in the file: 77 bytes besides title and stored content, escaping only line breaks, quotes and backslashes, in id order between its neighbours',
+    expected: { size: true, escapes: [], neighbours: [doc - 1, doc + 1] },
+    measure: searchEntryForm,
+  })),
+  ...(
+    [
+      [38, 3982, 0],
+      [39, 32235, 0.1],
+      [40, 67023, 0.1],
+      [41, 33168, 0.1],
+      [42, 32493, 0.1],
+    ] as const
+  ).map(([doc, size, share]): MakeUpRow => ({
+    doc,
+    property: share === 0 ? `takes ${size} bytes as an entry` : `takes about ${size} bytes as an entry`,
+    expected: share === 0 ? size : about(size, share),
+    measure: searchEntryBytes,
+    pending: waitsFor(doc),
+  })),
+  {
+    doc: 40,
+    property: 'the project\'s largest entry, 08-01 its smallest',
+    expected: { largest: true, smallest: true },
+    measure: (d, all) => {
+      const sizes = all.search.filter((s) => SEARCH.includes(s.id)).map(searchEntryBytes);
+      const opening = searchEntryBytes(all.search.find((s) => s.id === 38)!);
+      return { largest: Math.max(...sizes) === searchEntryBytes(d), smallest: Math.min(...sizes) === opening };
+    },
+    pending: WALK_THROUGHS,
+  },
+  ...([[40, 1512], [41, 2742]] as const).map(([doc, breaks]): MakeUpRow => ({ doc, property: `about ${breaks} line breaks`, expected: about(breaks, 0.15), measure: (d) => lineBreaks(d.content), pending: waitsFor(doc) })),
+  ...SEARCH.map((doc): MakeUpRow => ({
+    doc,
+    property: 'no backslash, tab, carriage return, "<", "&amp;" or "&quot;"',
+    expected: [0, 0, 0, 0, 0, 0],
+    measure: (d) => ['\\', '\t', '\r', '<', '&amp;', '&quot;'].map((part) => occurrences(d.content, part)),
+  })),
+  // Entities: only 38 (the footnote returns) and 40 (the code's arrows, pipes and type tags).
+  ...(
+    [
+      [38, { '&#8617;': 3 }],
+      [39, {}],
+      [40, { '&gt;': 127, '&lt;': 76 }],
+      [41, {}],
+      [42, {}],
+    ] as const
+  ).map(([doc, expected]): MakeUpRow => ({
+    doc,
+    property: `its character references: ${JSON.stringify(expected)}`,
+    expected,
+    measure: (d) => {
+      const counts: Record<string, number> = {};
+      for (const reference of (d.content.match(/&#?\w+;/g) ?? []).sort()) counts[reference] = (counts[reference] ?? 0) + 1;
+      return counts;
+    },
+    pending: doc === 40 ? WALK_THROUGHS : undefined,
+  })),
+  ...([[38, 0], [39, 0], [40, 518], [41, 0], [42, 0]] as const).map(([doc, quotes]): MakeUpRow => ({ doc, property: `${quotes} double quotes`, expected: quotes, measure: count('"'), pending: doc === 40 ? WALK_THROUGHS : undefined })),
+  {
+    doc: 40,
+    property: 'the code\'s arrows and pipes: 37 "&lt;-", 87 "%&gt;%", one "-&gt;", 39 type tags',
+    expected: [37, 87, 1, 39],
+    measure: (d) => [occurrences(d.content, '&lt;-'), occurrences(d.content, '%&gt;%'), occurrences(d.content, /-&gt;(?!%)/), occurrences(d.content, /&lt;[a-z]+&gt;/)],
+    pending: WALK_THROUGHS,
+  },
+  // Characters outside ASCII that the make-up counts.
+  ...(
+    [
+      [38, { nbsp: 3, shy: 0, ellipsis: 0, emDash: 0, minus: 0, times: 0 }],
+      [39, { nbsp: 12, shy: 1, ellipsis: 1, emDash: 1, minus: 2, times: 0 }],
+      [40, { nbsp: 4, shy: 0, ellipsis: 0, emDash: 5, minus: 2, times: 1 }],
+      [41, { nbsp: 0, shy: 1, ellipsis: 0, emDash: 1, minus: 0, times: 1 }],
+      [42, { nbsp: 12, shy: 0, ellipsis: 1, emDash: 1, minus: 2, times: 0 }],
+    ] as const
+  ).map(([doc, expected]): MakeUpRow => ({
+    doc,
+    property: `no-break spaces, soft hyphens, ellipses, em dashes, minus signs and multiplication signs: ${Object.values(expected).join(', ')}`,
+    expected,
+    measure: (d) => ({ nbsp: count('\u00a0')(d), shy: count('\u00ad')(d), ellipsis: count('\u2026')(d), emDash: count('\u2014')(d), minus: count('\u2212')(d), times: count('\u00d7')(d) }),
+    pending: waitsFor(doc),
+  })),
+  {
+    doc: 40,
+    property: 'a label in a left and a right double quotation mark, and a value in another pair (the edition\'s two right marks mended)',
+    expected: { left: 2, right: 2 },
+    measure: (d) => ({ left: count('\u201c')(d), right: count('\u201d')(d) }),
+    pending: WALK_THROUGHS,
+  },
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'its one ellipsis alone in a cell line of the frequency table; the two no-break spaces of question 3 around an equals sign',
+    expected: { ellipsis: 1, equals: 1 },
+    measure: (d) => ({ ellipsis: occurrences(d.content, /^ *\u2026$/m), equals: occurrences(d.content, '\u00a0=\u00a0') }),
+    pending: WALK_THROUGHS,
+  })),
+  ...[39, 40, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the three part headings, in order, at indent 0',
+    expected: PARTS,
+    measure: (d) => linesAt(d.content, 0).filter((l) => l.startsWith('Part 8.')),
+  })),
+  ...[39, 40, 41, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'ends in a run of two to four line breaks, after its last text',
+    expected: true,
+    measure: (d) => /\S(\n[ ]*){2,4}$/.test(d.content) && !/\S(\n[ ]*){5}$/.test(d.content),
+  })),
+
+  // 08-01, the opening page.
+  {
+    doc: 38,
+    property: 'the text lines before the first list: heading, objectives heading, lead-in',
+    expected: ['Data Project 8 Unemployment and life satisfaction', 'Learning objectives', 'In this project you will:'],
+    measure: (d) => textLines(d.content).slice(0, 3),
+  },
+  {
+    doc: 38,
+    property: 'seven objectives: the first without a part, three for 8.1, two for 8.2, one for 8.3, only the last with a full stop',
+    expected: [[undefined, false], ['8.1', false], ['8.1', false], ['8.1', false], ['8.2', false], ['8.2', false], ['8.3', true]],
+    measure: (d) => linesAt(d.content, 2).slice(0, 7).map((line) => [/\(Part (8\.\d)\)\.?$/.exec(line)?.[1], line.endsWith('.')]),
+  },
+  {
+    doc: 38,
+    property: 'the boxes: key concepts (three concepts needed, one introduced), related material naming TORVA (a lead-in, two units ending with a book name)',
+    expected: {
+      box: ['Key concepts', 'Related material from TORVA', 'This project goes well with these units of our companion books:'],
+      items: [['Concepts needed', 3], ['Concepts introduced', 1], ['Evidence in Practice', 1], ['Numbers in Context', 1]],
+    },
+    measure: (d) => ({
+      box: linesAt(d.content, 2).slice(7),
+      items: linesAt(d.content, 4).map((line) => (line.startsWith('Concepts') ? [line.split(':')[0], line.split(':')[1].split(',').length] : [/in (.*)$/.exec(line)?.[1], 1])),
+    }),
+  },
+  { doc: 38, property: 'runs of items: seven objectives first, then two concepts and two units', expected: [7, [2, 2]], measure: (d) => [runsAt(d.content, 2)[0], runsAt(d.content, 4)] },
+  {
+    doc: 38,
+    property: 'after the introduction\'s box: five paragraphs at indent 0, the third ending with the marks 1, 2, 3 run on after its full stop; then the three labels',
+    expected: { paragraphs: 5, marks: [false, false, true, false, false], labels: LABELS },
+    measure: (d) => {
+      const after = d.content.slice(d.content.indexOf('Numbers in Context\n') + 'Numbers in Context'.length);
+      const zero = linesAt(after, 0);
+      const paragraphs = zero.filter((l) => !LABELS.includes(l));
+      return { paragraphs: paragraphs.length, marks: paragraphs.map((l) => /[a-z]\.123$/.test(l)), labels: zero.filter((l) => LABELS.includes(l)) };
+    },
+  },
+  {
+    doc: 38,
+    property: 'the footnote list: three citations at indent 6, each with a no-break space and the return entity, after the labels',
+    expected: CITATIONS.map((c) => `${c}\u00a0&#8617;`),
+    measure: (d) => linesAt(d.content.slice(d.content.indexOf('Working in Cloudgrid')), 6),
+  },
+  { doc: 38, property: 'ends with "&#8617;", a line break, 4 spaces, a line break, 2 spaces and two line breaks', expected: true, measure: (d) => d.content.endsWith('&#8617;\n    \n  \n\n') },
+  {
+    doc: 38,
+    property: 'no figure, table, glossary box, formula, listing or question; its numbers those of the data',
+    expected: { figures: 0, glossary: 0, numbers: [1, 1, 1] },
+    measure: (d) => ({ figures: occurrences(d.content, /^(Figure|Table) 8\./m), glossary: occurrences(d.content, GLOSSARY), numbers: ['27,260 adults', '46 countries', 'from 2017 to 2020'].map((n) => occurrences(d.content, n)) }),
+  },
+  {
+    doc: 38,
+    property: 'its other characters outside ASCII: right and left single quotation marks, en dashes (the page ranges)',
+    expected: { 'U+00A0': 3, 'U+2013': 3, 'U+2018': 4, 'U+2019': 9 },
+    measure: (d) => specialCharacters(d.content),
+  },
+
+  // The walk-throughs and the solutions.
+  ...(
+    [
+      [39, [4, 5, 3]],
+      [42, [4, 6, 3]],
+    ] as const
+  ).map(([doc, slides]): MakeUpRow => ({
+    doc,
+    property: `slides per show (figures 8.1 to 8.3): ${slides.join(', ')}`,
+    expected: { '8.1': slides[0], '8.2': slides[1], '8.3': slides[2] },
+    measure: (d) => Object.fromEntries(['8.1', '8.2', '8.3'].map((show) => [show, searchSlides(d.content).filter((s) => s.show === show).length])),
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 39,
+    property: 'box 8.1 alone holds the video place: the options label at indent 24, three link lines at 2, the title at 8',
+    expected: { options: 1, title: 1 },
+    measure: (d) => ({ options: linesAt(d.content, 24).length, title: linesAt(d.content, 8).length }),
+    pending: WALK_THROUGHS,
+  },
+  { doc: 42, property: 'a run of 289 lines that are empty or hold only spaces (where 08-02 has its video)', expected: 289, measure: (d) => longestWhiteRun(d.content) - 1, pending: WALK_THROUGHS },
+  ...[39, 40, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the glossary definition of correlation coefficient, the term run into its description, alone on a line at indent 0',
+    expected: 1,
+    measure: (d) => occurrences(d.content, new RegExp(`^${GLOSSARY}`, 'm')),
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 40,
+    property: '14 output listings: 77 lines beginning "## ", and two tables in pipe form of 48 lines each',
+    expected: { marked: 77, pipeRows: 96 },
+    measure: (d) => ({ marked: occurrences(d.content, /^ *## /m), pipeRows: occurrences(d.content, /^ *\|.*\|$/m) }),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 41,
+    property: 'twenty solution figure labels in order, 8.18\'s ending in two spaces, the others in one',
+    expected: Array.from({ length: 20 }, (_, i) => `Solution figure 8.${i + 1}${i === 17 ? '  ' : ' '}`),
+    measure: (d) => d.content.split('\n').filter((l) => /^Solution figure 8\.\d+\s*$/.test(l)),
+    pending: SOLUTIONS,
+  },
+  { doc: 41, property: 'the no-solution sentence five times', expected: 5, measure: count(NO_SOLUTION), pending: SOLUTIONS },
+];
+
+/** What doc 42 reads, in this order. */
+const OPENING_IN_ORDER = ['In this project you will: ', '(Part 8.3). Key concepts Concepts needed: ', 'Concepts introduced: correlation coefficient. Introduction Related material from TORVA ', 'allowed for.123 ', ` ${LABELS.join(' ')} `, ...CITATIONS.map((c) => `${c} ↩`)];
+
+// Rendered documents 42-46: the pages in reading order.
+const renderedRows: MakeUpRow[] = [
+  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
+  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'opens with the page heading: the title without its colon, "Project" capitalised', expected: true, measure: (d) => d.content.startsWith(title.replace('project', 'Project').replace('8: ', '8 ')) })),
+  ...RENDERED.map((doc): MakeUpRow => ({
+    doc,
+    property: 'one line, no blank at either end; no line feed, tab, double quote, backslash, double blank, no-break space or word joiner; between its neighbours in the file',
+    expected: { trimmed: true, characters: 0, neighbours: [doc - 1, doc + 1] },
+    measure: (d, all) => {
+      const at = all.rendered.findIndex((r) => r.id === doc);
+      return { trimmed: d.content === d.content.trim(), characters: occurrences(d.content, /[\n\t"\\\u00a0\u2060]| {2}/), neighbours: [all.rendered[at - 1]?.id, all.rendered[at + 1]?.id] };
+    },
+  })),
+  ...RENDERED.map((doc): MakeUpRow => ({
+    doc,
+    property: 'none of the texts that the reading aids add at run time',
+    expected: [],
+    measure: (d) => ['Expand all', 'Close all', 'Check my answers', 'Bookmark', 'Video options'].filter((text) => d.content.includes(text)),
+  })),
+  ...(
+    [
+      [42, 3800, 0.1],
+      [43, 44700, 0.1],
+      [44, 62600, 0.1],
+      [45, 45400, 0.1],
+      [46, 26200, 0.1],
+    ] as const
+  ).map(([doc, size, share]): MakeUpRow => ({ doc, property: `about ${size / 1000} kB`, expected: about(size, share), measure: (d) => bytes(d.content), pending: renderedWaitsFor(doc) })),
+  ...(
+    [
+      [42, 0, 0],
+      [43, 16, 128],
+      [44, 5, 558],
+      [45, 17, 136],
+      [46, 6, 48],
+    ] as const
+  ).map(([doc, markups, pairs]): MakeUpRow => ({
+    doc,
+    property: `${markups} image markups, five addresses to each and none outside; ${pairs} "''"`,
+    expected: { markups, addresses: markups * 5, outside: 0, pairs },
+    measure: (d) => {
+      const found = imageMarkups(d.content);
+      const outside = found.reduce((text, m) => text.replace(m.markup, ''), d.content);
+      return { markups: found.length, addresses: occurrences(d.content, /https?:\/\//), outside: occurrences(outside, /https?:\/\/|www\./), pairs: occurrences(d.content, "''") };
+    },
+    pending: renderedWaitsFor(doc),
+  })),
+  ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({ doc, property: `${shy} soft hyphen(s)`, expected: shy, measure: count('\u00ad'), pending: shy ? renderedWaitsFor(doc) : undefined })),
+  ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY), pending: WALK_THROUGHS })),
+  ...([[43, true], [44, false], [45, false]] as const).map(([doc, typeset]): MakeUpRow => ({
+    doc,
+    property: typeset ? 'the two formulas read first as typeset characters (the root sign), then as sources' : 'the two formulas as sources only: no root sign',
+    expected: { root: typeset ? 1 : 0, sources: true },
+    measure: (d) => ({ root: Math.min(1, count('√')(d)), sources: d.content.includes('sqrt') }),
+    pending: WALK_THROUGHS,
+  })),
+
+  // 08-01, the opening page.
+  {
+    doc: 42,
+    property: 'in order: objectives, the last for part 8.3, key concepts, the introduction with the TORVA box, the marks, the three names, the three footnotes each with a blank and "↩"',
+    expected: OPENING_IN_ORDER,
+    measure: (d) => textsInOrder(d.content, OPENING_IN_ORDER),
+  },
+  { doc: 42, property: 'the third footnote ends the content', expected: true, measure: (d) => d.content.endsWith(`${CITATIONS[2]} ↩`) },
+  { doc: 42, property: 'six part references: 8.1 three times, 8.2 twice, 8.3 once', expected: [3, 2, 1], measure: (d) => ['8.1', '8.2', '8.3'].map((n) => occurrences(d.content, `(Part ${n})`)) },
+  { doc: 42, property: 'the title and the content\'s first words differ in one letter\'s case, besides the colon', expected: true, measure: (d) => d.title.replace('Tallyfield: ', '').replace('8: ', '8 ').toLowerCase() === d.content.slice(0, d.title.length - 'Tallyfield: '.length - 1).toLowerCase() && !d.content.startsWith('Data project') },
+  {
+    doc: 42,
+    property: 'the search text in rendered form',
+    expected: true,
+    measure: (d, all) => d.content === renderedForm(all.search.find((s) => s.id === 38)!.content),
+  },
+
+  // The walk-throughs and the solutions.
+  {
+    doc: 44,
+    property: 'the project\'s largest entry; 08-01 its smallest',
+    expected: { largest: true, smallest: true },
+    measure: (d, all) => {
+      const sizes = all.rendered.filter((r) => RENDERED.includes(r.id)).map((r) => bytes(r.content));
+      return { largest: Math.max(...sizes) === bytes(d.content), smallest: Math.min(...sizes) === bytes(all.rendered.find((r) => r.id === 42)!.content) };
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 44,
+    property: 'its 39 type tags and 37 assignment arrows as plain text',
+    expected: [39, 37],
+    measure: (d) => [occurrences(d.content, /<(chr|dbl|int|lgl|fct)>/), occurrences(d.content, ' <- ')],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 46,
+    property: 'the twenty solution figures in order, each read as its label between two copies of its caption',
+    expected: 20,
+    measure: (d) => textsInOrder(d.content, Array.from({ length: 20 }, (_, i) => ` Solution figure 8.${i + 1} `)).length,
+    pending: SOLUTIONS,
+  },
+  { doc: 46, property: 'the no-solution sentence five times; one "Note:" inside the text', expected: [5, 1], measure: (d) => [count(NO_SOLUTION)(d), count(' Note: ')(d)], pending: SOLUTIONS },
+];
+
+makeUpTable('project 8 in the search-page index (documents 38-42)', 'search', searchRows);
+makeUpTable('project 8 in the rendered index (documents 42-46)', 'rendered', renderedRows);
