@@ -6,6 +6,7 @@ import {
   about,
   bytes,
   imageMarkups,
+  linesAt,
   linesInOrder,
   makeUpTable,
   nonWhiteCharacters,
@@ -231,9 +232,14 @@ const rhoRenderedRows: MakeUpRow[] = [
 const SOLUTION_LABELS = Array.from({ length: 9 }, (_, i) => `Solution figure 3.${i + 1}`);
 const SOLUTION_IMAGES = ['solution-figure-03-07.jpg', 'solution-figure-03-09.jpg'];
 const solutionMarkup = () => shippedPageMarkup('03-04');
-/** Per part: the answers (items at indent 2) and their sub-answers (items at indent 4). */
-const solutionAnswers = async () => (await solutionMarkup()).split(/<h2 id="part-3\d[^"]*">/).slice(1).map((part) => [occurrences(part, /^ {2}<li>/m), occurrences(part, /^ {4}<li>/m)]);
-const LIMITATIONS = 'The main limitations of this evaluation are these:';
+/** Per part: the answers (items at indent 2 of the numbered lists) and their sub-answers (items at indent 4). */
+const solutionAnswers = async () =>
+  (await solutionMarkup()).split(/<h2 id="part-3\d[^"]*">/).slice(1).map((part) => {
+    // The list of limitations after the answers is no answer.
+    const answers = part.replace(/^<ul>[\s\S]*?^<\/ul>/gm, '');
+    return [occurrences(answers, /^ {2}<li>/m), occurrences(answers, /^ {4}<li>/m)];
+  });
+const LIMITATIONS = 'The main limitations of this evaluation:';
 
 const solutionRows: MakeUpRow[] = [
   { doc: 16, property: 'opens with the solutions notice, the text of its one include', expected: 'the notice', measure: openingNotice },
@@ -280,7 +286,7 @@ const solutionRows: MakeUpRow[] = [
   },
   { doc: 16, property: 'two images, solution figures 3.7 and 3.9, with two alt texts', expected: [SOLUTION_IMAGES, 2], measure: async () => { const markup = await solutionMarkup(); return [Array.from(markup.matchAll(/src="[^"]*\/(solution-figure-03-\d\d\.jpg)"/g), ([, f]) => f), occurrences(markup, / alt="[^"]+"/g)]; } },
   { doc: 16, property: 'a note paragraph ends each part: the teaching data (after solution figure 3.7), the hospital data (after 3.9)', expected: [true, true], measure: (d) => { const all = trimmed(d.content); const note1 = all.findIndex((l) => l.startsWith('The numbers in these solutions come from the teaching data')); const note2 = all.findIndex((l) => l.startsWith('A note on the hospital data')); return [note1 > all.indexOf('Solution figure 3.7') && note1 < all.indexOf(PARTS[1]), note2 > all.indexOf('Solution figure 3.9')]; } },
-  { doc: 16, property: 'ends with the list of the evaluation’s limitations: six items at indent 6', expected: [true, 6], measure: (d) => { const tail = d.content.slice(d.content.indexOf(LIMITATIONS)); return [d.content.includes(LIMITATIONS), occurrences(tail, /\n {6}\S/g)]; } },
+  { doc: 16, property: 'ends with the list of the evaluation’s limitations, after the note on the hospital data: six items', expected: [true, 6, true], measure: (d) => { const tail = d.content.slice(d.content.indexOf(LIMITATIONS)); const items = linesAt(tail, 2); return [d.content.indexOf('A note on the hospital data') < d.content.indexOf(LIMITATIONS), items.length, d.content.trimEnd().endsWith(items.at(-1) ?? '?')]; } },
   { doc: 16, property: 'the solutions name figures by their own numbers: every "solution figure 3.N" of the text is one of the page', expected: true, measure: (d) => Array.from(d.content.matchAll(/[Ss]olution figure (3\.\d+)/g), ([, n]) => n).every((n) => Number(n.split('.')[1]) <= 9) },
   { doc: 16, property: 'no footnote, definition, walk-through box or equation', expected: [0, 0, 0, 0], measure: async () => { const markup = await solutionMarkup(); return [occurrences(markup, 'footnote'), occurrences(markup, 'definition-term'), occurrences(markup, 'expandable-box'), occurrences(markup, 'math/tex')]; } },
 ];
