@@ -93,7 +93,7 @@ var store = [
 
     {
       'title': "Data Project 3: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 3.1 Treatment and control groups\n\n",
+      'excerpt': "All the code on this page is in the script project-03.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/03-03.html"
     },
 

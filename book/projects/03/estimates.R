@@ -56,3 +56,32 @@ cat("Difference in the change (selected minus not selected):", format(unname((af
 
 cat("\nMonths in which the follow-up answers came back\n")
 print(table(survey$Returned))
+
+# --- The Rho walk-through (03-03) and the solutions (03-04) ---
+cat("\nInsured a year after the draw, answers by group (counts)\n")
+print(table(survey$Group, ifelse(survey$Insured == 1, "Insured", "Not insured")))
+
+cat("\nOutcomes in per cent (shares) by group, difference in percentage points\n")
+shares <- outcomes[outcomes$variable != "OutOfPocket", ]
+print(data.frame(variable = shares$variable, selected = round(100 * shares$selected, 1),
+                 not_selected = round(100 * shares$not_selected, 1),
+                 difference = round(100 * shares$difference, 1)), row.names = FALSE)
+
+cat("\n95% confidence intervals of the differences (selected minus not selected)\n")
+intervals <- t(sapply(outcomes$variable, function(v) {
+  t.test(survey[[v]][survey$Group == "Selected"], survey[[v]][survey$Group == "Not selected"])$conf.int
+}))
+print(round(intervals, 4))
+
+cat("\nStays per 1,000 people on the list in each year's months, by group\n")
+months_in_year <- c("2007" = 12, "2008" = 12, "2009" = 12, "2010" = 2)
+print(round(sweep(as.matrix(yearly[, names(list_size)]), 2, list_size, "/") * 1000 / months_in_year, 2))
+
+cat("\nMonths in which the selected group's rate is above the other's: before the draws, after them\n")
+month_rates <- sweep(as.matrix(monthly[, names(list_size)]), 2, list_size, "/") * 1000
+month_ym <- sub(" ", "-", rownames(monthly))
+above <- month_rates[, "Selected"] > month_rates[, "Not selected"]
+cat("before:", sum(above[month_ym < "2008-03"]), "of", sum(month_ym < "2008-03"),
+    " after:", sum(above[month_ym >= "2008-10"]), "of", sum(month_ym >= "2008-10"), "\n")
+cat("Largest change in a group's rate from one month to the next (selected, not selected):",
+    round(apply(abs(diff(month_rates[, c("Selected", "Not selected")])), 2, max), 2), "\n")

@@ -7,10 +7,15 @@ import {
   BUTTON_LABELS,
   bytes,
   imageMarkups,
+  linesAt,
+  linesInOrder,
   makeUpTable,
   nonWhiteCharacters,
   occurrences,
+  openingNotice,
   renderedForm,
+  shippedPageMarkup,
+  textLines,
   textsInOrder,
   projectTitleRows,
   renderedTextRows,
@@ -33,15 +38,15 @@ const titleRows = projectTitleRows([
   [16, 21, 'book/text/03-04.html', 'Data Project 3 Solutions'],
   [17, 20, 'book/text/03-05.html', 'Data Project 3: Working in Cloudgrid'],
 ]);
-const waitsFor = (doc: number) => (doc === 13 || doc === 17 ? undefined : doc === 16 || doc === 21 ? SOLUTIONS : WALK_THROUGHS);
+const waitsFor = (doc: number) => ([13, 17, 19, 21].includes(doc) ? undefined : doc === 16 ? SOLUTIONS : WALK_THROUGHS);
 
 // Search documents 13-17.
 const searchRows: MakeUpRow[] = [
   ...titleRows.search,
   { doc: 13, property: 'about 5.2 thousand bytes in the entry, about 3.9 thousand characters other than white space', expected: [about(5200), about(3900)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },
   { doc: 14, property: 'about 28.7 thousand bytes, about 16.1 thousand characters other than white space', expected: [about(28700), about(16100)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)], pending: WALK_THROUGHS },
-  { doc: 15, property: 'about 42.9 thousand bytes, about 31 thousand characters other than white space', expected: [about(42900), about(31000)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)], pending: WALK_THROUGHS },
-  { doc: 16, property: 'about 19.2 thousand bytes, about 12.1 thousand characters other than white space', expected: [about(19200), about(12100)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)], pending: SOLUTIONS },
+  { doc: 15, property: 'about 42.9 thousand bytes, about 31 thousand characters other than white space', expected: [about(42900), about(31000)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },
+  { doc: 16, property: 'about 19.2 thousand bytes, about 12.1 thousand characters other than white space', expected: [about(19200), about(12100)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },
   { doc: 17, property: 'about 24.7 thousand bytes, about 14.3 thousand characters other than white space', expected: [about(24700), about(14300)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)], pending: WALK_THROUGHS },
   {
     doc: 13,
@@ -75,9 +80,9 @@ const renderedRows: MakeUpRow[] = [
   ...titleRows.rendered,
   { doc: 17, property: '5,500 bytes (within 5%)', expected: about(5500, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 18, property: '48,018 bytes (within a tenth)', expected: about(48018), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 19, property: '40,078 bytes (within a tenth)', expected: about(40078), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 19, property: '40,078 bytes (within a tenth)', expected: about(40078), measure: (d) => bytes(d.entry) },
   { doc: 20, property: '38,119 bytes (within a tenth)', expected: about(38119), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 21, property: '17,023 bytes (within a tenth)', expected: about(17023), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
+  { doc: 21, property: '17,023 bytes (within a tenth)', expected: about(17023), measure: (d) => bytes(d.entry) },
   ...renderedTextRows([[17, 1], [18, 31], [19, 3], [20, 23], [21, 2]], waitsFor),
   {
     doc: 17,
@@ -100,5 +105,183 @@ const renderedRows: MakeUpRow[] = [
   },
 ];
 
+// The Rho walk-through, 03-03 (search document 15, rendered document 19).
+const RHO_WALK_THROUGHS = [
+  'Rho walk-through 3.1 Importing the data, counting the answers and averaging by group',
+  'Rho walk-through 3.2 Calculating differences and p-values',
+  'Rho walk-through 3.3 Charting the share insured and the outcomes',
+  'Rho walk-through 3.4 Testing the differences in the outcomes',
+  'Rho walk-through 3.5 Calculating the effect per person insured',
+  'Extension Rho walk-through 3.6 Confidence intervals for the differences',
+  'Rho walk-through 3.7 Counting and charting hospital stays by month',
+];
+const PARTS = ['Part 3.1 Treatment and control groups', 'Part 3.2 Measuring the effect'];
+const RHO_ORDER = ['Download the code', 'Rho-specific learning objectives', 'Getting started in Rho', PARTS[0], ...RHO_WALK_THROUGHS.slice(0, 6), PARTS[1], RHO_WALK_THROUGHS[6]];
+const RHO_IMAGES = ['r-figure-03-02.jpg', 'r-figure-03-03.jpg', 'r-figure-03-06.jpg'];
+const RHO_FIGURES = Array.from({ length: 7 }, (_, i) => `Figure 3.${i + 1}`);
+const RHO_DEFINITIONS = /treatment groupIn an experiment|take-upThe share|effect per person treatedThe effect/g;
+/** The plotting listing of figure 3.6: a comment naming the line break of its title, and the title. */
+const TITLE_BREAK = ['rates: \\n in the title starts a second line', 'people\\nper month, by group'];
+const P_THRESHOLD = 'A p-value below 0.05 is often called statistically significant';
+const trimmed = (content: string) => textLines(content).map((l) => l.trim());
+
+const rhoMarkup = () => shippedPageMarkup('03-03');
+/** The shipped page's listings, each as its lines. */
+const rhoListings = async () =>
+  Array.from((await rhoMarkup()).matchAll(/<pre class="highlight"><code>([\s\S]*?)<\/code><\/pre>/g), ([, code]) => code.replace(/<[^>]+>/g, '').replace(/\n *$/, '').split('\n'));
+const isOutputListing = (listing: string[]) => listing.every((line) => /^##( |$)/.test(line));
+/** The markup of each walk-through box, in page order, up to the end of its box. */
+const rhoBoxes = async () => (await rhoMarkup()).split(/<strong>Rho walk-through 3\./).slice(1).map((box) => box.split('</blockquote>')[0]);
+/** Per part: the questions (lists at indent 0) and the sub-questions (lists at indent 2), boxes and footnotes left out. */
+const questionLists = async () =>
+  (await rhoMarkup()).split(/<h2 id="part-3/).slice(1).map((part) => {
+    const text = part.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '').replace(/<div class="footnotes">[\s\S]*$/, '');
+    return [occurrences(text, /\n<ol/g), occurrences(text, /\n {2}<ol/g)];
+  });
+/** A table's header cells and its body rows, with the body cells that hold text past the first column. */
+const tablesOf = (markup: string) =>
+  Array.from(markup.matchAll(/<table>([\s\S]*?)<\/table>/g), ([, table]) => {
+    const body = /<tbody>([\s\S]*?)<\/tbody>/.exec(table)?.[1] ?? '';
+    const rows = body.split('<tr>').slice(1);
+    return {
+      head: occurrences(/<thead>([\s\S]*?)<\/thead>/.exec(table)?.[1] ?? '', '<th'),
+      rows: rows.length,
+      filled: rows.flatMap((row) => Array.from(row.matchAll(/<td[^>]*>([\s\S]*?)<\/td>/g), ([, cell]) => cell).slice(1)).filter((cell) => cell.replace(/&#160;|\u00a0/g, '').trim() !== '').length,
+    };
+  });
+/** The rendered text without what the web edition alone adds: image markups and the title line before each figure label. */
+function withoutWebAdditions(content: string, label: string): string {
+  let text = content;
+  for (const markup of imageMarkups(content)) text = text.replace(`${markup.markup} `, '');
+  return text.replace(new RegExp(`(\\S[^]*?) (${label} 3\\.\\d) \\1`, 'g'), (all, caption: string, figure: string) => (all.endsWith(`${figure} ${caption}`) ? `${figure} ${caption}` : all));
+}
+/** The download box's first paragraph, which the two editions word apart. */
+const DOWNLOAD_APP = /Download the code All the code on this page is in the script project-03\.rho, one of the project’s files[^]*?health-lottery-hospital-stays\.csv\. /;
+const DOWNLOAD_WEB = /Download the code All the code on this page is in the script project-03\.rho\. Save the code download[^]*?run it one block at a time as you read\. /;
+
+const rhoRows: MakeUpRow[] = [
+  { doc: 15, property: 'in page order: the download box, the objectives, getting started, the two parts and the seven walk-throughs (3.1-3.6 in part 3.1, 3.7 in part 3.2)', expected: RHO_ORDER, measure: (d) => linesInOrder(d.content.split('\n').map((l) => l.trim()).join('\n'), RHO_ORDER) },
+  { doc: 15, property: 'the download box: heading and two paragraphs, the app wording pointing to the project’s files', expected: [true, 2], measure: (d) => { const all = trimmed(d.content); const at = all.indexOf('Download the code'); return [all[at + 1].includes('one of the project’s files listed in the notes on the downloads'), all.indexOf('Rho-specific learning objectives') - at - 1]; } },
+  { doc: 15, property: 'the tool’s objectives: heading and one paragraph', expected: 1, measure: (d) => { const all = trimmed(d.content); return all.indexOf('Getting started in Rho') - all.indexOf('Rho-specific learning objectives') - 1; } },
+  { doc: 15, property: 'getting started: four packages, one item each', expected: ['readr,', 'dplyr,', 'tidyr,', 'lubridate,'], measure: (d) => d.content.split('\n').filter((l) => /^ {2}(readr|dplyr|tidyr|lubridate), /.test(l)).map((l) => l.trim().split(' ')[0]) },
+  { doc: 15, property: '45 listings: 31 of code and 14 of output', expected: [45, 31, 14], measure: async () => { const all = await rhoListings(); return [all.length, all.filter((l) => !isOutputListing(l)).length, all.filter(isOutputListing).length]; } },
+  { doc: 15, property: 'two listings before the first box: the installation and the loading of the packages', expected: [2, true, true], measure: async () => { const all = await rhoListings(); const markup = await rhoMarkup(); return [occurrences(markup.slice(0, markup.indexOf('<strong>Rho walk-through 3.1')), '<pre class="highlight">'), all[0][0].startsWith('install.packages(c("readr", "dplyr", "tidyr", "lubridate"))'), all[1].every((l) => l.startsWith('library('))]; } },
+  { doc: 15, property: 'per part: 5 and 6 questions, 6 and 7 sub-questions (11 and 13)', expected: [[5, 6], [6, 7]], measure: async () => { const [a, b] = await questionLists(); return [[a[0], b[0]], [a[1], b[1]]]; } },
+  { doc: 15, property: 'three glossary definitions in part 3.1, each term running into its description', expected: [3, 3], measure: (d) => [occurrences(d.content, RHO_DEFINITIONS), occurrences(d.content.split(PARTS[1])[0], RHO_DEFINITIONS)] },
+  { doc: 15, property: 'one footnote marker, the digit 1 right after the full stop of its sentence in part 3.1', expected: [1, true], measure: (d) => [occurrences(d.content, /published study\.1 /g), d.content.indexOf('published study.1') < d.content.indexOf(PARTS[1])] },
+  { doc: 15, property: 'ends with the footnote: the study, a no-break space and the back-link, then 2 to 4 line breaks', expected: true, measure: (d) => /not the study’s data or results\.\u00a0&#8617;\n\s*$/.test(d.content) && /\n{2,4}$/.test(d.content.replace(/[ ]+(?=\n)/g, '')) },
+  { doc: 15, property: 'the footnote names the study: its eight authors, year, article and journal', expected: true, measure: (d) => { const note = d.content.slice(d.content.lastIndexOf('The design of this project follows')); return [...AUTHORS, '2012', ARTICLE, JOURNAL.replace(/\.$/, '')].every((part) => note.includes(part)); } },
+  { doc: 15, property: 'walk-through 3.6 marked as an extension by a word before its label', expected: [1, 0], measure: (d) => [occurrences(d.content, '\n  Extension Rho walk-through 3.6 '), occurrences(d.content, /\n {2}Rho walk-through 3\.6 /g)] },
+  { doc: 15, property: 'step sub-headings in three boxes: 3 in 3.2, 2 in 3.3, 2 in 3.7 (5 in part 3.1, 7 in all)', expected: [0, 3, 2, 0, 0, 0, 2], measure: async () => (await rhoBoxes()).map((box) => occurrences(box, '<h4')) },
+  { doc: 15, property: 'seven figure labels in order, each with one space and its caption on the next line', expected: RHO_FIGURES, measure: (d) => Array.from(d.content.matchAll(/\n(Figure 3\.\d) \n\S/g), ([, label]) => label) },
+  { doc: 15, property: 'figures 3.1-3.4 in part 3.1, 3.5-3.7 in part 3.2', expected: [4, 3], measure: (d) => d.content.split(PARTS[1]).map((part) => occurrences(part, /\nFigure 3\.\d \n/g)) },
+  { doc: 15, property: 'four tables: the two templates (headers and line labels only; 6 rows, and 4 with an ellipsis), the outcomes (7 rows), the study’s findings (4 rows)', expected: [{ head: 5, rows: 6, filled: 0 }, { head: 5, rows: 7, filled: 28 }, { head: 3, rows: 4, filled: 0 }, { head: 2, rows: 4, filled: 4 }], measure: async () => tablesOf(await rhoMarkup()) },
+  { doc: 15, property: 'the monthly template leaves months out with an ellipsis cell', expected: ['January 2007', 'February 2007', '…', 'February 2010'], measure: (d) => { const all = trimmed(d.content); const at = all.indexOf('January 2007'); return all.slice(at, at + 4); } },
+  { doc: 15, property: 'three images, the charts the listings draw, r-figure-03-02, -03 and -06, with three alt texts', expected: [RHO_IMAGES, 3], measure: async () => { const markup = await rhoMarkup(); return [Array.from(markup.matchAll(/src="[^"]*\/(r-figure-03-\d\d\.jpg)"/g), ([, f]) => f), occurrences(markup, / alt="[^"]+"/g)]; } },
+  { doc: 15, property: 'figure 3.4’s source line is a note on its table', expected: 1, measure: (d) => occurrences(d.content, /\nFigure 3\.4 \n[^\n]+\n[\s]*Note: shares in per cent/g) },
+  { doc: 15, property: 'the only backslashes: the line break of figure 3.6’s title and of the comment that names it, in one listing', expected: [2, true, true], measure: async (d) => { const listing = (await rhoListings()).find((l) => l.some((line) => line.includes('main = "Hospital stays'))) ?? []; return [occurrences(d.content, '\\'), TITLE_BREAK.every((part) => d.content.includes(part)), TITLE_BREAK.every((part) => listing.some((line) => line.includes(part)))]; } },
+  { doc: 15, property: 'code characters encoded: the arrow 20 times, the pipe 18, the column types; no "<" of its own', expected: [20, 18, true, 0], measure: (d) => [occurrences(d.content, '&lt;-'), occurrences(d.content, '%&gt;%'), d.content.includes('&lt;fct&gt;'), occurrences(d.content, '<')] },
+  { doc: 15, property: 'an inline code word runs into the next word with no space: t.test’s', expected: 1, measure: (d) => occurrences(d.content, 't.test’s result') },
+  { doc: 15, property: 'a function name only in listings (floor_date) finds this page and none of the project’s other four', expected: [true, 0], measure: (d, all) => [d.content.includes('floor_date'), all.search.filter((s) => [13, 14, 16, 17].includes(s.id) && s.content.includes('floor_date')).length] },
+  { doc: 15, property: 'no slide, video, equation or sidenote', expected: [0, 0, 0, 0], measure: async () => { const markup = await rhoMarkup(); return [occurrences(markup, 'slide'), occurrences(markup, 'video'), occurrences(markup, 'math/tex'), occurrences(markup, 'sidenote')]; } },
+];
+
+const rhoRenderedRows: MakeUpRow[] = [
+  { doc: 19, property: 'the download box has the web wording: save the code download, open it in Rho’s desktop environment', expected: [true, false], measure: (d) => [DOWNLOAD_WEB.test(d.content) && d.content.includes('Rho workbench, Rho’s desktop environment'), DOWNLOAD_APP.test(d.content)] },
+  { doc: 19, property: 'the three r-figure image markups, in page order', expected: RHO_IMAGES, measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  { doc: 19, property: 'seven figures, each with a title line before its label and caption', expected: RHO_FIGURES, measure: (d) => Array.from(d.content.matchAll(/(\S[^]*?\.) (Figure 3\.\d) \1/g), ([, , label]) => label) },
+  { doc: 19, property: 'the line-break escape reads as a bare n, twice, and no backslash stands', expected: [1, 1, 0], measure: (d) => [occurrences(d.content, 'rates: n in the title'), occurrences(d.content, 'people nper month'.replace(' n', 'n')), occurrences(d.content, '\\')] },
+  { doc: 19, property: 'listings run into the line, double quotes as two apostrophes, the arrow decoded', expected: [true, true, true], measure: (d) => [d.content.includes("install.packages(c(''readr'', ''dplyr'', ''tidyr'', ''lubridate'')) "), d.content.includes('survey <- read_csv('), d.content.includes('## # A tibble: 2 × 2 ## Group n ## <fct> <int>')] },
+  { doc: 19, property: 'about 112 inline code words', expected: about(112, 0.25), measure: async () => occurrences((await rhoMarkup()).replace(/<pre[\s\S]*?<\/pre>/g, ''), '<code>') },
+  { doc: 19, property: 'ends with the footnote and a space and the back-link arrow', expected: true, measure: (d) => d.content.endsWith('not the study’s data or results. ↩') },
+  { doc: 19, property: 'no slide reference caption', expected: 0, measure: (d) => occurrences(d.content, /Figure 3\.\d[a-z] /g) },
+  { doc: 19, property: 'the p-value threshold paragraph as in the search-page document', expected: 1, measure: (d, all) => { const para = trimmed(all.search.find((s) => s.id === 15)!.content).find((l) => l.startsWith(P_THRESHOLD))!; return occurrences(d.content, renderedForm(para)); } },
+  {
+    doc: 19,
+    property: 'apart from the web additions and the download box’s first paragraph, the shipped page’s text',
+    expected: true,
+    measure: (d, all) => {
+      const search = renderedForm(all.search.find((s) => s.id === 15)!.content).replace(/\\/g, '');
+      return withoutWebAdditions(d.content, 'Figure').replace(DOWNLOAD_WEB, 'BOX ') === search.replace(DOWNLOAD_APP, 'BOX ');
+    },
+  },
+];
+
+// The solutions, 03-04 (search document 16, rendered document 21).
+const SOLUTION_LABELS = Array.from({ length: 9 }, (_, i) => `Solution figure 3.${i + 1}`);
+const SOLUTION_IMAGES = ['solution-figure-03-07.jpg', 'solution-figure-03-09.jpg'];
+const solutionMarkup = () => shippedPageMarkup('03-04');
+/** Per part: the answers (items at indent 2 of the numbered lists) and their sub-answers (items at indent 4). */
+const solutionAnswers = async () =>
+  (await solutionMarkup()).split(/<h2 id="part-3\d[^"]*">/).slice(1).map((part) => {
+    // The list of limitations after the answers is no answer.
+    const answers = part.replace(/^<ul>[\s\S]*?^<\/ul>/gm, '');
+    return [occurrences(answers, /^ {2}<li>/m), occurrences(answers, /^ {4}<li>/m)];
+  });
+const LIMITATIONS = 'The main limitations of this evaluation:';
+
+const solutionRows: MakeUpRow[] = [
+  { doc: 16, property: 'opens with the solutions notice, the text of its one include', expected: 'the notice', measure: openingNotice },
+  { doc: 16, property: 'the two part headings in order, after the notice', expected: PARTS, measure: (d) => linesInOrder(d.content, PARTS) },
+  { doc: 16, property: 'per part: 5 answers with 6 sub-answers, 6 answers with 7 (11 and 13)', expected: [[5, 6], [6, 7]], measure: () => solutionAnswers() },
+  { doc: 16, property: 'nine solution figure labels in order, each with one space and its caption on the next line', expected: SOLUTION_LABELS, measure: (d) => Array.from(d.content.matchAll(/\n(Solution figure 3\.\d) \n\S/g), ([, label]) => label) },
+  { doc: 16, property: 'figures 3.1-3.7 in part 3.1, 3.8 and 3.9 in part 3.2', expected: [7, 2], measure: (d) => d.content.split(`\n${PARTS[1]}\n`).map((part) => occurrences(part, /\nSolution figure 3\.\d \n/g)) },
+  {
+    doc: 16,
+    property: 'seven tables: counts, means, p-values, shares insured, outcomes, insured counts; the monthly table of 38 months in four year groups with year totals and a grand total',
+    expected: [{ head: 2, rows: 3 }, { head: 4, rows: 6 }, { head: 3, rows: 6 }, { head: 3, rows: 3 }, { head: 3, rows: 6 }, { head: 4, rows: 2 }, { head: 4, rows: 43 }],
+    measure: async () => tablesOf(await solutionMarkup()).map(({ head, rows }) => ({ head, rows })),
+  },
+  {
+    doc: 16,
+    property: 'the monthly table: its year totals and grand total are the sums of its months',
+    expected: [['2007 total', '2008 total', '2009 total', '2010 total', 'Grand total'], true, 38],
+    measure: async () => {
+      const table = /<table>[\s\S]*?<\/table>/g;
+      const monthly = Array.from((await solutionMarkup()).matchAll(table)).at(-1)![0];
+      const rows = Array.from(monthly.matchAll(/<tr>([\s\S]*?)<\/tr>/g), ([, row]) => Array.from(row.matchAll(/<td[^>]*>([\s\S]*?)<\/td>/g), ([, cell]) => cell.replace(/<[^>]+>/g, '').trim())).filter((r) => r.length > 0);
+      const value = (cell: string) => Number(cell.replace(/,/g, ''));
+      let sum = [0, 0, 0];
+      let grand = [0, 0, 0];
+      let sound = true;
+      const totals: string[] = [];
+      let months = 0;
+      for (const [label, ...cells] of rows) {
+        const numbers = cells.map(value);
+        if (label.endsWith('total')) {
+          totals.push(label);
+          const expected = label === 'Grand total' ? grand : sum;
+          sound &&= numbers.every((n, i) => n === expected[i]);
+          sum = [0, 0, 0];
+        } else {
+          months++;
+          sound &&= numbers[0] + numbers[1] === numbers[2];
+          sum = sum.map((n, i) => n + numbers[i]);
+          grand = grand.map((n, i) => n + numbers[i]);
+        }
+      }
+      return [totals, sound, months];
+    },
+  },
+  { doc: 16, property: 'two images, solution figures 3.7 and 3.9, with two alt texts', expected: [SOLUTION_IMAGES, 2], measure: async () => { const markup = await solutionMarkup(); return [Array.from(markup.matchAll(/src="[^"]*\/(solution-figure-03-\d\d\.jpg)"/g), ([, f]) => f), occurrences(markup, / alt="[^"]+"/g)]; } },
+  { doc: 16, property: 'a note paragraph ends each part: the teaching data (after solution figure 3.7), the hospital data (after 3.9)', expected: [true, true], measure: (d) => { const all = trimmed(d.content); const note1 = all.findIndex((l) => l.startsWith('The numbers in these solutions come from the teaching data')); const note2 = all.findIndex((l) => l.startsWith('A note on the hospital data')); return [note1 > all.indexOf('Solution figure 3.7') && note1 < all.indexOf(PARTS[1]), note2 > all.indexOf('Solution figure 3.9')]; } },
+  { doc: 16, property: 'ends with the list of the evaluation’s limitations, after the note on the hospital data: six items', expected: [true, 6, true], measure: (d) => { const tail = d.content.slice(d.content.indexOf(LIMITATIONS)); const items = linesAt(tail, 2); return [d.content.indexOf('A note on the hospital data') < d.content.indexOf(LIMITATIONS), items.length, d.content.trimEnd().endsWith(items.at(-1) ?? '?')]; } },
+  { doc: 16, property: 'the solutions name figures by their own numbers: every "solution figure 3.N" of the text is one of the page', expected: true, measure: (d) => Array.from(d.content.matchAll(/[Ss]olution figure (3\.\d+)/g), ([, n]) => n).every((n) => Number(n.split('.')[1]) <= 9) },
+  { doc: 16, property: 'no footnote, definition, walk-through box or equation', expected: [0, 0, 0, 0], measure: async () => { const markup = await solutionMarkup(); return [occurrences(markup, 'footnote'), occurrences(markup, 'definition-term'), occurrences(markup, 'expandable-box'), occurrences(markup, 'math/tex')]; } },
+];
+
+const solutionRenderedRows: MakeUpRow[] = [
+  { doc: 21, property: 'the heading, then the solutions notice, as on every solutions page', expected: 'the notice', measure: openingNotice },
+  { doc: 21, property: 'two image markups, solution figures 3.7 and 3.9', expected: SOLUTION_IMAGES, measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+  { doc: 21, property: 'nine title lines, one before each label', expected: SOLUTION_LABELS, measure: (d) => Array.from(d.content.matchAll(/(\S[^]*?\.) (Solution figure 3\.\d) \1/g), ([, , label]) => label) },
+  { doc: 21, property: 'the book title once, in the notice', expected: [1, true], measure: (d) => [occurrences(d.content, 'Tallyfield'), d.content.indexOf('Tallyfield') < d.content.indexOf(PARTS[0])] },
+  { doc: 21, property: 'two apostrophes in a row only inside the image markups, eight to each', expected: 16, measure: (d) => occurrences(d.content, "''") },
+  { doc: 21, property: 'apart from the web additions the shipped page’s text: the answers that read p-values word for word alike', expected: true, measure: (d, all) => withoutWebAdditions(d.content, 'Solution figure') === renderedForm(all.search.find((s) => s.id === 16)!.content) },
+];
+
 makeUpTable('project 3 in the search-page index (documents 13-17)', 'search', searchRows);
 makeUpTable('project 3 in the rendered index (documents 17-21)', 'rendered', renderedRows);
+makeUpTable('project 3: the Rho walk-through in the search-page index (document 15)', 'search', rhoRows);
+makeUpTable('project 3: the Rho walk-through in the rendered index (document 19)', 'rendered', rhoRenderedRows);
+makeUpTable('project 3: the solutions in the search-page index (document 16)', 'search', solutionRows);
+makeUpTable('project 3: the solutions in the rendered index (document 21)', 'rendered', solutionRenderedRows);
