@@ -1,7 +1,10 @@
 // The teaching database of project 10 comes from a seeded generator: running it
 // must give the committed file byte for byte, and the file must keep the make-up
 // that the pages, their tables and the code rely on.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ROOT } from '../../../builder/config';
 import { csvRecords, describeGenerator } from '../../../test-support/data-generators';
 
 const FILE = 'banking-database.csv';
@@ -52,12 +55,19 @@ describe('the banking database', () => {
     for (const year of ['2010', '2014']) expect([reported('NPL', year), reported('ZScore', year)]).toEqual([140, 140]);
   });
 
+  const average = (indicator: string, year: string) => {
+    const values = rows.filter((r) => r.Year === year && r[indicator] !== '').map((r) => Number(r[indicator]));
+    return values.reduce((a, b) => a + b, 0) / values.length;
+  };
+
   it('shows the crisis: the average return on assets falls from 2007 to 2009 and the bad-loan ratio rises', () => {
-    const average = (indicator: string, year: string) => {
-      const values = rows.filter((r) => r.Year === year && r[indicator] !== '').map((r) => Number(r[indicator]));
-      return values.reduce((a, b) => a + b, 0) / values.length;
-    };
     expect(average('ROA', '2009')).toBeLessThan(average('ROA', '2007') - 1);
     expect(average('NPL', '2009')).toBeGreaterThan(average('NPL', '2007') * 1.5);
+  });
+
+  it('gives the opening page the numbers it quotes: the countries, and the average return on assets in 2007 and 2009', () => {
+    const page = readFileSync(path.join(ROOT, 'book', 'text', '10-01.md'), 'utf8');
+    expect(page).toContain(`for ${countries.length} made-up countries in seven real regions`);
+    expect(page).toContain(`in 2007 the return on assets of banks averaged ${average('ROA', '2007').toFixed(2)}% over the countries, and in 2009 a loss of ${(-average('ROA', '2009')).toFixed(2)}%.`);
   });
 });
