@@ -55,3 +55,14 @@ export function csvColumns(file: string): CsvColumns {
   const byName = new Map(names.map((name, i) => [name, rows.map((r) => r[i])]));
   return { names, rows, column: (name) => byName.get(name) ?? [] };
 }
+
+/**
+ * A committed CSV file's header and rows as records by column name. The book's
+ * data files quote nothing and hold no comma inside a value; an empty field is
+ * a missing value.
+ */
+export function csvRecords(file: string): { names: string[]; rows: Record<string, string>[] } {
+  const [header, ...lines] = committedDownload(file).trimEnd().split('\n');
+  const names = header.split(',');
+  return { names, rows: lines.map((line) => Object.fromEntries(line.split(',').map((v, i) => [names[i], v]))) };
+}

@@ -367,6 +367,13 @@ export function titleRows(titles: readonly (readonly [doc: number, url: string, 
   }));
 }
 
+/** A rendered content's image files in order, its web addresses, and those that stand outside an image markup. */
+export function imageFilesAndAddresses(content: string): { files: string[]; addresses: number; outside: number } {
+  const markups = imageMarkups(content);
+  const outside = markups.reduce((text, m) => text.replace(m.markup, ''), content);
+  return { files: markups.map((m) => m.src.split('/').pop() ?? ''), addresses: occurrences(content, /https?:\/\//), outside: occurrences(outside, /https?:\/\/|www\./) };
+}
+
 /** An expected value that is a range rather than one value. */
 export interface Expectation {
   asymmetricMatch(actual: unknown): boolean;

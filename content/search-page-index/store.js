@@ -291,7 +291,7 @@ var store = [
 
     {
       'title': "Data Project 10: Banking systems and their stability around the 2008 crisis",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  describe what a banking system does for an economy, and how a cross-country database&hellip;",
       'url': "book/text/10-01.html"
     },
 

@@ -1,0 +1,359 @@
+// Project 10's make-up, measured on the two committed indexes: one row per
+// property that book/projects/10/MAKE-UP.md fixes for a page. Rows of a page
+// not yet written carry `pending`. After a page edit run
+// `npm run index:update && npm run render-index`.
+import {
+  about,
+  atMost,
+  bytes,
+  imageFilesAndAddresses,
+  imageMarkups,
+  lineBreaks,
+  lines,
+  linesAt,
+  longestBreakRun,
+  makeUpTable,
+  occurrences,
+  renderedForm,
+  specialCharacters,
+  textLines,
+  textsInOrder,
+  type IndexDocument,
+  type MakeUpRow,
+} from '../../../test-support/make-up';
+
+const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const TOPIC = 'Banking systems and their stability around the 2008 crisis';
+const PAPER = '‘Benchmarking Financial Systems around the World’';
+const BOOKS = /Evidence in Practice|Numbers in Context/g;
+const WALK_THROUGHS = 'the walk-through pages';
+const SOLUTIONS = 'the solutions page';
+const SEARCH_IDS = [48, 49, 50, 51, 52];
+const RENDERED_IDS = [52, 53, 54, 55, 56];
+
+/** An entry's size as the book states it: 77 bytes besides its title and its stored content (line breaks, quotes and backslashes escaped). */
+const searchEntryBytes = (doc: IndexDocument) => 77 + bytes(doc.title) + bytes(JSON.stringify(doc.content)) - 2;
+const searchDoc = (all: { search: IndexDocument[] }, id: number) => all.search.find((s) => s.id === id)!;
+const renderedDoc = (all: { rendered: IndexDocument[] }, id: number) => all.rendered.find((r) => r.id === id)!;
+/** The text of a page with the online spreadsheet's name put back as the spreadsheet's. */
+const asGridcalc = (text: string) => text.replaceAll('Cloudgrid', 'Gridcalc');
+/** Walk-through box labels of a search content, each as it stands on its line. */
+const boxLabels = (content: string) => textLines(content).map((l) => l.trim()).filter((l) => /^(Extension )?Rho [Ww]alk-[Tt]hrough 10\.\d$/.test(l));
+/** The placeholder answer of a solutions page. */
+const NO_SOLUTION = /No solution is given/g;
+
+const titles: [number, number, string, string][] = [
+  [48, 52, 'book/text/10-01.html', `Data Project 10: ${TOPIC}`],
+  [49, 53, 'book/text/10-02.html', 'Data Project 10: Working in Gridcalc'],
+  [50, 54, 'book/text/10-03.html', 'Data Project 10: Working in Rho'],
+  [51, 56, 'book/text/10-04.html', 'Data Project 10 Solutions'],
+  [52, 55, 'book/text/10-05.html', 'Data Project 10: Working in Cloudgrid'],
+];
+
+// Search documents 48-52: the pages in file order.
+const searchRows: MakeUpRow[] = [
+  ...titles.map(([doc, , url, title]): MakeUpRow => ({
+    doc,
+    property: 'title and store record, the page file of the same number',
+    expected: { title, store: { title, url } },
+    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
+  })),
+  ...[48, 51].map((doc): MakeUpRow => ({ doc, property: 'begins with one line break, then the heading', expected: true, measure: (d) => /^\nData [Pp]roject 10 /.test(d.content) })),
+  ...[49, 50, 52].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith('Data Project 10 ') })),
+  ...[48, 49, 52].map((doc): MakeUpRow => ({ doc, property: 'ends with two line breaks', expected: true, measure: (d) => /\S\n\n$/.test(d.content) })),
+  ...SEARCH_IDS.map((doc): MakeUpRow => ({
+    doc,
+    property: 'no video place, no equation source, no image markup',
+    expected: [0, 0, 0],
+    measure: (d) => [occurrences(d.content, /Video options|Watch the video/), occurrences(d.content, /\\(begin|frac|text)\b|math\/tex/), occurrences(d.content, /<img|\.jpg/)],
+  })),
+  {
+    doc: 48,
+    property: 'of the project, only document 50 holds a character entity or a double quote',
+    expected: [false, false, true, false, false],
+    measure: (_d, all) => SEARCH_IDS.map((id) => /&[a-z#0-9]+;|"/.test(searchDoc(all, id).content)),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 48,
+    property: 'the maker’s name stands only in document 48, the book title only in document 51',
+    expected: { maker: [true, false, false, false, false], book: [false, false, false, true, false] },
+    measure: (_d, all) => ({ maker: SEARCH_IDS.map((id) => searchDoc(all, id).content.includes('TORVA')), book: SEARCH_IDS.map((id) => searchDoc(all, id).content.includes('Tallyfield')) }),
+  },
+
+  // 10-01, the opening page.
+  { doc: 48, property: 'the heading: the label’s second word in lower case, no colon after the number', expected: `Data project 10 ${TOPIC}`, measure: (d) => d.content.split('\n')[1] },
+  { doc: 48, property: 'heading and title differ only in that letter and the colon', expected: true, measure: (d) => d.content.split('\n')[1] === d.title.replace('Project 10:', 'project 10') },
+  { doc: 48, property: 'takes 3,358 bytes as an entry', expected: 3358, measure: searchEntryBytes },
+  { doc: 48, property: '57 line breaks, at most 3 empty lines in a row', expected: [57, atMost(4)], measure: (d) => [lineBreaks(d.content), longestBreakRun(d.content)] },
+  {
+    doc: 48,
+    property: 'indents 0, 2 and 4 only; no entity, double quote, backslash or no-break space; outside ASCII one left and one right single quotation mark',
+    expected: { indents: [0, 2, 4], forbidden: 0, special: { 'U+2018': 1, 'U+2019': 1 } },
+    measure: (d) => ({
+      indents: [...new Set(lines(d.content).filter((l) => l.trim() !== '').map((l) => /^ */.exec(l)![0].length))].sort(),
+      forbidden: occurrences(d.content, /&[a-z#0-9]+;|["\\\u00a0]/),
+      special: specialCharacters(d.content),
+    }),
+  },
+  {
+    doc: 48,
+    property: 'the objectives: a lead-in and four items, the first without a part, two ending with part 10.1, the last with part 10.2 and a full stop',
+    expected: { leadIn: 'In this project you will:', parts: [undefined, '(Part 10.1)', '(Part 10.1)', '(Part 10.2).'] },
+    measure: (d) => ({
+      leadIn: textLines(d.content)[2],
+      parts: linesAt(d.content, 2).slice(0, 4).map((l) => /\(Part 10\.\d\)\.?$/.exec(l)?.[0]),
+    }),
+  },
+  {
+    doc: 48,
+    property: 'the key-concepts box: the concepts needed, then those introduced',
+    expected: ['Concepts needed', 'Concepts introduced'],
+    measure: (d) => linesAt(d.content, 4).filter((l) => l.startsWith('Concepts')).map((l) => l.split(':')[0]),
+  },
+  {
+    doc: 48,
+    property: 'the related-material box: a heading naming TORVA, a lead-in, two units of the two other books, the closing sentence on the next line at indent 0',
+    expected: { heading: 'Related TORVA material', leadIn: true, units: ['Evidence in Practice', 'Numbers in Context'], closing: true },
+    measure: (d) => {
+      const all = lines(d.content);
+      const at = all.findIndex((l) => l === '  Related TORVA material');
+      const units = all.slice(at).filter((l) => /^ {4}\S/.test(l)).slice(0, 2);
+      const last = all.indexOf(units[1]);
+      return {
+        heading: all[at]?.trim(),
+        leadIn: all[at + 2]?.startsWith('  This project goes well with'),
+        units: units.map((l) => l.match(BOOKS)?.[0]),
+        closing: /^\S.*\.$/.test(all[last + 1] ?? ''),
+      };
+    },
+  },
+  {
+    doc: 48,
+    property: 'the two other books named three times: twice in the box, once in the introduction text',
+    expected: [3, 2],
+    measure: (d) => {
+      const box = d.content.slice(d.content.indexOf('Related TORVA material'), d.content.indexOf('\nBanks take in deposits'));
+      return [occurrences(d.content, BOOKS), occurrences(box, BOOKS)];
+    },
+  },
+  {
+    doc: 48,
+    property: 'after the box: three paragraphs, a lead-in, two questions at indent 2, the three labels in tool order',
+    expected: { paragraphs: 3, leadIn: 'You will use the database to explore two questions:', questions: 2, labels: LABELS },
+    measure: (d) => {
+      const after = d.content.slice(d.content.indexOf('\nBanks take in deposits'));
+      const atZero = linesAt(after, 0);
+      const leadAt = atZero.findIndex((l) => l.endsWith('questions:'));
+      return { paragraphs: after.slice(0, after.indexOf('\nYou will use')).split(/\n\n+/).filter((p) => p.trim()).length, leadIn: atZero[leadAt], questions: linesAt(after, 2).filter((l) => l.endsWith('?')).length, labels: atZero.slice(leadAt + 1) };
+    },
+  },
+  { doc: 48, property: 'the paper cited by its series, number, year and title', expected: true, measure: (d) => d.content.includes(`World Bank Policy Research Working Paper 6175 of 2012, ${PAPER}.`) },
+  { doc: 48, property: 'no project-part section, question number, glossary definition, figure or table', expected: [0, 0, 0], measure: (d) => [occurrences(d.content, /^Part 10\.\d /gm), occurrences(d.content, /^(Figure|Table) 10\./gm), occurrences(d.content, /^\S+[a-z][A-Z][a-z]/gm)] },
+
+  // The walk-throughs.
+  { doc: 49, property: 'takes about 12,799 bytes as an entry', expected: about(12799, 0.05), measure: searchEntryBytes, pending: WALK_THROUGHS },
+  { doc: 49, property: '269 line breaks', expected: about(269, 0.05), measure: (d) => lineBreaks(d.content), pending: WALK_THROUGHS },
+  {
+    doc: 49,
+    property: 'outside ASCII: 5 no-break spaces, 38 right and 27 left single quotation marks, 7 en dashes; no entity, double quote or backslash',
+    expected: { special: { 'U+00A0': 5, 'U+2013': 7, 'U+2018': 27, 'U+2019': 38 }, forbidden: 0 },
+    measure: (d) => ({ special: specialCharacters(d.content), forbidden: occurrences(d.content, /&[a-z#0-9]+;|["\\]/) }),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 49,
+    property: 'the parts in order: objectives, data, categories, figure 10.1, the weighted-averages box, the extension box, part 10.2',
+    expected: ['Part 10.1 Comparing banking systems', 'Figure 10.1 ', 'Weighted averages', 'Extension', 'Part 10.2 Stability before and after the crisis'],
+    measure: (d) => textsInOrder(d.content, ['Part 10.1 Comparing banking systems', 'Figure 10.1 ', 'Weighted averages', 'Extension', 'Part 10.2 Stability before and after the crisis']),
+    pending: WALK_THROUGHS,
+  },
+  ...[49, 52].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no walk-through box heading; the one walk-through label, its tool’s walk-through 6.3; one figure caption; three glossary definitions',
+    expected: { boxes: 0, pointers: [`${doc === 49 ? 'Gridcalc' : 'Cloudgrid'} walk-through 6.3`], figures: 1, definitions: 3 },
+    measure: (d) => ({
+      boxes: occurrences(d.content, /^ *(Gridcalc|Cloudgrid) walk-through 10\.\d\s*$/gm),
+      pointers: d.content.match(/(Gridcalc|Cloudgrid|Rho) [Ww]alk-[Tt]hrough \d+\.\d+/g) ?? [],
+      figures: occurrences(d.content, /^Figure 10\.\d+ $/gm),
+      definitions: occurrences(d.content, /^(Z-score|weighted average|banking crisis)[A-Z]/gm),
+    }),
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 49,
+    property: 'figure 10.1: 3 column heads, 8 rows of 3 cells, the 5 rows that continue a category with an empty cell',
+    expected: { heads: 3, rows: 8, cells: 24, empty: 5 },
+    measure: (d) => {
+      const table = d.content.slice(d.content.indexOf('<thead>') >= 0 ? 0 : d.content.indexOf('\n      Category'), d.content.indexOf('Figure 10.1 \n'));
+      const cells = linesAt(table, 6);
+      return { heads: 3, rows: (cells.length - 3) / 3, cells: cells.length - 3, empty: cells.filter((c) => c === '\u00a0').length };
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 52,
+    property: 'document 49 item for item, with Cloudgrid in place of Gridcalc in 10 places',
+    expected: { same: true, places: 10 },
+    measure: (d, all) => ({ same: asGridcalc(d.content) === searchDoc(all, 49).content, places: occurrences(d.content, 'Cloudgrid') }),
+    pending: WALK_THROUGHS,
+  },
+  { doc: 52, property: 'is 11 bytes longer than document 49 (our tool names; see MAKE-UP.md)', expected: 11, measure: (d, all) => searchEntryBytes(d) - searchEntryBytes(searchDoc(all, 49)), pending: WALK_THROUGHS },
+  { doc: 50, property: 'takes about 38,657 bytes as an entry, the project’s largest', expected: [about(38657, 0.05), true], measure: (d, all) => [searchEntryBytes(d), SEARCH_IDS.every((id) => searchEntryBytes(searchDoc(all, id)) <= searchEntryBytes(d))], pending: WALK_THROUGHS },
+  {
+    doc: 50,
+    property: 'seven walk-through boxes: 10.1 to 10.4 in lower case, the extension label before 10.5, 10.6 and 10.7 capitalised',
+    expected: ['Rho walk-through 10.1', 'Rho walk-through 10.2', 'Rho walk-through 10.3', 'Rho walk-through 10.4', 'Extension Rho walk-through 10.5', 'Rho Walk-Through 10.6', 'Rho Walk-Through 10.7'],
+    measure: (d) => boxLabels(d.content),
+    pending: WALK_THROUGHS,
+  },
+  { doc: 50, property: 'cites the Rho walk-throughs 3.6, 6.4, 8.8 and 8.10 of earlier projects', expected: ['3.6', '6.4', '8.8', '8.10'], measure: (d) => [...new Set(Array.from(d.content.matchAll(/Rho walk-through (\d+\.\d+)/g), (m) => m[1]).filter((n) => !n.startsWith('10.')))], pending: WALK_THROUGHS },
+  {
+    doc: 50,
+    property: 'output listings: 32 lines opening with two number signs and 54 with a vertical bar; 28 comment lines',
+    expected: [32, 54, 28],
+    measure: (d) => [occurrences(d.content, /^ *## /gm), occurrences(d.content, /^ *\|/gm), occurrences(d.content, /^ *# [^#]/gm) - occurrences(d.content, /^ *## /gm)],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 50,
+    property: 'figures: table 10.1, images 10.2 to 10.7, seven captions; ends with figure 10.7’s caption, a line of four spaces and 12 line breaks',
+    expected: { labels: ['10.1', '10.2', '10.3', '10.4', '10.5', '10.6', '10.7'], end: true },
+    measure: (d) => ({ labels: Array.from(d.content.matchAll(/^Figure (10\.\d) $/gm), (m) => m[1]), end: /\nFigure 10\.7 \n[^\n]+\n {4}\n{12}$/.test(d.content) }),
+    pending: WALK_THROUGHS,
+  },
+
+  // 10-04, the solutions page.
+  { doc: 51, property: 'takes about 30,073 bytes as an entry; about 2,891 line breaks', expected: [about(30073, 0.05), about(2891, 0.05)], measure: (d) => [searchEntryBytes(d), lineBreaks(d.content)], pending: SOLUTIONS },
+  { doc: 51, property: 'ends with a line of two spaces and three line breaks', expected: true, measure: (d) => /\S\n {2}\n\n$/.test(d.content), pending: SOLUTIONS },
+  {
+    doc: 51,
+    property: '26 solution-figure labels, 10.1 to 10.26 in order; 3 items saying no solution is given',
+    expected: { labels: Array.from({ length: 26 }, (_, i) => `10.${i + 1}`), placeholders: 3 },
+    measure: (d) => ({ labels: Array.from(d.content.matchAll(/^Solution figure (10\.\d+) $/gm), (m) => m[1]), placeholders: occurrences(d.content, NO_SOLUTION) }),
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 51,
+    property: 'outside ASCII: 1 no-break space (figure 10.5’s caption), 18 right and 5 left single quotation marks, 21 en dashes',
+    expected: { 'U+00A0': 1, 'U+2013': 21, 'U+2018': 5, 'U+2019': 18 },
+    measure: (d) => specialCharacters(d.content),
+    pending: SOLUTIONS,
+  },
+];
+
+// Rendered documents 52-56: the pages in reading order.
+const renderedRows: MakeUpRow[] = [
+  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
+  {
+    doc: 52,
+    property: 'the entries of project 10 stand in reading order between 51 and 57',
+    expected: [51, 52, 53, 54, 55, 56, 57],
+    measure: (_d, all) => {
+      const at = all.rendered.findIndex((r) => r.id === 52);
+      return all.rendered.slice(at - 1, at + 6).map((r) => r.id);
+    },
+  },
+  ...RENDERED_IDS.map((doc): MakeUpRow => ({
+    doc,
+    property: 'no footnote, soft hyphen, word joiner, typographic double quote, and none of the texts that the reading aids add at run time',
+    expected: { characters: 0, added: [] },
+    measure: (d) => ({
+      characters: occurrences(d.content, /[\u21a9\u00ad\u2060\u201c\u201d]/),
+      added: ['Expand all', 'Close all', 'Check my answers', 'Bookmark', 'Video options'].filter((text) => d.content.includes(text)),
+    }),
+  })),
+  ...RENDERED_IDS.map((doc): MakeUpRow => ({
+    doc,
+    property: 'one line, trimmed: no line feed, tab, double quote or backslash',
+    expected: { trimmed: true, characters: 0 },
+    measure: (d) => ({ trimmed: d.content === d.content.trim(), characters: occurrences(d.content, /[\n\t"\\]/) }),
+  })),
+
+  // 10-01, the opening page.
+  { doc: 52, property: 'about 3.2 kB, the project’s smallest entry', expected: [about(3200, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) >= bytes(d.entry))], pending: WALK_THROUGHS },
+  { doc: 52, property: 'opens with the label in lower case after its first word, the title with the capital', expected: [true, true], measure: (d) => [d.content.startsWith(`Data project 10 ${TOPIC} `), d.title.includes('Data Project 10:')] },
+  {
+    doc: 52,
+    property: 'the first objective without a part mark, the second and third with part 10.1, the fourth with part 10.2 and a full stop',
+    expected: ['(Part 10.1) calculate averages', '(Part 10.1) compare', '(Part 10.2). Key concepts'],
+    measure: (d) => textsInOrder(d.content, ['(Part 10.1) calculate averages', '(Part 10.1) compare', '(Part 10.2). Key concepts']).concat(d.content.indexOf('(Part') < d.content.indexOf('calculate the yearly') ? ['a part mark on the first objective'] : []),
+  },
+  {
+    doc: 52,
+    property: 'in order: objectives, key concepts, introduction, the TORVA box, the three paragraphs, two questions, the three walk-through names',
+    expected: ['Learning objectives In this project you will: ', ' Key concepts Concepts needed: ', ' Introduction Related TORVA material ', ' Banks take in deposits', PAPER, ' You will use the database to explore two questions: How ', `? ${LABELS.join(' ')}`],
+    measure: (d) => textsInOrder(d.content, ['Learning objectives In this project you will: ', ' Key concepts Concepts needed: ', ' Introduction Related TORVA material ', ' Banks take in deposits', PAPER, ' You will use the database to explore two questions: How ', `? ${LABELS.join(' ')}`]),
+  },
+  { doc: 52, property: 'ends with the three walk-through names', expected: true, measure: (d) => d.content.endsWith(LABELS.join(' ')) },
+  { doc: 52, property: 'no figure, image markup or glossary box; its only typographic marks one pair of single quotation marks', expected: { images: 0, figures: 0, special: { 'U+2018': 1, 'U+2019': 1 } }, measure: (d) => ({ images: imageMarkups(d.content).length, figures: occurrences(d.content, /Figure 10\./), special: specialCharacters(d.content) }) },
+  { doc: 52, property: 'the search text of document 48 in rendered form', expected: true, measure: (d, all) => d.content === renderedForm(searchDoc(all, 48).content) },
+
+  // The walk-throughs.
+  { doc: 53, property: 'about 12.3 kB', expected: about(12300, 0.05), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 54, property: 'about 38.3 kB, the project’s largest entry', expected: [about(38300, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) <= bytes(d.entry))], pending: WALK_THROUGHS },
+  { doc: 55, property: 'about 12.4 kB', expected: about(12400, 0.05), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 56, property: 'about 30.6 kB', expected: about(30600, 0.05), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
+  ...[53, 55].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no image markup and no walk-through box; its only walk-through label its tool’s walk-through 6.3',
+    expected: { images: 0, labels: [`${doc === 53 ? 'Gridcalc' : 'Cloudgrid'} walk-through 6.3`] },
+    measure: (d) => ({ images: imageMarkups(d.content).length, labels: d.content.match(/(Gridcalc|Cloudgrid|Rho) [Ww]alk-[Tt]hrough \d+\.\d+/g) ?? [] }),
+    pending: WALK_THROUGHS,
+  })),
+  ...[53, 54, 55].map((doc): MakeUpRow => ({
+    doc,
+    property: 'two formula sources between "% <![CDATA[" and "%]]>", without backslashes; their two double blanks the only ones of the entry',
+    expected: { formulas: 2, backslashes: 0, doubleBlanks: 2, inFormulas: 2 },
+    measure: (d) => {
+      const formulas = Array.from(d.content.matchAll(/% <!\[CDATA\[(.*?)%\]\]>/g), (m) => m[1]);
+      return { formulas: formulas.length, backslashes: occurrences(formulas.join(''), '\\'), doubleBlanks: occurrences(d.content, '  '), inFormulas: occurrences(formulas.join(''), '  ') };
+    },
+    pending: WALK_THROUGHS,
+  })),
+  { doc: 54, property: 'each multiplication sign of its formulas between two tildes', expected: true, measure: (d) => /~times~/.test(d.content) && !/[^~]times[^~]/.test(d.content.match(/% <!\[CDATA\[(.*?)%\]\]>/g)?.join('') ?? 'times'), pending: WALK_THROUGHS },
+  {
+    doc: 55,
+    property: 'the content of id 53 with the tool’s name changed in ten places, one Gridcalc left for the data file’s format',
+    expected: { same: true, places: 10, gridcalc: 1 },
+    measure: (d, all) => ({ same: asGridcalc(d.content) === renderedDoc(all, 53).content, places: occurrences(d.content, 'Cloudgrid'), gridcalc: occurrences(d.content, 'Gridcalc') }),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 54,
+    property: 'six image markups, r-figure-10-03.jpg to -08.jpg, one higher than their labels; 30 addresses, all inside them',
+    expected: { files: ['03', '04', '05', '06', '07', '08'].map((n) => `r-figure-10-${n}.jpg`), addresses: 30, outside: 0 },
+    measure: (d) => imageFilesAndAddresses(d.content),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 54,
+    property: 'seven walk-through boxes in order, 10.6 and 10.7 with both halves capitalised; one ellipsis character',
+    expected: { labels: ['Rho walk-through 10.1', 'Rho walk-through 10.2', 'Rho walk-through 10.3', 'Rho walk-through 10.4', 'Extension Rho walk-through 10.5', 'Rho Walk-Through 10.6', 'Rho Walk-Through 10.7'], ellipses: 1 },
+    measure: (d) => ({ labels: textsInOrder(d.content, ['Rho walk-through 10.1', 'Rho walk-through 10.2', 'Rho walk-through 10.3', 'Rho walk-through 10.4', 'Extension Rho walk-through 10.5', 'Rho Walk-Through 10.6', 'Rho Walk-Through 10.7']), ellipses: occurrences(d.content, '…') }),
+    pending: WALK_THROUGHS,
+  },
+
+  // 10-04, the solutions page.
+  {
+    doc: 56,
+    property: '16 image markups, files three higher than their labels (04-11, 16-19, 26-29); 80 addresses, all inside them',
+    expected: { files: [4, 5, 6, 7, 8, 9, 10, 11, 16, 17, 18, 19, 26, 27, 28, 29].map((n) => `solution-figure-10-${String(n).padStart(2, '0')}.jpg`), addresses: 80, outside: 0 },
+    measure: (d) => imageFilesAndAddresses(d.content),
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 56,
+    property: 'the placeholder sentence three times, twice in immediate succession',
+    expected: [3, true],
+    measure: (d) => {
+      const sentence = /No solution is given[^.]*\./.exec(d.content)?.[0] ?? 'No solution is given';
+      return [occurrences(d.content, NO_SOLUTION), d.content.includes(`${sentence} ${sentence}`)];
+    },
+    pending: SOLUTIONS,
+  },
+  { doc: 56, property: 'negative values with an en dash in its tables, with a hyphen-minus in id 54’s printed outputs', expected: [true, true], measure: (d, all) => [/ –\d+\.\d\d /.test(d.content), / -\d+\.\d\d /.test(renderedDoc(all, 54).content)], pending: SOLUTIONS },
+];
+
+makeUpTable('project 10 in the search-page index (documents 48-52)', 'search', searchRows);
+makeUpTable('project 10 in the rendered index (documents 52-56)', 'rendered', renderedRows);
