@@ -2,16 +2,15 @@
 // give the committed file byte for byte, and the file must keep the make-up
 // that the pages and the code rely on.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../builder/config';
+import { itWritesTheCommittedFiles } from '../../../test-support/project-data';
 import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
 
 const run = promisify(execFile);
-const GENERATOR = path.join(ROOT, 'book', 'projects', '07', 'data.R');
 const ESTIMATES = path.join(ROOT, 'book', 'projects', '07', 'estimates.R');
 const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const FILE = 'fish-market-daily.csv';
@@ -36,16 +35,7 @@ async function estimates(): Promise<Map<string, number[]>> {
 }
 
 describe.skipIf(skipData)('the generator of the fish-market data', () => {
-  it('writes the committed file byte for byte', async () => {
-    const out = mkdtempSync(path.join(os.tmpdir(), 'fish-market-'));
-    try {
-      await run(rscript(), ['--vanilla', GENERATOR, out], { env: R_ENV, timeout: 60_000 });
-      const written = readFileSync(path.join(out, FILE), 'utf8');
-      expect(written === committed, `downloads/${FILE} is not what book/projects/07/data.R writes: run it and commit the result`).toBe(true);
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  }, 60_000);
+  itWritesTheCommittedFiles('07', [FILE], WHAT);
 });
 
 describe.skipIf(skipData)('the numbers quoted from the data', () => {

@@ -1,0 +1,52 @@
+// The teaching data of project 12 come from a seeded generator: running it
+// must give the committed files byte for byte, and the files must keep the
+// make-up that the pages and the code rely on.
+import { describe, expect, it } from 'vitest';
+import { csvColumns as columns, itWritesTheCommittedFiles } from '../../../test-support/project-data';
+import { skipWithoutRscript } from '../../../test-support/rscript';
+
+const FILES = ['percentile-incomes.csv', 'price-index.csv', 'wealth-tax-poll.csv'] as const;
+const YEARS = Array.from({ length: 40 }, (_, i) => String(1980 + i));
+
+const WHAT = 'the data generators';
+const skipData = skipWithoutRscript(WHAT);
+
+describe.skipIf(skipData)('the generator of the income, price and poll data', () => {
+  itWritesTheCommittedFiles('12', FILES, WHAT);
+});
+
+describe('the data of project 12', () => {
+  const incomes = columns('percentile-incomes.csv');
+  const prices = columns('price-index.csv');
+  const poll = columns('wealth-tax-poll.csv');
+
+  it('gives the incomes one row per percentile, 1 to 100, and one column of whole dollars per year, 1980 to 2019', () => {
+    expect(incomes.names).toEqual(['Percentile', ...YEARS]);
+    expect(incomes.column('Percentile')).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
+    expect(incomes.rows.every((r) => r.length === 41 && r.slice(1).every((v) => /^[1-9]\d*$/.test(v)))).toBe(true);
+  });
+
+  it('orders each year from the poorest percentile to the richest, so that cumulative shares rise', () => {
+    for (const year of YEARS) {
+      const values = incomes.column(year).map(Number);
+      expect(values.every((v, i) => i === 0 || v > values[i - 1]), year).toBe(true);
+    }
+  });
+
+  it('gives the price index one row per year with 1982-84 averaging 100', () => {
+    expect(prices.names).toEqual(['Year', 'PriceIndex']);
+    expect(prices.column('Year')).toEqual(YEARS);
+    const base = prices.rows.filter(([year]) => ['1982', '1983', '1984'].includes(year)).map(([, v]) => Number(v));
+    expect(Math.abs(base.reduce((a, b) => a + b, 0) / 3 - 100)).toBeLessThan(0.1);
+  });
+
+  it('gives the poll 2,000 respondents, each in one group of each kind with one of the five answers', () => {
+    expect(poll.names).toEqual(['Respondent', 'AgeGroup', 'IncomeGroup', 'Party', 'Answer']);
+    expect(poll.rows.length).toBe(2000);
+    expect(poll.rows.every((r) => r.length === 5)).toBe(true);
+    expect(new Set(poll.column('AgeGroup'))).toEqual(new Set(['18-29', '30-44', '45-64', '65+']));
+    expect(new Set(poll.column('IncomeGroup'))).toEqual(new Set(['Under $50k', '$50k to $99k', '$100k or more']));
+    expect(new Set(poll.column('Party'))).toEqual(new Set(['Democrat', 'Republican', 'Independent']));
+    expect(new Set(poll.column('Answer'))).toEqual(new Set(['Strongly support', 'Somewhat support', 'Not sure', 'Somewhat oppose', 'Strongly oppose']));
+  });
+});
