@@ -12,6 +12,8 @@ import {
   renderedForm,
   textsInOrder,
   type MakeUpRow,
+  projectPageTitles,
+  titleAndStoreRows,
 } from '../../../test-support/make-up';
 
 const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
@@ -24,23 +26,12 @@ const AUTHORS = ['Amy Finkelstein', 'Sarah Taubman', 'Bill Wright', 'Mira Bernst
 const ARTICLE = '‘The Oregon Health Insurance Experiment: Evidence from the First Year’';
 const JOURNAL = 'The Quarterly Journal of Economics 127 (3): 1057–1106.';
 
-const titles: [number, number, string, string][] = [
-  [13, 17, 'book/text/03-01.html', 'Data Project 3: Measuring the effects of a health programme'],
-  [14, 18, 'book/text/03-02.html', 'Data Project 3: Working in Gridcalc'],
-  [15, 19, 'book/text/03-03.html', 'Data Project 3: Working in Rho'],
-  [16, 21, 'book/text/03-04.html', 'Data Project 3 Solutions'],
-  [17, 20, 'book/text/03-05.html', 'Data Project 3: Working in Cloudgrid'],
-];
+const titles = projectPageTitles(3, 'Measuring the effects of a health programme', 13, 17);
 const waitsFor = (doc: number) => (doc === 13 || doc === 17 ? undefined : doc === 16 || doc === 21 ? SOLUTIONS : WALK_THROUGHS);
 
 // Search documents 13-17.
 const searchRows: MakeUpRow[] = [
-  ...titles.map(([doc, , url, title]): MakeUpRow => ({
-    doc,
-    property: 'title and store record',
-    expected: { title, store: { title, url } },
-    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
-  })),
+  ...titleAndStoreRows(titles),
   ...[13, 16].map((doc): MakeUpRow => ({ doc, property: 'begins with a line break, then the heading', expected: true, measure: (d) => d.content.startsWith(`\n${HEADING}`) })),
   ...[14, 15, 17].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(HEADING) })),
   { doc: 13, property: 'about 5.2 thousand bytes in the entry, about 3.9 thousand characters other than white space', expected: [about(5200), about(3900)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },

@@ -71,3 +71,10 @@ for (group in c("IncomeGroup", "Party", "AgeGroup")) {
   shares <- round(100 * prop.table(table(poll[[group]], factor(side, c("Support", "Not sure", "Oppose"))), 1), 1)
   print(cbind(shares, Respondents = table(poll[[group]])))
 }
+
+cat("\nGini coefficient from the 101 points of each year's Lorenz curve (trapezoids of width 0.01)\n")
+gini <- function(v) {
+  curve <- c(0, cumsum(v) / sum(v))
+  1 - 2 * sum((head(curve, -1) + tail(curve, -1)) / 2 * 0.01)
+}
+cat("1980:", round(gini(first), 3), " 2019:", round(gini(last), 3), "\n")
