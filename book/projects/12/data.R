@@ -24,7 +24,7 @@
 #   - Growth to 2019 rises with the percentile: little at the bottom, about a
 #     third in the middle, a doubling near the top and most for the top
 #     hundredth; each year's path has the recessions of the early 1980s,
-#     1991, 2001 and 2009, which hit the top hardest.
+#     1991, 2001 and 2008-09, which hit the top hardest.
 #   - The poll: support falls with household income and differs by party.
 #
 # Usage: Rscript book/projects/12/data.R [OUTPUT-FOLDER]   (default downloads)
@@ -52,8 +52,11 @@ growth[1:5] <- c(0.94, 0.96, 0.98, 1.00, 1.01)
 # The path from 1980 (0) to 2019 (1), with recessions; the top feels the
 # cycle more.
 trend <- (years - 1980) / 39
-cycle <- c(0, -0.015, -0.03, -0.01, 0.01, rep(0, 5), -0.005, -0.02, -0.01, rep(0, 8),
-           -0.01, -0.02, -0.005, rep(0, 5), -0.01, -0.045, -0.03, -0.015, rep(0, 9))
+cycle <- c(0, -0.015, -0.03, -0.01, 0.01, rep(0, 5),  # 1980-1989
+           -0.005, -0.02, -0.01, rep(0, 8),           # 1990-2000
+           -0.01, -0.02, -0.005, rep(0, 4),           # 2001-2007
+           -0.01, -0.045, -0.03, -0.015, rep(0, 8))   # 2008-2019
+stopifnot(length(cycle) == length(years))
 incomes <- sapply(seq_along(years), function(t) {
   sensitivity <- 1 + 2.5 * ((1:100) / 100)^8
   noise <- exp(rnorm(100, 0, 0.006))
@@ -72,6 +75,7 @@ inflation <- c(0.135, 0.103, 0.062, 0.032, 0.043, 0.036, 0.019, 0.036, 0.041, 0.
                0.054, 0.042, 0.030, 0.030, 0.026, 0.028, 0.029, 0.023, 0.016, 0.022,
                0.034, 0.028, 0.016, 0.023, 0.027, 0.034, 0.032, 0.029, 0.038, -0.004,
                0.016, 0.032, 0.021, 0.015, 0.016, 0.001, 0.013, 0.021, 0.024, 0.018)
+stopifnot(length(inflation) == length(years))
 inflation <- inflation + rnorm(length(years), 0, 0.002)
 level <- cumprod(1 + inflation)
 index <- round(100 * level / mean(level[years %in% 1982:1984]), 1)

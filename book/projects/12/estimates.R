@@ -78,3 +78,7 @@ gini <- function(v) {
   1 - 2 * sum((head(curve, -1) + tail(curve, -1)) / 2 * 0.01)
 }
 cat("1980:", round(gini(first), 3), " 2019:", round(gini(last), 3), "\n")
+
+cat("\nThe 2009 recession: change from 2007 to 2009 (%) of the chosen percentiles\n")
+drop <- round(100 * (incomes[["2009"]] / incomes[["2007"]] - 1), 1)
+print(data.frame(Percentile = c(10, 50, 90, 99, 100), Change = drop[c(10, 50, 90, 99, 100)]), row.names = FALSE)

@@ -122,12 +122,12 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 58,
-    property: 'the key-concepts box holds the concepts needed and introduced; the note box one paragraph pointing to walk-throughs 5.1 and 5.3 of project 5',
+    property: 'the key-concepts box holds the concepts needed and introduced; the note box one paragraph pointing to project 5’s walk-throughs of cumulative shares and the Gini coefficient in each tool',
     expected: [1, 1, true],
     measure: (d) => {
       const note = sections(d.content, ['  Note', 'Introduction']).get('  Note') ?? '';
       const paragraphs = textLines(note);
-      return [occurrences(d.content, 'Concepts needed:'), occurrences(d.content, 'Concepts introduced:'), paragraphs.length === 1 && /walk-through 5\.1\b.*walk-through 5\.3\b.*project 5/.test(paragraphs[0])];
+      return [occurrences(d.content, 'Concepts needed:'), occurrences(d.content, 'Concepts introduced:'), paragraphs.length === 1 && /project 5 \(its walk-throughs 5\.1 and 5\.3 in the spreadsheets, 5\.2 and 5\.7 in Rho\)/.test(paragraphs[0])];
     },
   },
   {
