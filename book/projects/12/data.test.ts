@@ -1,9 +1,14 @@
 // The teaching data of project 12 come from a seeded generator: running it
 // must give the committed files byte for byte, and the files must keep the
 // make-up that the pages and the code rely on.
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { ROOT } from '../../../builder/config';
 import { csvColumns as columns, itWritesTheCommittedFiles } from '../../../test-support/project-data';
-import { skipWithoutRscript } from '../../../test-support/rscript';
+import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
 
 const FILES = ['percentile-incomes.csv', 'price-index.csv', 'wealth-tax-poll.csv'] as const;
 const YEARS = Array.from({ length: 40 }, (_, i) => String(1980 + i));
@@ -13,6 +18,23 @@ const skipData = skipWithoutRscript(WHAT);
 
 describe.skipIf(skipData)('the generator of the income, price and poll data', () => {
   itWritesTheCommittedFiles('12', FILES, WHAT);
+
+  it('prints the numbers that the opening page quotes, and the page quotes them as printed', async () => {
+    const estimates = path.join(ROOT, 'book', 'projects', '12', 'estimates.R');
+    const { stdout } = await promisify(execFile)(needRscript(WHAT), ['--vanilla', estimates], { cwd: ROOT, env: { ...process.env, LANG: 'C.UTF-8' }, timeout: 60_000 });
+    const rounded = (n: number, step: number) => (Math.round(n / step) * step).toLocaleString('en-US');
+    const top = /^ +100 +(\d+) +(\d+) +([\d.]+)$/m.exec(stdout)!;
+    const median = /^ 1980 +\d+ +(\d+)\n 2019 +\d+ +(\d+)$/m.exec(stdout)!;
+    const meanGrowth = Number(/Growth of the mean \(%\): ([\d.]+)/.exec(stdout)![1]);
+    const fell = /fell from 1980 to 2019: ([\d ]+)/.exec(stdout)![1].trim().split(' ');
+    expect(Math.round(Number(top[2]) / Number(top[1])), 'the richest hundredth triples').toBe(3);
+    expect(Math.abs(meanGrowth - 50), 'the mean grows by half').toBeLessThan(1);
+    expect(fell, 'the poorest lose ground').toEqual(['1', '2', '3']);
+    const page = readFileSync(path.join(ROOT, 'book', 'text', '12-01.md'), 'utf8');
+    for (const quoted of [`about $${rounded(Number(top[1]), 1000)}`, `about $${rounded(Number(median[1]), 1000)} to $${rounded(Number(median[2]), 100)}`, 'triples', 'grows by half', '2,000 adults', 'from 1980 to 2019']) {
+      expect(page, quoted).toContain(quoted);
+    }
+  }, 60_000);
 });
 
 describe('the data of project 12', () => {
