@@ -22,23 +22,26 @@ export const rscript = (): string => needRscript(WHAT);
 /** A committed file of downloads/, as text. */
 export const committedDownload = (file: string): string => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
 
-/** The test that a project's generator writes its committed files byte for byte. */
-export function generatorWritesCommitted(project: string, what: string, files: readonly string[]): void {
+/** The test, inside a describe that Rscript allows, that a project's generator writes its committed files byte for byte. */
+export function itWritesCommitted(project: string, files: readonly string[]): void {
   const generator = path.join(ROOT, 'book', 'projects', project, 'data.R');
-  describe.skipIf(skipData)(`the generator of ${what}`, () => {
-    it(`writes the committed file${files.length > 1 ? 's' : ''} byte for byte`, async () => {
-      const out = mkdtempSync(path.join(os.tmpdir(), `data-${project}-`));
-      try {
-        await runFile(rscript(), ['--vanilla', generator, out], { env: R_ENV, timeout: 60_000 });
-        for (const file of files) {
-          const same = readFileSync(path.join(out, file), 'utf8') === committedDownload(file);
-          expect(same, `downloads/${file} is not what book/projects/${project}/data.R writes: run it and commit the result`).toBe(true);
-        }
-      } finally {
-        rmSync(out, { recursive: true, force: true });
+  it(`writes the committed file${files.length > 1 ? 's' : ''} byte for byte`, async () => {
+    const out = mkdtempSync(path.join(os.tmpdir(), `data-${project}-`));
+    try {
+      await runFile(rscript(), ['--vanilla', generator, out], { env: R_ENV, timeout: 60_000 });
+      for (const file of files) {
+        const same = readFileSync(path.join(out, file), 'utf8') === committedDownload(file);
+        expect(same, `downloads/${file} is not what book/projects/${project}/data.R writes: run it and commit the result`).toBe(true);
       }
-    }, 60_000);
-  });
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 60_000);
+}
+
+/** That test in a describe of its own, skipped where Rscript is not there (never in CI). */
+export function generatorWritesCommitted(project: string, what: string, files: readonly string[]): void {
+  describe.skipIf(skipData)(`the generator of ${what}`, () => itWritesCommitted(project, files));
 }
 
 export interface CsvColumns {

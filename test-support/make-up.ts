@@ -418,6 +418,26 @@ export interface MakeUpRow {
   pending?: string;
 }
 
+/**
+ * The five pages of project N as the two indexes list them: search id,
+ * rendered id, store address and title, in file order (NN-01 to NN-05). The
+ * search ids run in file order from `searchFirst`; the rendered ids in reading
+ * order from `renderedFirst`, where the online-spreadsheet page (NN-05)
+ * comes before the solutions page (NN-04).
+ */
+export function projectPageTitles(project: number, topic: string, searchFirst: number, renderedFirst: number): [number, number, string, string][] {
+  const label = `Data Project ${project}`;
+  const pages = [`${label}: ${topic}`, `${label}: Working in Gridcalc`, `${label}: Working in Rho`, `${label} Solutions`, `${label}: Working in Cloudgrid`];
+  const readingPlace = [0, 1, 2, 4, 3];
+  const file = (k: number) => `book/text/${String(project).padStart(2, '0')}-0${k + 1}.html`;
+  return pages.map((title, k) => [searchFirst + k, renderedFirst + readingPlace[k], file(k), title]);
+}
+
+/** One row per page of a project: the search document's title, and its store record's title and address. */
+export function titleAndStoreRows(titles: readonly [number, number, string, string][]): MakeUpRow[] {
+  return titleRows(titles.map(([doc, , url, title]) => [doc, url, title] as const));
+}
+
 /** Runs a table of one index's rows, one test per row, named by document and property. */
 export function makeUpTable(title: string, index: IndexName, rows: readonly MakeUpRow[]): void {
   describe(title, () => {

@@ -351,7 +351,7 @@ var store = [
 
     {
       'title': "Data Project 12: Who gained from growth: real incomes and a tax on the rich",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  chart how the real income of each hundredth of adults changed over forty years,&hellip;",
       'url': "book/text/12-01.html"
     },
 

@@ -3,17 +3,16 @@
 // the committed files byte for byte, and the files must keep the columns and
 // the countries that the pages and the code name.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../builder/config';
 import { parseCsv, type DataRow } from '../../../builder/figures/data';
+import { itWritesCommitted } from '../../../test-support/data-generator';
 import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
 
 const run = promisify(execFile);
-const IMPORTER = path.join(ROOT, 'book', 'projects', '04', 'data.R');
 const ESTIMATES = path.join(ROOT, 'book', 'projects', '04', 'estimates.R');
 const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const INCOME = 'country-income-health-2015.csv';
@@ -23,17 +22,7 @@ const committed = (file: string) => readFileSync(path.join(ROOT, 'downloads', fi
 const WHAT = 'the data import scripts';
 
 describe.skipIf(skipWithoutRscript(WHAT))('the import script of the country data', () => {
-  it('writes the committed files byte for byte', async () => {
-    const out = mkdtempSync(path.join(os.tmpdir(), 'country-data-'));
-    try {
-      await run(needRscript(WHAT), ['--vanilla', IMPORTER, out], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
-      for (const file of [INCOME, DEVELOPMENT]) {
-        expect(readFileSync(path.join(out, file), 'utf8') === committed(file), `downloads/${file} is not what book/projects/04/data.R writes: run it and commit the result`).toBe(true);
-      }
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  }, 60_000);
+  itWritesCommitted('04', [INCOME, DEVELOPMENT]);
 
   it('prints the numbers that the opening page quotes, and the page quotes them as printed', async () => {
     const { stdout } = await run(needRscript(WHAT), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });

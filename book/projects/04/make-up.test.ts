@@ -17,6 +17,8 @@ import {
   textsInOrder,
   type IndexDocument,
   type MakeUpRow,
+  projectPageTitles,
+  titleAndStoreRows,
 } from '../../../test-support/make-up';
 
 const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
@@ -27,13 +29,7 @@ const SIZES = '(min-width: 600px) 1300px, 100vw';
 const ENTITY = /&(?:[a-z]+|#\d+);/g;
 const SOFT_HYPHEN = '\u00ad';
 
-const titles: [number, number, string, string][] = [
-  [18, 22, 'book/text/04-01.html', 'Data Project 4: Income and living standards across countries'],
-  [19, 23, 'book/text/04-02.html', 'Data Project 4: Working in Gridcalc'],
-  [20, 24, 'book/text/04-03.html', 'Data Project 4: Working in Rho'],
-  [21, 26, 'book/text/04-04.html', 'Data Project 4 Solutions'],
-  [22, 25, 'book/text/04-05.html', 'Data Project 4: Working in Cloudgrid'],
-];
+const titles = projectPageTitles(4, 'Income and living standards across countries', 18, 22);
 /** What a row of a document waits for: nothing for the opening page, which is written. */
 const waitsFor = (doc: number, index: 'search' | 'rendered') =>
   (index === 'search' ? doc === 18 : doc === 22) ? undefined : (index === 'search' ? doc === 21 : doc === 26) ? SOLUTIONS : WALK_THROUGHS;
@@ -55,12 +51,7 @@ const PARTS = ['Part 4.1 Comparing incomes across countries', 'Part 4.2 Measurin
 
 // Search documents 18-22.
 const searchRows: MakeUpRow[] = [
-  ...titles.map(([doc, , url, title]): MakeUpRow => ({
-    doc,
-    property: 'title and store record',
-    expected: { title, store: { title, url } },
-    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
-  })),
+  ...titleAndStoreRows(titles),
   ...[18, 21].map((doc): MakeUpRow => ({ doc, property: 'begins with a line break, then the heading', expected: true, measure: (d) => d.content.startsWith(`\n${HEADING}`) })),
   ...[19, 20, 22].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith(HEADING) })),
   { doc: 18, property: 'about 3.3 thousand bytes in the entry; the page’s 59 line breaks', expected: [about(3300), 59], measure: (d) => [bytes(d.entry), lineBreaks(d.content)] },

@@ -20,6 +20,8 @@ import {
   textsInOrder,
   type IndexDocument,
   type MakeUpRow,
+  projectPageTitles,
+  titleAndStoreRows,
 } from '../../../test-support/make-up';
 
 const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
@@ -30,13 +32,7 @@ const SOLUTIONS = 'the solutions page';
 const TERMS = ['Lorenz curve', 'Gini coefficient'];
 const glossary = glossaryDescriptions;
 
-const titles: [number, number, string, string][] = [
-  [23, 27, 'book/text/05-01.html', 'Data Project 5: Inequality: Lorenz curves and Gini coefficients'],
-  [24, 28, 'book/text/05-02.html', 'Data Project 5: Working in Gridcalc'],
-  [25, 29, 'book/text/05-03.html', 'Data Project 5: Working in Rho'],
-  [26, 31, 'book/text/05-04.html', 'Data Project 5 Solutions'],
-  [27, 30, 'book/text/05-05.html', 'Data Project 5: Working in Cloudgrid'],
-];
+const titles = projectPageTitles(5, 'Inequality: Lorenz curves and Gini coefficients', 23, 27);
 const headingOf = (title: string) => title.replace('5: ', '5 ');
 
 /** The objective items of an opening page: lines or runs that end with their part mark. */
@@ -50,12 +46,7 @@ const whiteShare = (d: IndexDocument) => 1 - textLines(d.content).length / lines
 
 // Search documents 23-27.
 const searchRows: MakeUpRow[] = [
-  ...titles.map(([doc, , url, title]): MakeUpRow => ({
-    doc,
-    property: 'title and store record',
-    expected: { title, store: { title, url } },
-    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
-  })),
+  ...titleAndStoreRows(titles),
   ...titles.map(([doc, , , title]): MakeUpRow => {
     const lead = doc === 23 || doc === 26 ? '\n' : '';
     return {

@@ -1,0 +1,84 @@
+# Prints every number that project 12's pages quote from its teaching data:
+# the incomes of chosen percentiles in 1980 and 2019 and their growth, the
+# cumulative income shares, the mean and median and who received the growth,
+# the price index's factors to 2019 dollars, and the poll's answers overall
+# and by group.
+# Usage, from the repository's root: Rscript book/projects/12/estimates.R
+incomes <- read.csv("downloads/percentile-incomes.csv", check.names = FALSE)
+prices <- read.csv("downloads/price-index.csv")
+poll <- read.csv("downloads/wealth-tax-poll.csv")
+first <- incomes[["1980"]]
+last <- incomes[["2019"]]
+growth <- 100 * (last / first - 1)
+options(width = 120)
+
+cat("Incomes of chosen percentiles (2019 dollars) and growth 1980-2019 (%)\n")
+chosen <- c(1, 2, 3, 10, 25, 50, 75, 90, 98, 99, 100)
+print(data.frame(Percentile = chosen, Income1980 = first[chosen], Income2019 = last[chosen],
+                 GrowthPercent = round(growth[chosen], 1)), row.names = FALSE)
+
+cat("\nPercentiles whose income fell from 1980 to 2019:", which(last < first), "\n")
+cat("Percentiles that grew by less than 10%:", sum(growth < 10), "\n")
+cat("Percentiles that grew by more than 50%:", which(growth > 50), "\n")
+
+cat("\nMean and median income per adult (2019 dollars)\n")
+mean_first <- mean(first)
+mean_last <- mean(last)
+median_of <- function(v) mean(v[50:51])
+print(data.frame(Year = c(1980, 2019), Mean = round(c(mean_first, mean_last)),
+                 Median = round(c(median_of(first), median_of(last)))), row.names = FALSE)
+cat("Growth of the mean (%):", round(100 * (mean_last / mean_first - 1), 1),
+    " of the median (percentiles 50 and 51) (%):", round(100 * (median_of(last) / median_of(first) - 1), 1), "\n")
+cat("Percentiles below the 2019 mean:", sum(last < mean_last), "\n")
+
+cat("\nCumulative share of income (%) of the poorest x% of adults\n")
+cumulative <- function(v) 100 * cumsum(v) / sum(v)
+points <- c(10, 20, 50, 90, 99, 100)
+print(data.frame(Poorest = points, Share1980 = round(cumulative(first)[points], 1),
+                 Share2019 = round(cumulative(last)[points], 1)), row.names = FALSE)
+top <- function(v, n) round(100 * sum(tail(v, n)) / sum(v), 1)
+cat("Share of the richest 10%:", top(first, 10), "(1980)", top(last, 10), "(2019)\n")
+cat("Share of the richest 1%:", top(first, 1), "(1980)", top(last, 1), "(2019)\n")
+cat("Share of the poorest 50%:", round(cumulative(first)[50], 1), "(1980)", round(cumulative(last)[50], 1), "(2019)\n")
+
+cat("\nWho received the growth of total income, 1980-2019 (% of the increase)\n")
+gain <- last - first
+cat("poorest 50%:", round(100 * sum(gain[1:50]) / sum(gain), 1),
+    " middle 40%:", round(100 * sum(gain[51:90]) / sum(gain), 1),
+    " richest 10%:", round(100 * sum(gain[91:100]) / sum(gain), 1),
+    " richest 1%:", round(100 * gain[100] / sum(gain), 1), "\n")
+
+cat("\nIncome of the chosen percentiles in every fifth year (2019 dollars)\n")
+five <- as.character(c(seq(1980, 2015, 5), 2019))
+print(incomes[c(10, 50, 90, 99, 100), c("Percentile", five)], row.names = FALSE)
+
+cat("\nPrice index (1982-84 = 100) and the factor that turns each year's dollars into 2019 dollars\n")
+rows <- prices$Year %in% as.integer(five)
+index_2019 <- prices$PriceIndex[prices$Year == 2019]
+print(data.frame(Year = prices$Year[rows], PriceIndex = prices$PriceIndex[rows],
+                 Factor = round(index_2019 / prices$PriceIndex[rows], 3)), row.names = FALSE)
+cat("Prices rose from 1980 to 2019 by (%):", round(100 * (index_2019 / prices$PriceIndex[1] - 1), 1), "\n")
+cat("The 1980 median in 1980 dollars:", round(median_of(first) * prices$PriceIndex[1] / index_2019), "\n")
+
+cat("\nPoll answers (count and % of 2,000)\n")
+levels <- c("Strongly support", "Somewhat support", "Not sure", "Somewhat oppose", "Strongly oppose")
+answers <- table(factor(poll$Answer, levels))
+print(cbind(Count = answers, Percent = round(100 * answers / nrow(poll), 1)))
+side <- ifelse(grepl("support", poll$Answer), "Support", ifelse(grepl("oppose", poll$Answer), "Oppose", "Not sure"))
+cat("Supporters:", sum(side == "Support"), "opponents:", sum(side == "Oppose"), "not sure:", sum(side == "Not sure"), "\n")
+for (group in c("IncomeGroup", "Party", "AgeGroup")) {
+  cat("\nSupport, opposition and not sure by", group, "(% of the group; group size)\n")
+  shares <- round(100 * prop.table(table(poll[[group]], factor(side, c("Support", "Not sure", "Oppose"))), 1), 1)
+  print(cbind(shares, Respondents = table(poll[[group]])))
+}
+
+cat("\nGini coefficient from the 101 points of each year's Lorenz curve (trapezoids of width 0.01)\n")
+gini <- function(v) {
+  curve <- c(0, cumsum(v) / sum(v))
+  1 - 2 * sum((head(curve, -1) + tail(curve, -1)) / 2 * 0.01)
+}
+cat("1980:", round(gini(first), 3), " 2019:", round(gini(last), 3), "\n")
+
+cat("\nThe 2009 recession: change from 2007 to 2009 (%) of the chosen percentiles\n")
+drop <- round(100 * (incomes[["2009"]] / incomes[["2007"]] - 1), 1)
+print(data.frame(Percentile = c(10, 50, 90, 99, 100), Change = drop[c(10, 50, 90, 99, 100)]), row.names = FALSE)

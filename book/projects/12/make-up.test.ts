@@ -1,0 +1,394 @@
+// Project 12's make-up, measured on the two committed indexes: one row per
+// property that book/projects/12/MAKE-UP.md fixes for a page. Rows of a page
+// not yet written carry `pending`. After a page edit run
+// `npm run index:update && npm run render-index`.
+import {
+  about,
+  atMost,
+  bytes,
+  characters,
+  glossaryDescriptions,
+  imageMarkups,
+  isOutputListing,
+  lineBreaks,
+  lines,
+  linesAt,
+  linesInOrder,
+  longestBreakRun,
+  makeUpTable,
+  occurrences,
+  openingNotice,
+  renderedForm,
+  searchSlides,
+  sections,
+  shippedListings,
+  textLines,
+  textsInOrder,
+  type IndexDocument,
+  type MakeUpRow,
+  projectPageTitles,
+  titleAndStoreRows,
+} from '../../../test-support/make-up';
+
+const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const PARTS = ['Part 12.1 Real income growth by percentile', 'Part 12.2 Opinions on a tax on the rich'];
+const BOOKS = /(Evidence in Practice|Numbers in Context)/g;
+const WALK_THROUGHS = 'the walk-through pages';
+const SOLUTIONS = 'the solutions page';
+const OTHER_PROJECTS = 'the opening pages of projects 6 and 8 to 11';
+/** The solutions page's sentence where no answer is given. */
+const NO_SOLUTION = 'No solution is given for this question.';
+
+const titles = projectPageTitles(12, 'Who gained from growth: real incomes and a tax on the rich', 58, 62);
+/** The heading line: the title without the colon after the number; the solutions page writes the label's second word in lower case. */
+const headingOf = (title: string) => (title.endsWith('Solutions') ? title.replace('Project', 'project') : title.replace('12: ', '12 '));
+const waitsFor = (page: string) => (page === '12-01' ? undefined : page === '12-04' ? SOLUTIONS : WALK_THROUGHS);
+const pageOf = (url: string) => url.slice(-10, -5);
+
+/** The figure label lines of a search content, in order ("Figure 12.1", "Solution figure 12.1"). */
+const labels = (content: string) => lines(content).filter((l) => /^(Solution figure|Figure) 12\.\d+ +$/.test(l)).map((l) => l.trimEnd());
+const numbered = (label: string, n: number) => Array.from({ length: n }, (_, i) => `${label} 12.${i + 1}`);
+/** A search content's lines between two figure labels (the table whose caption the second label opens). */
+const between = (content: string, from: string, to: string) => sections(content, [`${from} `, `${to} `]).get(`${from} `)?.split(`${to} `)[0] ?? '';
+/** The cells of the incomes-by-percentile table: its first column, with the ellipsis row. */
+const PERCENTILE_ROWS = ['1', '2', '3', '…', '98', '99', '100'];
+/** A rendered content without its image markups. */
+const outsideMarkups = (content: string) => imageMarkups(content).reduce((text, m) => text.replace(m.markup, ''), content);
+const glossary = glossaryDescriptions;
+
+// Search documents 58-62: the pages in file order.
+const searchRows: MakeUpRow[] = [
+  ...titleAndStoreRows(titles),
+  ...titles.map(([doc, , , title]): MakeUpRow => {
+    const lead = doc === 60 ? '' : '\n';
+    return {
+      doc,
+      property: lead ? 'begins with a line break, then the heading line' : 'begins with the heading line itself',
+      expected: true,
+      measure: (d) => d.content.startsWith(`${lead}${headingOf(title)}\n`),
+    };
+  }),
+  { doc: 58, property: 'two colons in the title, one in the heading line', expected: [2, 1], measure: (d) => [occurrences(d.title, ':'), occurrences(textLines(d.content)[0], ':')] },
+  ...([[58, '\n\n\n'], [59, '\n\n'], [60, '\n\n'], [61, '\n  \n\n']] as const).map(([doc, end]): MakeUpRow => ({
+    doc,
+    property: `ends with ${JSON.stringify(end)} after its last text`,
+    expected: true,
+    measure: (d) => d.content.endsWith(end) && /\S$/.test(d.content.slice(0, -end.length)),
+    pending: doc === 61 ? SOLUTIONS : undefined,
+  })),
+  {
+    doc: 58,
+    property: 'about 2,743 bytes in the entry, 2,525 characters and 55 line breaks, at most 3 empty lines in a row',
+    expected: [about(2743), about(2525), about(55), atMost(4)],
+    measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
+  },
+  {
+    doc: 59,
+    property: 'about 16,525 bytes in the entry, 15,348 characters and 955 line breaks, at most 41 empty lines in a row',
+    expected: [about(16525), about(15348), about(955), atMost(42)],
+    measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
+    pending: WALK_THROUGHS,
+  },
+  { doc: 60, property: 'about 32,312 bytes in the entry', expected: about(32312), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  {
+    doc: 61,
+    property: 'about 13,399 bytes in the entry, 12,433 characters and 834 line breaks, at most 15 empty lines in a row',
+    expected: [about(13399), about(12433), about(834), atMost(16)],
+    measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 62,
+    property: 'about 16,585 bytes in the entry, about 60 more than document 59',
+    expected: [about(16585), about(60, 1)],
+    measure: (d, all) => [bytes(d.entry), bytes(d.entry) - bytes(all.search.find((s) => s.id === 59)!.entry)],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 58,
+    property: 'in page order: the objectives, the key concepts, the note box, the introduction, the related-material box, three paragraphs, the three buttons',
+    expected: ['Learning objectives', 'Key concepts', 'Note', 'Introduction', 'Related TORVA material', 'paragraph', 'paragraph', 'paragraph', ...LABELS],
+    measure: (d) => {
+      const heads = linesInOrder(d.content, ['Learning objectives', 'Key concepts', 'Note', 'Introduction', 'Related TORVA material']);
+      const rest = linesAt(d.content, 0).slice(linesAt(d.content, 0).indexOf('Introduction') + 1);
+      return [...heads, ...rest.map((l) => (LABELS.includes(l) ? l : 'paragraph'))];
+    },
+  },
+  {
+    doc: 58,
+    property: 'three objectives: the first of Part 12.1, the second of both parts, the third marked as extension before its part, only it with a full stop',
+    expected: ['(Part 12.1)', '(Parts 12.1 and 12.2)', '(Extension, Part 12.1).'],
+    measure: (d) => linesAt(d.content, 2).map((l) => l.match(/\((?:Extension, )?Parts? 12\.[12](?: and 12\.2)?\)\.?$/)?.[0]).filter(Boolean),
+  },
+  {
+    doc: 58,
+    property: 'the key-concepts box holds the concepts needed and introduced; the note box one paragraph pointing to project 5’s walk-throughs of cumulative shares and the Gini coefficient in each tool',
+    expected: [1, 1, true],
+    measure: (d) => {
+      const note = sections(d.content, ['  Note', 'Introduction']).get('  Note') ?? '';
+      const paragraphs = textLines(note);
+      return [occurrences(d.content, 'Concepts needed:'), occurrences(d.content, 'Concepts introduced:'), paragraphs.length === 1 && /project 5 \(its walk-throughs 5\.1 and 5\.3 in the spreadsheets, 5\.2 and 5\.7 in Rho\)/.test(paragraphs[0])];
+    },
+  },
+  {
+    doc: 58,
+    property: 'the maker’s name once, in the related-material box’s heading; the two other books named once each, as the box’s two items',
+    expected: [1, ['Evidence in Practice', 'Numbers in Context'], 2],
+    measure: (d) => [occurrences(d.content, 'TORVA'), d.content.match(BOOKS), occurrences(d.content, /^ {4}(Evidence in Practice|Numbers in Context), Unit \d+: /gm)],
+  },
+  {
+    doc: 58,
+    property: '4 dollar signs, 1 left and 2 right single quotation marks; no no-break space, character reference, double quote or backslash',
+    expected: [4, 1, 2, 0, 0, 0, 0],
+    measure: (d) => ['$', '‘', '’', '\u00a0', '&', '"', '\\'].map((c) => occurrences(d.content, c)),
+  },
+  {
+    doc: 58,
+    property: 'no glossary definition, part heading, question item, figure, table, code or video place',
+    expected: [0, 0, 0, 0, 0, 0],
+    measure: (d) => [
+      [...glossary()].filter(([term, text]) => d.content.includes(`\n${term}${text}\n`)).length,
+      occurrences(d.content, /^Part 12\./gm),
+      occurrences(d.content, /^ {2}\S.*\?$/gm),
+      labels(d.content).length,
+      occurrences(d.content, /^ {6}\S/gm),
+      occurrences(d.content, /^##? /gm),
+    ],
+  },
+  ...[59, 60, 61, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the two part headings, alone on their lines, in order',
+    expected: PARTS,
+    measure: (d) => linesInOrder(d.content, PARTS),
+  })),
+  ...([[59, 'Gridcalc'], [62, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+    doc,
+    property: `the ${tool}-specific objectives (heading and one paragraph at indent 0) before Part 12.1`,
+    expected: [`${tool}-specific learning objectives`, 'paragraph', PARTS[0]],
+    measure: (d) => {
+      const top = linesAt(d.content, 0);
+      const at = top.indexOf(`${tool}-specific learning objectives`);
+      return at < 0 ? [] : [top[at], top[at + 1] === PARTS[0] ? 'none' : 'paragraph', top[at + 2]];
+    },
+  })),
+  ...[59, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figure labels 12.1 to 12.4 in order; six slides in box 12.1, each a title and a text at indent 0',
+    expected: [numbered('Figure', 4), 6, true],
+    measure: (d) => {
+      const slides = searchSlides(d.content);
+      return [labels(d.content), slides.length, slides.every((s) => /^\S/.test(s.title) && /^\S/.test(s.text ?? ''))];
+    },
+    pending: WALK_THROUGHS,
+  })),
+  ...([[59, 12.2], [62, 12.2], [60, 12.5], [61, 12.8]] as const).map(([doc, figure]): MakeUpRow => ({
+    doc,
+    property: `the incomes-by-percentile table is ${doc === 61 ? 'solution ' : ''}figure ${figure}: rows 1, 2, 3, an ellipsis row, 98, 99, 100`,
+    expected: PERCENTILE_ROWS,
+    measure: (d) => {
+      const label = doc === 61 ? 'Solution figure' : 'Figure';
+      const table = between(d.content, `${label} ${(figure - 0.1).toFixed(1)}`, `${label} ${figure}`);
+      return linesInOrder(table, PERCENTILE_ROWS);
+    },
+    pending: doc === 61 ? SOLUTIONS : WALK_THROUGHS,
+  })),
+  ...([[59, 'Gridcalc', ['5.1', '5.3', '12.1']], [62, 'Cloudgrid', ['5.1', '5.3', '12.1']], [60, 'Rho', ['5.1']]] as const).map(([doc, tool, cited]): MakeUpRow => ({
+    doc,
+    property: `cites ${tool} walk-through${cited.length > 1 ? 's' : ''} ${cited.join(', ')}`,
+    expected: cited,
+    measure: (d) => cited.filter((n) => d.content.includes(`${tool} walk-through ${n}`)),
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 59,
+    property: 'box 12.1 cited in a question and in its own heading; one “,” in the hint at indent 0; a multiplication sign; 10 no-break spaces (7 in figure 12.3)',
+    expected: [2, 1, true, 10, 7],
+    measure: (d) => [
+      occurrences(d.content, 'Gridcalc walk-through 12.1'),
+      occurrences(d.content, '“,”'),
+      d.content.includes('×'),
+      occurrences(d.content, '\u00a0'),
+      occurrences(between(d.content, 'Figure 12.2', 'Figure 12.3'), /^ {6}\u00a0$/gm),
+    ],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 59,
+    property: 'about 14 dollar signs, 20 left and 23 right single quotation marks, 2 en dashes',
+    expected: [about(14, 0.2), about(20, 0.2), about(23, 0.2), 2],
+    measure: (d) => ['$', '‘', '’', '–'].map((c) => occurrences(d.content, c)),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 60,
+    property: 'seven walk-through boxes in order, 12.4 marked as extension; figure labels 12.1 to 12.8; no slide',
+    expected: [true, numbered('Figure', 8), 0],
+    measure: (d) => {
+      const boxes = Array.from({ length: 7 }, (_, i) => `${i === 3 ? 'Extension ' : ''}Rho walk-through 12.${i + 1}`);
+      return [linesInOrder(d.content, boxes).length === 7 || textsInOrder(d.content, boxes).length === 7, labels(d.content), searchSlides(d.content).length];
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 60,
+    property: 'about 25 "&lt;", 66 "&gt;", 138 double quotes and 84 backticks; no backslash; 9 no-break spaces',
+    expected: [about(25, 0.3), about(66, 0.3), about(138, 0.3), about(84, 0.3), 0, 9],
+    measure: (d) => ['&lt;', '&gt;', '"', '`', '\\', '\u00a0'].map((c) => occurrences(d.content, c)),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 60,
+    property: '18 code listings and 8 output listings: six of "## " lines (29 lines) and two pipe-drawn tables',
+    expected: [18, 6, 29, 2],
+    measure: async () => {
+      const listings = await shippedListings('12-03');
+      const hashed = listings.filter(isOutputListing);
+      const piped = listings.filter((l) => l.every((line) => line.startsWith('|')));
+      return [listings.length - hashed.length - piped.length, hashed.length, hashed.flat().length, piped.length];
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 61,
+    property: 'the notice first (the one place of documents 58-62 naming the book); solution figures 12.1 to 12.11 in order; four placeholders; no walk-through box',
+    expected: ['the notice', numbered('Solution figure', 11), 4, 0],
+    measure: async (d) => [await openingNotice(d), labels(d.content), occurrences(d.content, NO_SOLUTION), occurrences(d.content, /walk-through 12\./g)],
+    pending: SOLUTIONS,
+  },
+  { doc: 61, property: 'one no-break space, 5 dollar signs, no character reference', expected: [1, about(5, 0.4), 0], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '$'), occurrences(d.content, /&#?\w+;/g)], pending: SOLUTIONS },
+  ...titles.map(([doc, , url]): MakeUpRow => ({
+    doc,
+    property: doc === 60 ? 'the only document of the project with "&lt;", "&gt;", double quotes and backticks' : 'no "&lt;", "&gt;", double quote or backtick',
+    expected: doc === 60 ? [true, true, true, true] : [false, false, false, false],
+    measure: (d) => ['&lt;', '&gt;', '"', '`'].map((c) => d.content.includes(c)),
+    pending: doc === 60 ? waitsFor(pageOf(url)) : undefined,
+  })),
+  ...titles.map(([doc]): MakeUpRow => ({
+    doc,
+    property: 'no video place, formula source, image markup, tab or carriage return',
+    expected: [0, 0, 0, 0, 0],
+    measure: (d) => [occurrences(d.content, /video/gi), occurrences(d.content, '\\('), occurrences(d.content, '<img'), occurrences(d.content, '\t'), occurrences(d.content, '\r')],
+  })),
+  ...titles.map(([doc]): MakeUpRow => ({
+    doc,
+    property: doc === 58 ? 'the maker’s name stands here only' : doc === 61 ? 'the book title stands here only' : 'neither the maker’s name nor the book title',
+    expected: [doc === 58, doc === 61],
+    measure: (d) => [d.content.includes('TORVA'), d.content.includes('Tallyfield')],
+  })),
+];
+
+// Rendered documents 62-66: the pages in reading order (12-05 before 12-04).
+const renderedRows: MakeUpRow[] = [
+  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
+  ...titles.map(([, doc, , title]): MakeUpRow => ({
+    doc,
+    property: 'begins with the heading: the label, 12 and the page’s own title, blanks only between them',
+    expected: true,
+    measure: (d) => d.content.startsWith(`${headingOf(title)} `),
+  })),
+  { doc: 62, property: 'three colons in the title; 66 has one', expected: [3, 1], measure: (d, all) => [occurrences(d.title, ':'), occurrences(all.rendered.find((r) => r.id === 66)!.title, ':')] },
+  ...([[62, 2600], [63, 20300], [64, 32100], [65, 20400], [66, 16100]] as const).map(([doc, size]): MakeUpRow => ({
+    doc,
+    property: `about ${(size / 1000).toFixed(1)} kB in the entry`,
+    expected: about(size),
+    measure: (d) => bytes(d.entry),
+    pending: doc === 62 ? undefined : doc === 66 ? SOLUTIONS : WALK_THROUGHS,
+  })),
+  {
+    doc: 62,
+    property: 'the smallest entry of projects 5 to 12 (ids 27 to 66)',
+    expected: 62,
+    measure: (_, all) => all.rendered.filter((r) => r.id >= 27 && r.id <= 66).reduce((a, b) => (bytes(b.entry) < bytes(a.entry) ? b : a)).id,
+    pending: OTHER_PROJECTS,
+  },
+  {
+    doc: 64,
+    property: 'the largest entry of project 12',
+    expected: 64,
+    measure: (_, all) => all.rendered.filter((r) => r.id >= 62 && r.id <= 66).reduce((a, b) => (bytes(b.entry) > bytes(a.entry) ? b : a)).id,
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 62,
+    property: 'in order: objectives, key concepts, the note box read as "Note" and its sentence, the introduction, the TORVA box, the three buttons last',
+    expected: true,
+    measure: (d) => {
+      const order = ['Learning objectives', '(Part 12.1)', '(Parts 12.1 and 12.2)', '(Extension, Part 12.1).', 'Key concepts', 'Note This project', 'Introduction Related TORVA material'];
+      return textsInOrder(d.content, order).length === order.length && d.content.endsWith(LABELS.join(' '));
+    },
+  },
+  {
+    doc: 62,
+    property: 'the shipped page’s text exactly (the page has no image): no figure, image markup, glossary box, footnote or question',
+    expected: [true, 0, 0],
+    measure: (d, all) => [d.content === renderedForm(all.search.find((s) => s.id === 58)!.content), imageMarkups(d.content).length, occurrences(d.content, '↩')],
+  },
+  ...([[63, 7], [64, 5], [65, 7], [66, 8]] as const).map(([doc, count]): MakeUpRow => ({
+    doc,
+    property: `${count} image markups of the one form, every alt text ending with a blank, the figure number in each file name`,
+    expected: { count, form: true, names: true },
+    measure: (d) => {
+      const markups = imageMarkups(d.content);
+      const prefix = { 63: '', 64: 'r-', 65: 'gs-', 66: 'solution-' }[doc];
+      return {
+        count: markups.length,
+        form: markups.every((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && m.alt.trim() !== '' && /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset)),
+        names: markups.every((m) => new RegExp(`/book/images/web/${prefix}figure-12-\\d\\d(-[a-f])?\\.jpg$`).test(m.src)),
+      };
+    },
+    pending: doc === 66 ? SOLUTIONS : WALK_THROUGHS,
+  })),
+  {
+    doc: 63,
+    property: '137 addresses in the five entries: five to each of the 27 markups and the two in listings of id 64',
+    expected: 137,
+    measure: (_, all) => all.rendered.filter((r) => r.id >= 62 && r.id <= 66).reduce((n, r) => n + occurrences(r.content, /https?:\/\//g), 0),
+    pending: WALK_THROUGHS,
+  },
+  ...[63, 65].map((doc): MakeUpRow => ({
+    doc,
+    property: 'box 12.1: the summary figure and step a show one image file, only the summary’s caption, label and caption between; steps 12.4a to 12.4f',
+    expected: [true, ['a', 'b', 'c', 'd', 'e', 'f']],
+    measure: (d) => {
+      const [summary, first] = imageMarkups(d.content);
+      return [summary?.src === first?.src, [...d.content.matchAll(/Figure 12\.4([a-z]) /g)].map((m) => m[1]).filter((x, i, all) => all.indexOf(x) === i)];
+    },
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 64,
+    property: 'about 138 pairs of apostrophes outside the markups; the empty string "\'\'\'\'" three times; 29 lines opened by "## "',
+    expected: [about(138, 0.3), 3, 29],
+    measure: (d) => {
+      const text = outsideMarkups(d.content);
+      return [occurrences(text.replace(/''''/g, "''"), "''") + occurrences(text, "''''"), occurrences(text, "''''"), occurrences(text, /(^| )## /g)];
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 64,
+    property: 'ends with a sentence whose closing parenthesis has its opening one',
+    expected: true,
+    measure: (d) => {
+      const last = d.content.slice(d.content.lastIndexOf('. ', d.content.length - 3) + 2);
+      return last.endsWith(')') && occurrences(last, '(') === occurrences(last, ')');
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 66,
+    property: 'the placeholder sentence four times, never twice in a row; 11 solution figures; supporters and opponents in two lists of three',
+    expected: [4, false, numbered('Solution figure', 11)],
+    measure: (d) => [occurrences(d.content, NO_SOLUTION), d.content.includes(`${NO_SOLUTION} ${NO_SOLUTION}`), [...new Set(d.content.match(/Solution figure 12\.\d+(?= )/g) ?? [])]],
+    pending: SOLUTIONS,
+  },
+  ...[62, 63, 64, 65, 66].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no double quote, backslash, line break, no-break space, soft hyphen, word joiner, footnote return or text of the reading aids',
+    expected: [],
+    measure: (d: IndexDocument) => ['"', '\\', '\n', '\u00a0', '\u00ad', '\u2060', '↩', 'Expand all', 'Close all', 'Check my answers'].filter((c) => d.content.includes(c)),
+  })),
+];
+
+makeUpTable('project 12 in the search-page index (documents 58-62)', 'search', searchRows);
+makeUpTable('project 12 in the rendered index (documents 62-66)', 'rendered', renderedRows);
