@@ -1,37 +1,13 @@
 // The teaching data of project 3 come from a seeded generator: running it must
 // give the committed files byte for byte, and the files must keep the make-up
 // that the pages and the code rely on.
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { ROOT } from '../../../builder/config';
-import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
+import { committedDownload, describeGenerator } from '../../../test-support/data-generator';
 
-const run = promisify(execFile);
-const GENERATOR = path.join(ROOT, 'book', 'projects', '03', 'data.R');
-const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const FILES = ['health-lottery-survey.csv', 'health-lottery-hospital-stays.csv'] as const;
-const committed = (file: string) => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
+const committed = committedDownload;
 
-const WHAT = 'the data generators';
-const skipData = skipWithoutRscript(WHAT);
-
-describe.skipIf(skipData)('the generator of the health-lottery data', () => {
-  it('writes the committed files byte for byte', async () => {
-    const out = mkdtempSync(path.join(os.tmpdir(), 'health-lottery-'));
-    try {
-      await run(needRscript(WHAT), ['--vanilla', GENERATOR, out], { env: R_ENV, timeout: 60_000 });
-      for (const file of FILES) {
-        expect(readFileSync(path.join(out, file), 'utf8') === committed(file), `downloads/${file} is not what book/projects/03/data.R writes: run it and commit the result`).toBe(true);
-      }
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  }, 60_000);
-});
+describeGenerator('the generator of the health-lottery data', '03', FILES);
 
 /** A CSV file's columns by name (the files quote nothing and hold no commas in values). */
 function columns(file: string): { names: string[]; rows: string[][]; column: (name: string) => string[] } {

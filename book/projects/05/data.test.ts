@@ -1,46 +1,16 @@
 // The teaching data of project 5 come from a seeded generator: running it must
 // give the committed files byte for byte, and the files must keep the make-up
 // that the pages and the code rely on.
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { ROOT } from '../../../builder/config';
-import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
+import { csvRecords, describeGenerator } from '../../../test-support/data-generator';
 
-const run = promisify(execFile);
-const GENERATOR = path.join(ROOT, 'book', 'projects', '05', 'data.R');
-const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const FILES = ['income-shares.csv', 'lorenz-curves.csv'] as const;
 const COUNTRIES = ['Kestria', 'Lumeria', 'Norvale', 'Ostland', 'Sundara', 'Veradia'];
 const DECILES = ['D1', 'D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9', 'D10'];
-const committed = (file: string) => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
 
-const WHAT = 'the data generators';
-const skipData = skipWithoutRscript(WHAT);
+describeGenerator('the generator of the income-share data', '05', FILES);
 
-describe.skipIf(skipData)('the generator of the income-share data', () => {
-  it('writes the committed files byte for byte', async () => {
-    const out = mkdtempSync(path.join(os.tmpdir(), 'income-shares-'));
-    try {
-      await run(needRscript(WHAT), ['--vanilla', GENERATOR, out], { env: R_ENV, timeout: 60_000 });
-      for (const file of FILES) {
-        expect(readFileSync(path.join(out, file), 'utf8') === committed(file), `downloads/${file} is not what book/projects/05/data.R writes: run it and commit the result`).toBe(true);
-      }
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  }, 60_000);
-});
-
-/** A CSV file's rows as records (the files quote nothing and hold no commas in values). */
-function records(file: string): { names: string[]; rows: Record<string, string>[] } {
-  const [header, ...lines] = committed(file).trimEnd().split('\n');
-  const names = header.split(',');
-  return { names, rows: lines.map((line) => Object.fromEntries(line.split(',').map((v, i) => [names[i], v]))) };
-}
+const records = csvRecords;
 const tenths = (value: string) => Math.round(Number(value) * 10);
 
 describe('the income-share data', () => {
