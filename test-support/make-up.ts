@@ -323,6 +323,46 @@ export function imageMarkups(content: string): ImageMarkup[] {
   return Array.from(content.matchAll(IMAGE_MARKUP), ([markup, src, srcset, sizes, alt]) => ({ markup, src, srcset, sizes, alt }));
 }
 
+/** A rendered content without its fallback image markups. */
+export const outsideMarkups = (content: string): string => imageMarkups(content).reduce((text, m) => text.replace(m.markup, ''), content);
+
+/** A markup of the one form: the sizes of the book, the four widths, an alt text that is not empty and ends with a blank. */
+export const isBookImageMarkup = (m: ImageMarkup): boolean =>
+  m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.trim() !== '' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset);
+
+/** A project page in both indexes: its search-page id, its rendered id, its store address and its title. */
+export type ProjectPageTitle = readonly [search: number, rendered: number, url: string, title: string];
+
+/** A project page's heading: its title without the colon after the project number. */
+export const projectHeading = (title: string): string => title.replace(/^([^:]*? \d+): /, '$1 ');
+
+/**
+ * The rows that every project's pages share in both indexes: the search-page
+ * title and store record, the search-page content's first line (after a line
+ * break on the opening and solutions pages), and the rendered title and first
+ * words. `leadingBreak` names the search-page ids whose content opens with a
+ * line break.
+ */
+export function pageTitleRows(pages: readonly ProjectPageTitle[], leadingBreak: readonly number[]): { search: MakeUpRow[]; rendered: MakeUpRow[] } {
+  const search = pages.flatMap(([doc, , url, title]): MakeUpRow[] => {
+    const lead = leadingBreak.includes(doc) ? '\n' : '';
+    return [
+      { doc, property: 'title and store record', expected: { title, store: { title, url } }, measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }) },
+      {
+        doc,
+        property: lead ? 'begins with a line break, then the heading without the colon' : 'begins with the heading itself, without the colon',
+        expected: true,
+        measure: (d) => d.content.startsWith(`${lead}${projectHeading(title)}\n`),
+      },
+    ];
+  });
+  const rendered = pages.flatMap(([, doc, , title]): MakeUpRow[] => [
+    { doc, property: 'title: the book title, a colon, the page title', expected: `${BOOK_TITLE}: ${title}`, measure: (d) => d.title },
+    { doc, property: 'begins with the heading: the title without its colon after the number', expected: true, measure: (d) => d.content.startsWith(`${projectHeading(title)} `) },
+  ]);
+  return { search, rendered };
+}
+
 /** An expected value that is a range rather than one value. */
 export interface Expectation {
   asymmetricMatch(actual: unknown): boolean;

@@ -7,11 +7,14 @@ import {
   bytes,
   glossaryDescriptions,
   imageMarkups,
+  isBookImageMarkup,
   lines,
   linesAt,
   longestWhiteRun,
   makeUpTable,
   occurrences,
+  outsideMarkups,
+  pageTitleRows,
   renderedForm,
   isOutputListing,
   shippedListings,
@@ -20,6 +23,7 @@ import {
   textsInOrder,
   type IndexDocument,
   type MakeUpRow,
+  type ProjectPageTitle,
 } from '../../../test-support/make-up';
 
 const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
@@ -30,41 +34,25 @@ const SOLUTIONS = 'the solutions page';
 const TERMS = ['Lorenz curve', 'Gini coefficient'];
 const glossary = glossaryDescriptions;
 
-const titles: [number, number, string, string][] = [
+const titles: ProjectPageTitle[] = [
   [23, 27, 'book/text/05-01.html', 'Data Project 5: Inequality: Lorenz curves and Gini coefficients'],
   [24, 28, 'book/text/05-02.html', 'Data Project 5: Working in Gridcalc'],
   [25, 29, 'book/text/05-03.html', 'Data Project 5: Working in Rho'],
   [26, 31, 'book/text/05-04.html', 'Data Project 5 Solutions'],
   [27, 30, 'book/text/05-05.html', 'Data Project 5: Working in Cloudgrid'],
 ];
-const headingOf = (title: string) => title.replace('5: ', '5 ');
+const shared = pageTitleRows(titles, [23, 26]);
 
 /** The objective items of an opening page: lines or runs that end with their part mark. */
 const OBJECTIVE = /\(Part 5\.[12]\)\.?$/;
 /** Step labels of a step-by-step figure as the rendered index gives them ("Figure 5.2a"). */
 const stepLabels = (content: string, figure: string) => content.match(new RegExp(`Figure ${figure.replace('.', '\\.')}[a-z](?= )`, 'g')) ?? [];
 const letters = (figure: string, n: number) => Array.from({ length: n }, (_, i) => `Figure ${figure}${String.fromCharCode(97 + i)}`);
-/** A rendered content without its image markups. */
-const outsideMarkups = (content: string) => imageMarkups(content).reduce((text, m) => text.replace(m.markup, ''), content);
 const whiteShare = (d: IndexDocument) => 1 - textLines(d.content).length / lines(d.content).length;
 
 // Search documents 23-27.
 const searchRows: MakeUpRow[] = [
-  ...titles.map(([doc, , url, title]): MakeUpRow => ({
-    doc,
-    property: 'title and store record',
-    expected: { title, store: { title, url } },
-    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
-  })),
-  ...titles.map(([doc, , , title]): MakeUpRow => {
-    const lead = doc === 23 || doc === 26 ? '\n' : '';
-    return {
-      doc,
-      property: lead ? 'begins with a line break, then the heading without the colon' : 'begins with the heading itself, without the colon',
-      expected: true,
-      measure: (d) => d.content.startsWith(`${lead}${headingOf(title)}\n`),
-    };
-  }),
+  ...shared.search,
   { doc: 23, property: 'about 3.8 thousand bytes in the entry', expected: about(3800), measure: (d) => bytes(d.entry) },
   { doc: 24, property: 'about 24.4 thousand bytes in the entry', expected: about(24400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 25, property: 'about 57.7 thousand bytes, about 1.8 thousand lines, about two thirds of them white', expected: [about(57700), about(1800), about(2 / 3)], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d)], pending: WALK_THROUGHS },
@@ -218,8 +206,7 @@ const searchRows: MakeUpRow[] = [
 // Rendered documents 27-31.
 const MARKUPS: Record<number, number> = { 27: 0, 28: 19, 29: 13, 30: 18, 31: 11 };
 const renderedRows: MakeUpRow[] = [
-  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
-  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'begins with the heading: the title without its colon after the number', expected: true, measure: (d) => d.content.startsWith(`${headingOf(title)} `) })),
+  ...shared.rendered,
   { doc: 27, property: 'its title holds ": " three times', expected: 3, measure: (d) => occurrences(d.title, ': ') },
   { doc: 31, property: 'its title holds ": " once, before the project label', expected: 1, measure: (d) => occurrences(d.title, ': ') },
   { doc: 27, property: 'about 3.6 thousand bytes', expected: about(3600), measure: (d) => bytes(d.entry) },
@@ -233,7 +220,7 @@ const renderedRows: MakeUpRow[] = [
     expected: { count, form: true },
     measure: (d) => {
       const markups = imageMarkups(d.content);
-      return { count: markups.length, form: markups.every((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.trim() !== '' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset)) };
+      return { count: markups.length, form: markups.every(isBookImageMarkup) };
     },
     pending: count === 0 ? undefined : Number(id) === 31 ? SOLUTIONS : WALK_THROUGHS,
   })),

@@ -85,3 +85,28 @@ loans$Lender <- ifelse(loans$Source %in% c("Bank", "Credit union"), "Banks and c
                 ifelse(loans$Source == "Family or friends", "Family or friends", "Other lenders"))
 print(round(100 * prop.table(table(factor(loans$Category, categories), loans$Lender), 1), 1))
 cat("Mean amount by source, dollars:\n"); print(round(tapply(loans$Amount, loans$Source, mean)))
+payday <- rated$Rate[rated$Source == "Payday lender"]
+cat("Payday loans with a known rate:", length(payday), " of them at 200 to 400 per cent a year:", sum(payday >= 200 & payday <= 400),
+    " lowest and highest rate:", min(payday), max(payday), "\n")
+cat("Loans at a positive rate, payday loans left out:", nrow(positive), " rates from", min(positive$Rate), "to", max(positive$Rate),
+    " amounts from", min(positive$Amount), "to", max(positive$Amount), "dollars\n")
+
+cat("\nBy income fifth: per cent constrained, turned down and discouraged, and the difference from all households whose income is known (percentage points)\n")
+overall <- c(Constrained = pct(mean(known$Constrained)), TurnedDown = pct(mean(known$TurnedDown)), Discouraged = pct(mean(known$Discouraged)))
+print(overall)
+print(data.frame(Fifth = fifths$Fifth, round(sweep(as.matrix(fifths[, -1]), 2, overall), 1)), row.names = FALSE)
+cat("Negative differences:", sum(sweep(as.matrix(fifths[, -1]), 2, overall) < 0), "\n")
+
+cat("\nHouseholds by category with at least one loan from a payday lender or a finance company\n")
+costly <- unique(loans$Household[loans$Source %in% c("Payday lender", "Finance company")])
+print(table(factor(households$Category, categories), households$Household %in% costly))
+cat("Households by category with any loan:\n")
+print(table(factor(households$Category, categories), households$Household %in% loans$Household))
+
+cat("\nA cap of 36 per cent a year on interest rates: the loans with a known rate above it, by source, and their households by category\n")
+above <- rated[rated$Rate > 36, ]
+print(table(above$Source))
+capped <- unique(above$Household)
+cat("Households with a loan above the cap:", length(capped), "\n")
+print(table(factor(households$Category[households$Household %in% capped], categories)))
+cat("Mean amount of the loans above the cap:", round(mean(above$Amount)), " interest a year on them at their rates, dollars:", round(sum(above$Amount * above$Rate / 100)), "\n")
