@@ -44,8 +44,9 @@ describe('the health-lottery data', () => {
   });
 
   it('shows what the draw does: only the selected could enrol, and before the draw the two groups are alike', () => {
+    const groups = survey.column('Group');
     const mean = (name: string, group: string) => {
-      const values = survey.column(name).filter((_, i) => survey.column('Group')[i] === group).map(Number);
+      const values = survey.column(name).filter((_, i) => groups[i] === group).map(Number);
       return values.reduce((a, b) => a + b, 0) / values.length;
     };
     expect(mean('Insured', 'Selected')).toBeGreaterThan(0.2);
