@@ -68,6 +68,12 @@ function objectiveItems(part: string): number {
 const fileOf = (src: string) => src.split('/').at(-1);
 /** A listing that is a table as `kable` prints it: heads, then a rule of dashes for each column. */
 const isPlainTable = (listing: readonly string[]) => listing.length > 2 && /^ *-+( +-+)* *$/.test(listing[1]);
+/** A slide's title and text in a rendered content: what stands between its image markup and its lettered label. */
+function stepText(content: string, letter: string): string {
+  const at = content.indexOf(` Figure 9.2${letter} `);
+  const start = content.lastIndexOf('/> ', at);
+  return at < 0 || start < 0 ? '' : content.slice(start + 3, at);
+}
 const WALK_THROUGH_LABEL = /(?:Gridcalc|Rho|Cloudgrid) walk-through \d+\.\d+/g;
 
 // Search documents 43-47.
@@ -506,7 +512,7 @@ const renderedRows: MakeUpRow[] = [
     doc: 50,
     property: 'the step numbers named in steps c and e are 5 and 9 (4 and 8 on the spreadsheet page)',
     expected: [['5'], ['9']],
-    measure: (d) => ['c', 'e'].map((s) => [...(between(d.content, `Figure 9.2${s} `).split(' Figure 9.2')[0].match(/step (\d+)/g) ?? [])].map((m) => m.split(' ')[1])),
+    measure: (d) => ['c', 'e'].map((s) => [...(stepText(d.content, s).match(/step (\d+)/g) ?? [])].map((m) => m.split(' ')[1])),
     pending: WALK_THROUGHS,
   },
   {
