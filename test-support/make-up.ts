@@ -330,8 +330,7 @@ export function imageMarkups(content: string): ImageMarkup[] {
  */
 export function imageMarkupForm(content: string): { count: number; form: boolean } {
   const markups = imageMarkups(content);
-  const wellFormed = (m: ImageMarkup) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && m.alt.trim() !== '' && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset);
-  return { count: markups.length, form: markups.every(wellFormed) };
+  return { count: markups.length, form: markups.every(isBookImageMarkup) };
 }
 
 /** The texts of an opening page's three buttons, in page order. */
@@ -370,9 +369,16 @@ export function titleRows(titles: readonly (readonly [doc: number, url: string, 
 /** A rendered content's image files in order, its web addresses, and those that stand outside an image markup. */
 export function imageFilesAndAddresses(content: string): { files: string[]; addresses: number; outside: number } {
   const markups = imageMarkups(content);
-  const outside = markups.reduce((text, m) => text.replace(m.markup, ''), content);
+  const outside = outsideMarkups(content);
   return { files: markups.map((m) => m.src.split('/').pop() ?? ''), addresses: occurrences(content, /https?:\/\//), outside: occurrences(outside, /https?:\/\/|www\./) };
 }
+
+/** A rendered content without its fallback image markups. */
+export const outsideMarkups = (content: string): string => imageMarkups(content).reduce((text, m) => text.replace(m.markup, ''), content);
+
+/** A markup of the one form: the sizes of the book, the four widths, an alt text that is not empty and ends with a blank. */
+export const isBookImageMarkup = (m: ImageMarkup): boolean =>
+  m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.trim() !== '' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset);
 
 /** An expected value that is a range rather than one value. */
 export interface Expectation {

@@ -261,7 +261,7 @@ var store = [
 
     {
       'title': "Data Project 9: Household borrowing and exclusion from credit",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  read a survey file that marks a missing answer with -9, and tell your&hellip;",
       'url': "book/text/09-01.html"
     },
 
