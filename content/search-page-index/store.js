@@ -321,7 +321,7 @@ var store = [
 
     {
       'title': "Data Project 11: Measuring inflation for different households",
-      'excerpt': "This project is being written.\n\nIntroduction\n\n",
+      'excerpt': "In this project you will:  work out each household’s expenditure shares from a household budget survey (Part 11.1) build&hellip;",
       'url': "book/text/11-01.html"
     },
 

@@ -1,0 +1,390 @@
+// Project 11's make-up, measured on the two committed indexes: one row per
+// property that book/projects/11/MAKE-UP.md fixes for a page. Rows of a page
+// not yet written carry `pending`. After a page edit run
+// `npm run index:update && npm run render-index`.
+import {
+  about,
+  atMost,
+  bytes,
+  characters,
+  glossaryDescriptions,
+  imageMarkups,
+  isOutputListing,
+  lineBreaks,
+  lines,
+  linesInOrder,
+  longestBreakRun,
+  makeUpTable,
+  occurrences,
+  renderedForm,
+  shippedListings,
+  specialCharacters,
+  textLines,
+  textsInOrder,
+  type IndexDocument,
+  type MakeUpIndexes,
+  type MakeUpRow,
+} from '../../../test-support/make-up';
+
+const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const PARTS = ['Part 11.1 Spending patterns and three price indices', 'Part 11.2 Inflation across groups of households'];
+const WALK_THROUGHS = 'the walk-through pages';
+const SOLUTIONS = 'the solutions page';
+const BOOKS = /Evidence in Practice|Numbers in Context/g;
+const TERM = 'consumer price index';
+const PLACEHOLDER = 'No solution is provided for this question.';
+const CATEGORIES = ['Food', 'Alcohol', 'Clothing', 'Rent', 'Energy', 'Furnishings', 'Health', 'Fuel', 'Transport', 'Communication', 'Recreation', 'Education', 'Restaurants', 'Other'];
+
+const titles: [number, number, string, string, string][] = [
+  [53, 57, 'book/text/11-01.html', 'Data Project 11: Measuring inflation for different households', 'Data project 11 Measuring inflation for different groups'],
+  [54, 58, 'book/text/11-02.html', 'Data Project 11: Working in Gridcalc', 'Data Project 11 Working in Gridcalc'],
+  [55, 59, 'book/text/11-03.html', 'Data Project 11: Working in Rho', 'Data Project 11 Working in Rho'],
+  [56, 61, 'book/text/11-04.html', 'Data Project 11 Solutions', 'Data project 11 Solutions'],
+  [57, 60, 'book/text/11-05.html', 'Data Project 11: Working in Cloudgrid', 'Data Project 11 Working in Cloudgrid'],
+];
+
+/** The figure labels that stand as whole lines of a search-page content, in order (the label's own trailing spaces aside). */
+const labelLines = (content: string, word: string) => lines(content).map((l) => l.trim()).filter((l) => new RegExp(`^${word} 11\\.\\d+$`).test(l));
+const figures = (word: string, n: number) => Array.from({ length: n }, (_, i) => `${word} 11.${i + 1}`);
+/** The pointers to other projects' walk-throughs of one tool, in page order. */
+const pointers = (content: string, tool: string) => Array.from(content.matchAll(new RegExp(`${tool} walk-through (\\d+\\.\\d+)`, 'g')), (m) => m[1]).filter((n) => !n.startsWith('11.'));
+const other = (all: MakeUpIndexes, index: 'search' | 'rendered', id: number): IndexDocument => all[index].find((d) => d.id === id)!;
+/** The table cells of a rendered content between two texts. */
+const between = (content: string, from: string, to: string) => content.split(from)[1]?.split(to)[0]?.trim() ?? '';
+
+// Search documents 53-57.
+const searchRows: MakeUpRow[] = [
+  ...titles.map(([doc, , url, title]): MakeUpRow => ({
+    doc,
+    property: 'title and store record',
+    expected: { title, store: { title, url } },
+    measure: (d) => ({ title: d.title, store: { title: d.store?.title, url: d.store?.url } }),
+  })),
+  ...titles.map(([doc, , , , heading]): MakeUpRow => {
+    const lead = doc === 55 ? '' : '\n';
+    return {
+      doc,
+      property: lead ? 'begins with a line break, then the heading' : 'begins with the first letter of its heading',
+      expected: true,
+      measure: (d) => d.content.startsWith(`${lead}${heading}\n`),
+    };
+  }),
+  {
+    doc: 53,
+    property: 'the heading departs from the title in the label’s second word and the topic’s last word; both words stand in the content',
+    expected: [true, true, true],
+    measure: (d) => [d.content.includes('Data project 11 Measuring inflation for different groups\n'), /\bhouseholds\b/.test(d.content.split('\n').slice(2).join('\n')), /\bgroups\b/.test(d.content)],
+  },
+  { doc: 53, property: 'about 4,209 bytes in the entry, 3,950 characters and 73 line breaks', expected: [about(4209), about(3950), about(73)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
+  { doc: 53, property: 'at most 3 empty lines in a row; ends with three line breaks', expected: [atMost(4), true], measure: (d) => [longestBreakRun(d.content), /[^\n]\n{3}$/.test(d.content)] },
+  {
+    doc: 53,
+    property: 'in page order: the objectives, the key concepts, the introduction, the related-material box, the glossary definition, the three buttons',
+    expected: ['Learning objectives', 'Key concepts', 'Introduction', 'Related TORVA material', `${TERM}${glossaryDescriptions().get(TERM)}`, ...LABELS],
+    measure: (d) => linesInOrder(d.content, ['Learning objectives', 'Key concepts', 'Introduction', 'Related TORVA material', `${TERM}${glossaryDescriptions().get(TERM)}`, ...LABELS]),
+  },
+  {
+    doc: 53,
+    property: 'a lead-in and four objectives: three of Part 11.1, then one of Part 11.2, only the last with a full stop after it',
+    expected: ['(Part 11.1)', '(Part 11.1)', '(Part 11.1)', '(Part 11.2).'],
+    measure: (d) => d.content.split('Key concepts')[0].split('\n').map((l) => l.trim().match(/\(Part 11\.[12]\)\.?$/)?.[0]).filter(Boolean),
+  },
+  { doc: 53, property: 'the key-concepts box: the concepts needed and the concepts introduced', expected: [1, 1], measure: (d) => [occurrences(d.content, /^ {4}Concepts needed: /gm), occurrences(d.content, /^ {4}Concepts introduced: /gm)] },
+  {
+    doc: 53,
+    property: 'the maker’s two books named five times: in the box’s two items, then three times in the text',
+    expected: [2, 3],
+    measure: (d) => {
+      const [box, text] = d.content.split(/\n(?=When )/);
+      return [occurrences(box.split('Related TORVA material')[1] ?? '', BOOKS), occurrences(text ?? '', BOOKS)];
+    },
+  },
+  {
+    doc: 53,
+    property: 'after the box: a paragraph, the definition, three paragraphs (the third a lead-in), a two-item list, six paragraphs, the three buttons',
+    expected: ['p', 'glossary', 'p', 'p', 'lead-in', 'item', 'item', 'p', 'p', 'p', 'p', 'p', 'p', 'button', 'button', 'button'],
+    measure: (d) => {
+      const after = d.content.split(/^ {4}\*?Numbers in Context.*$/m)[1] ?? '';
+      return textLines(after).map((line) => {
+        if (LABELS.includes(line.trim())) return 'button';
+        if (line.startsWith(TERM)) return 'glossary';
+        if (line.startsWith('  ')) return 'item';
+        return line.endsWith(':') ? 'lead-in' : 'p';
+      });
+    },
+  },
+  {
+    doc: 53,
+    property: 'the glossary definition is the glossary’s entry, ending with its also-known-as reference',
+    expected: [1, true],
+    measure: (d) => [occurrences(d.content, `\n${TERM}${glossaryDescriptions().get(TERM)}\n`), glossaryDescriptions().get(TERM)?.endsWith(' Also known as: CPI.')],
+  },
+  {
+    doc: 53,
+    property: 'typographic characters: 8 right and 4 left single quotation marks, 2 em dashes, 1 en dash, and no other character outside ASCII',
+    expected: { 'U+2019': 8, 'U+2018': 4, 'U+2014': 2, 'U+2013': 1 },
+    measure: (d) => specialCharacters(d.content),
+  },
+  {
+    doc: 53,
+    property: 'no no-break space, entity, double quote, backslash, question, figure, table or code',
+    expected: [0, 0, 0, 0, 0, 0, 0],
+    measure: (d) => ['\u00a0', /&#?\w+;/g, '"', '\\', '?', /^ *Figure /gm, /^ {6}\S/gm].map((n) => occurrences(d.content, n)),
+  },
+  ...[54, 55, 56, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the two part headings, alone on their lines, in order',
+    expected: PARTS,
+    measure: (d) => linesInOrder(d.content, PARTS),
+  })),
+  ...[53, 54, 55, 57].map((doc): MakeUpRow => ({ doc, property: 'the book title does not stand in it', expected: 0, measure: (d) => occurrences(d.content, 'Tallyfield') })),
+  { doc: 56, property: 'the book title stands in the opening paragraph, its only place in the project', expected: 1, measure: (d) => occurrences(d.content, 'Tallyfield') },
+  ...[54, 55, 56, 57].map((doc): MakeUpRow => ({ doc, property: 'the maker’s name does not stand in it', expected: 0, measure: (d) => occurrences(d.content, 'TORVA') })),
+  ...titles.map(([doc]): MakeUpRow => ({
+    doc,
+    property: 'no video place, formula or footnote',
+    expected: [0, 0, 0],
+    // A formula leaves an empty pair of parentheses; code's calls such as n() follow a name.
+    measure: (d) => [occurrences(d.content, /^ *Other video options$/gm), occurrences(d.content, /(^|[^\w.])\(\)/gm), occurrences(d.content, '&#8617;')],
+  })),
+  // The spreadsheet pages.
+  { doc: 54, property: 'about 13,535 bytes in the entry, 12,762 characters and 458 line breaks', expected: [about(13535), about(12762), about(458)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)], pending: WALK_THROUGHS },
+  { doc: 57, property: 'about 13,599 bytes in the entry', expected: about(13599), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'at most 13 empty lines in a row; ends with a line of two spaces and three line breaks',
+    expected: [atMost(14), true],
+    measure: (d) => [longestBreakRun(d.content), /\n {2}\n{3}$/.test(d.content)],
+    pending: WALK_THROUGHS,
+  })),
+  ...[54, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'four figure captions, all tables, 11.1 to 11.4 in order; no walk-through box',
+    expected: [figures('Figure', 4), 0],
+    measure: (d) => [labelLines(d.content, 'Figure'), occurrences(d.content, /walk-through 11\.\d/g)],
+    pending: WALK_THROUGHS,
+  })),
+  ...([[54, 'Gridcalc'], [57, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+    doc,
+    property: `points to ${tool} walk-throughs 6.1, 1.7, 3.1 and 6.4 in page order, the last with part 8.3 of project 8`,
+    expected: [['6.1', '1.7', '3.1', '6.4'], true],
+    measure: (d) => [pointers(d.content, tool), /walk-through 6\.4[^\n]*part 8\.3 of project 8/.test(d.content)],
+    pending: WALK_THROUGHS,
+  })),
+  ...[54, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figure 11.1 without sections: its two heads and the fourteen categories with their amounts, at indent 4',
+    expected: ['Category', 'Amount', ...CATEGORIES.flatMap((c, i) => [c, ['494', '49', '85', '279', '23', '12', '9', '81', '77', '204', '272', '100', '125', '170'][i]])],
+    measure: (d) => {
+      const cells = lines(d.content).filter((l) => /^ {4}\S/.test(l)).map((l) => l.trim());
+      const start = cells.indexOf('Category');
+      return start < 0 ? [] : cells.slice(start, start + 30);
+    },
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 54,
+    property: 'characters: 19 no-break spaces, 1 soft hyphen, 10 en dashes, 34 left and 46 right single quotation marks; no entity, double quote or backslash',
+    expected: [19, 1, 10, 34, 46, 0, 0, 0],
+    measure: (d) => ['\u00a0', '\u00ad', '–', '‘', '’', /&#?\w+;/g, '"', '\\'].map((n) => occurrences(d.content, n)),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 57,
+    property: 'no soft hyphen; its entry 64 bytes longer than document 54’s',
+    expected: [0, 64],
+    measure: (d, all) => [occurrences(d.content, '\u00ad'), bytes(d.entry) - bytes(other(all, 'search', 54).entry)],
+    pending: WALK_THROUGHS,
+  },
+  // The Rho page.
+  { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)], pending: WALK_THROUGHS },
+  {
+    doc: 55,
+    property: 'the download-the-code box, getting started, then walk-through boxes 11.1 to 11.5 in Part 11.1 and 11.6 to 11.8 in Part 11.2',
+    expected: true,
+    measure: (d) => {
+      const boxes = Array.from({ length: 8 }, (_, i) => `Rho walk-through 11.${i + 1}`);
+      const order = ['Download the code', 'Getting started in Rho', PARTS[0], ...boxes.slice(0, 5), PARTS[1], ...boxes.slice(5)];
+      return textsInOrder(d.content, order).length === order.length && occurrences(d.content, /Rho walk-through 11\.\d/g) === 8;
+    },
+    pending: WALK_THROUGHS,
+  },
+  { doc: 55, property: 'eight figure captions, 11.1 to 11.8 in order', expected: figures('Figure', 8), measure: (d) => labelLines(d.content, 'Figure'), pending: WALK_THROUGHS },
+  {
+    doc: 55,
+    property: 'figure 11.8 has the caption of the spreadsheet page’s figure 11.4',
+    expected: true,
+    measure: (d, all) => {
+      const caption = (content: string, label: string) => lines(content)[lines(content).findIndex((l) => l.trim() === label) + 1]?.trim();
+      const own = caption(d.content, 'Figure 11.8');
+      return !!own && own === caption(other(all, 'search', 54).content, 'Figure 11.4');
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 55,
+    property: 'the only document of the project with &lt;, &gt;, double quotes or backslashes: about 35 &lt;, 74 &gt;, 154 double quotes; 2 backslashes, each before an n',
+    expected: [about(35), about(74), about(154), 2, 2],
+    measure: (d) => [occurrences(d.content, '&lt;'), occurrences(d.content, '&gt;'), occurrences(d.content, '"'), occurrences(d.content, '\\'), occurrences(d.content, '\\n')],
+    pending: WALK_THROUGHS,
+  },
+  ...[53, 54, 56, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no &lt;, &gt;, double quote or backslash',
+    expected: [0, 0, 0, 0],
+    measure: (d) => ['&lt;', '&gt;', '"', '\\'].map((n) => occurrences(d.content, n)),
+  })),
+  {
+    doc: 55,
+    property: '21 no-break spaces, two of them lines of their own: after figure 11.3 before box 11.5, and before box 11.8',
+    expected: [21, 2, true],
+    measure: (d) => {
+      const spacers = lines(d.content).map((l, i) => (l === '\u00a0' ? i : -1)).filter((i) => i >= 0);
+      const text = lines(d.content);
+      const next = (i: number) => text.slice(i + 1).find((l) => /\S/.test(l.replace(/\u00a0/g, '')))?.trim() ?? '';
+      return [occurrences(d.content, '\u00a0'), spacers.length, spacers.map(next).join('|').includes('Rho walk-through 11.5') && spacers.map(next).join('|').includes('Rho walk-through 11.8')];
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 55,
+    property: '29 code listings (2 in getting started) and 18 output listings in the shipped page, four of them pipe tables',
+    expected: [29, 18, 4],
+    measure: async () => {
+      const listings = await shippedListings('11-03');
+      const pipe = (l: readonly string[]) => l.every((line) => line.startsWith('|'));
+      const outputs = listings.filter((l) => isOutputListing(l) || pipe(l));
+      return [listings.length - outputs.length, outputs.length, outputs.filter(pipe).length];
+    },
+    pending: WALK_THROUGHS,
+  },
+  // The solutions page.
+  { doc: 56, property: 'about 18,367 bytes in the entry, 16,404 characters and 1,693 line breaks', expected: [about(18367), about(16404), about(1693)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)], pending: SOLUTIONS },
+  { doc: 56, property: 'ends with a line of two spaces and two line breaks', expected: true, measure: (d) => /\n {2}\n{2}$/.test(d.content), pending: SOLUTIONS },
+  { doc: 56, property: '21 solution-figure captions, 11.1 to 11.21 in order', expected: figures('Solution figure', 21), measure: (d) => labelLines(d.content, 'Solution figure'), pending: SOLUTIONS },
+  {
+    doc: 56,
+    property: 'the placeholder sentence four times: three in a row in Part 11.1, the third after the range 3(a)–(c), and once in Part 11.2',
+    expected: [3, 1, 1],
+    measure: (d) => {
+      const [first, second] = [d.content.split(PARTS[1])[0], d.content.split(PARTS[1])[1] ?? ''];
+      return [occurrences(first, PLACEHOLDER), occurrences(second, PLACEHOLDER), occurrences(first, `3(a)–(c)`)];
+    },
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 56,
+    property: '39 no-break spaces; nine runs of 20 empty lines, one between each two tables in a row',
+    expected: [39, 9],
+    measure: (d) => [occurrences(d.content, '\u00a0'), (d.content.match(/\n+/g) ?? []).filter((run) => run.length === 21).length],
+    pending: SOLUTIONS,
+  },
+  {
+    doc: 56,
+    property: 'the totals row of solution figure 11.16 without the stray asterisks (mended), and no caption with a misspelt "contributions" (mended)',
+    expected: [0, 3],
+    measure: (d) => [occurrences(d.content, '**'), lines(d.content).filter((l, i, all) => /^Solution figure 11\.(16|17|19)$/.test(all[i - 1]?.trim() ?? '') && /contributions/i.test(l)).length],
+    pending: SOLUTIONS,
+  },
+];
+
+// Rendered documents 57-61.
+const renderedRows: MakeUpRow[] = [
+  ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
+  ...titles.map(([, doc, , , heading]): MakeUpRow => ({ doc, property: 'begins with the page heading, without a colon after the number', expected: true, measure: (d) => d.content.startsWith(`${heading} `) })),
+  { doc: 57, property: 'about 4.0 thousand bytes, the project’s smallest entry', expected: about(4000), measure: (d) => bytes(d.entry) },
+  { doc: 58, property: 'about 12.3 thousand bytes', expected: about(12300), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 59, property: 'about 34.3 thousand bytes, the project’s largest entry', expected: about(34300), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 60, property: 'about 12.4 thousand bytes', expected: about(12400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 61, property: 'about 16.1 thousand bytes', expected: about(16100), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
+  {
+    doc: 57,
+    property: 'the scrubbed text of the shipped page exactly (a page without images)',
+    expected: true,
+    measure: (d, all) => d.content === renderedForm(other(all, 'search', 53).content),
+  },
+  {
+    doc: 57,
+    property: 'the glossary box: the term run into its definition, which ends with the also-known-as reference, then one blank',
+    expected: 1,
+    measure: (d) => occurrences(d.content, `${TERM}${glossaryDescriptions().get(TERM)} `),
+  },
+  { doc: 57, property: 'the TORVA box’s second item names two units of one book', expected: true, measure: (d) => /Numbers in Context, Unit \d+: [^.]*Unit \d+: /.test(d.content) },
+  {
+    doc: 57,
+    property: 'no image markup, table, listing, formula, footnote or question; two em dashes, the project’s only ones',
+    expected: [0, 0, 0, 2],
+    measure: (d, all) => [imageMarkups(d.content).length, occurrences(d.content, '↩'), occurrences(d.content, '?'), [57, 58, 59, 60, 61].map((id) => occurrences(other(all, 'rendered', id).content, '—')).reduce((a, b) => a + b, 0)],
+  },
+  ...([[57, 0], [58, 0], [60, 0], [59, 4], [61, 4]] as const).map(([doc, count]): MakeUpRow => ({
+    doc,
+    property: `${count} image markups of the one form, five addresses each and no other address`,
+    expected: [count, count * 5],
+    measure: (d) => [
+      imageMarkups(d.content).filter((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.trim() !== '' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset)).length,
+      occurrences(d.content, /https?:\/\//g),
+    ],
+    pending: count === 0 ? undefined : doc === 61 ? SOLUTIONS : WALK_THROUGHS,
+  })),
+  {
+    doc: 59,
+    property: 'the images of figures 11.4 to 11.7 are r-figure-11-04.jpg to -07.jpg',
+    expected: ['r-figure-11-04.jpg', 'r-figure-11-05.jpg', 'r-figure-11-06.jpg', 'r-figure-11-07.jpg'],
+    measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()),
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 61,
+    property: 'the images are solution figures 11.13, 11.14, 11.18 and 11.20',
+    expected: ['solution-figure-11-13.jpg', 'solution-figure-11-14.jpg', 'solution-figure-11-18.jpg', 'solution-figure-11-20.jpg'],
+    measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()),
+    pending: SOLUTIONS,
+  },
+  ...[58, 60].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figure 11.2: the heads, then 1 on the diagonal, an en dash above it and nothing below, then its caption, label and caption',
+    expected: true,
+    measure: (d) => /Index 2021 2022 2023 2021 1 – – 2022 1 – 2023 1 (.+?) Figure 11\.2 \1 /.test(d.content),
+    pending: WALK_THROUGHS,
+  })),
+  {
+    doc: 60,
+    property: 'its content 65 bytes longer than id 58’s with its title; only 58 holds the soft hyphen',
+    expected: [65, 1, 0],
+    measure: (d, all) => {
+      const gridcalc = other(all, 'rendered', 58);
+      return [bytes(d.entry) - bytes(gridcalc.entry), occurrences(gridcalc.content, '\u00ad'), occurrences(d.content, '\u00ad')];
+    },
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 59,
+    property: 'no pointer to a spreadsheet walk-through; points to Rho walk-through 8.10 and twice back to box 11.6',
+    expected: [0, true, 2],
+    measure: (d) => [occurrences(d.content, /(Gridcalc|Cloudgrid) walk-through/g), /Rho walk-through 8\.10/.test(d.content), occurrences(d.content, /walk-through 11\.6(?!\d)/g) - 1],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 59,
+    property: 'about 154 double quotes read as two apostrophes; two format strings end "%d" then the letter n; one ellipsis character',
+    expected: [about(154), 2, 1],
+    measure: (d) => [occurrences(d.content, "''") - imageMarkups(d.content).length * 8, occurrences(d.content, /%dn''/g), occurrences(d.content, '…')],
+    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 61,
+    property: 'the placeholder sentence four times; no asterisks (the totals row mended); two negative correlations with an en dash in solution figure 11.15',
+    expected: [4, 0, 2],
+    measure: (d) => [occurrences(d.content, PLACEHOLDER), occurrences(d.content, '*'), occurrences(between(d.content, 'Solution figure 11.14', 'Solution figure 11.15'), /–0\.\d/g)],
+    pending: SOLUTIONS,
+  },
+  ...[57, 58, 59, 60, 61].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no double quote, backslash, line break, tab, no-break space, word joiner or currency sign',
+    expected: [0, 0, 0, 0, 0, 0, 0],
+    measure: (d) => ['"', '\\', '\n', '\t', '\u00a0', '\u2060', /[€£¥]/g].map((n) => occurrences(d.content, n)),
+  })),
+];
+
+makeUpTable('project 11 search-page documents 53-57', 'search', searchRows);
+makeUpTable('project 11 rendered documents 57-61', 'rendered', renderedRows);
