@@ -85,3 +85,24 @@ cat("before:", sum(above[month_ym < "2008-03"]), "of", sum(month_ym < "2008-03")
     " after:", sum(above[month_ym >= "2008-10"]), "of", sum(month_ym >= "2008-10"), "\n")
 cat("Largest change in a group's rate from one month to the next (selected, not selected):",
     round(apply(abs(diff(month_rates[, c("Selected", "Not selected")])), 2, max), 2), "\n")
+
+# --- Checks behind the pages' words ---
+cat("\nShare of each group on the list who answered the survey\n")
+print(round(table(survey$Group)[names(list_size)] / list_size, 3))
+
+cat("\nLargest gap between Welch's p-values and those of the test that assumes equal spreads (characteristics)\n")
+equal_p <- sapply(c("Age", "Female", "English", "Household", "Chronic", "Employed"), function(v) {
+  x <- survey[[v]]; g <- survey$Group
+  c(welch = t.test(x[g == "Selected"], x[g == "Not selected"])$p.value,
+    equal = t.test(x[g == "Selected"], x[g == "Not selected"], var.equal = TRUE)$p.value)
+})
+cat(round(max(abs(equal_p["welch", ] - equal_p["equal", ])), 4), "\n")
+
+cat("\nMonths in which the not-selected group has more stays than the selected, fewer, the same\n")
+cat(sum(monthly[["Not selected"]] > monthly$Selected), sum(monthly[["Not selected"]] < monthly$Selected),
+    sum(monthly[["Not selected"]] == monthly$Selected), "\n")
+
+cat("\nThe difference in the change, tested: Welch's t-test of the monthly gap in the rates (selected minus not selected), after the draws against before\n")
+month_gap <- month_rates[, "Selected"] - month_rates[, "Not selected"]
+gap_test <- t.test(month_gap[month_ym >= "2008-10"], month_gap[month_ym < "2008-03"])
+cat("difference", round(unname(diff(rev(gap_test$estimate))), 2), " p-value", round(gap_test$p.value, 3), "\n")
