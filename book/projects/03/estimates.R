@@ -4,6 +4,10 @@
 # p-values (Welch's t-test, as t.test gives by default), the effect per person
 # insured, and the hospital stays by month, year and group.
 # Usage, from the repository's root: Rscript book/projects/03/estimates.R
+# With the argument `quotations` it prints only the quotations at its end,
+# one a line: the page, a tab and the words (the data test reads them).
+only_quotations <- identical(commandArgs(trailingOnly = TRUE), "quotations")
+if (only_quotations) sink(nullfile())
 survey <- read.csv("downloads/health-lottery-survey.csv")
 stays <- read.csv("downloads/health-lottery-hospital-stays.csv")
 list_size <- c("Not selected" = 12000, "Selected" = 8000)
@@ -85,3 +89,110 @@ cat("before:", sum(above[month_ym < "2008-03"]), "of", sum(month_ym < "2008-03")
     " after:", sum(above[month_ym >= "2008-10"]), "of", sum(month_ym >= "2008-10"), "\n")
 cat("Largest change in a group's rate from one month to the next (selected, not selected):",
     round(apply(abs(diff(month_rates[, c("Selected", "Not selected")])), 2, max), 2), "\n")
+
+# --- Checks behind the pages' words ---
+cat("\nShare of each group on the list who answered the survey\n")
+print(round(table(survey$Group)[names(list_size)] / list_size, 3))
+
+cat("\nLargest gap between Welch's p-values and those of the test that assumes equal spreads (characteristics)\n")
+equal_p <- sapply(c("Age", "Female", "English", "Household", "Chronic", "Employed"), function(v) {
+  x <- survey[[v]]; g <- survey$Group
+  c(welch = t.test(x[g == "Selected"], x[g == "Not selected"])$p.value,
+    equal = t.test(x[g == "Selected"], x[g == "Not selected"], var.equal = TRUE)$p.value)
+})
+cat(round(max(abs(equal_p["welch", ] - equal_p["equal", ])), 4), "\n")
+
+cat("\nMonths in which the not-selected group has more stays than the selected, fewer, the same\n")
+cat(sum(monthly[["Not selected"]] > monthly$Selected), sum(monthly[["Not selected"]] < monthly$Selected),
+    sum(monthly[["Not selected"]] == monthly$Selected), "\n")
+
+cat("\nThe difference in the change, tested: Welch's t-test of the monthly gap in the rates (selected minus not selected), after the draws against before\n")
+month_gap <- month_rates[, "Selected"] - month_rates[, "Not selected"]
+gap_test <- t.test(month_gap[month_ym >= "2008-10"], month_gap[month_ym < "2008-03"])
+cat("difference", round(unname(diff(rev(gap_test$estimate))), 2), " p-value", round(gap_test$p.value, 3), "\n")
+
+# --- Quotations: each number as the pages write it, inside the words that quote it ---
+# Each as the page, a tab and the words (after "QUOTE" in the full report);
+# book/projects/03/estimates.test.ts checks that each stands on its page.
+quoted <- character()
+say <- function(page, ...) {
+  line <- paste(page, paste0(...), sep = "\t")
+  if (only_quotations) quoted <<- c(quoted, line) else cat("QUOTE\t", line, "\n", sep = "")
+}
+minus <- function(text) sub("^-", "\u2212", text)
+num <- function(x, digits) minus(formatC(x, format = "f", digits = digits, big.mark = ","))
+pct <- function(x) num(100 * x, 1)
+pv <- function(p) if (p < 0.001) "< 0.001" else format(signif(p, 2), scientific = FALSE)
+whole <- function(x) formatC(x, format = "d", big.mark = ",")
+chars <- compare(c("Age", "Female", "English", "Household", "Chronic", "Employed"))
+row_of <- function(table, v) table[table$variable == v, ]
+n_group <- table(survey$Group)
+
+say("03-01", "a waiting list of ", whole(sum(list_size)), " people, of whom ", whole(list_size[["Selected"]]), " were selected")
+say("03-03", "one row for each of the ", whole(nrow(survey)), " people who answered the follow-up survey")
+say("03-03", whole(n_group[["Selected"]]), " of the answers came from selected people and ", whole(n_group[["Not selected"]]), " from people who were not selected")
+age <- row_of(chars, "Age")
+say("03-03", "the mean age is ", num(age$selected, 2), " years among the selected and ", num(age$not_selected, 2), " among the not selected")
+say("03-03", "The smallest p-value is ", num(min(chars$p_value), 3), ", for `", chars$variable[which.min(chars$p_value)], "`.")
+ins <- row_of(outcomes, "Insured")
+say("03-03", pct(ins$selected), "% of the selected answers and ", pct(ins$not_selected), "% of the others")
+say("03-03", "The gap is ", num(insured_gap, 3), ".")
+
+# The tables of figure 3.4 (03-03) and solution figures 3.2, 3.3, 3.5, 3.6 (03-04).
+labels <- c(Insured = "Insured (%)", Doctor = "Saw a doctor (%)", Emergency = "Emergency department (%)",
+            GoodHealth = "Good health (%)", Depressed = "Depressed (%)", MedicalDebt = "Medical debt (%)")
+for (v in names(labels)) {
+  r <- row_of(outcomes, v)
+  say("03-03", "| ", labels[[v]], " | ", pct(r$selected), " | ", pct(r$not_selected), " | ", pct(r$difference), " | ", pv(r$p_value), " |")
+  say("03-04", "| ", v, " | ", pct(r$selected), " | ", pct(r$not_selected), " |")
+}
+oop <- row_of(outcomes, "OutOfPocket")
+say("03-03", "| Out-of-pocket spending ($) | ", num(oop$selected, 2), " | ", num(oop$not_selected, 2), " | ", num(oop$difference, 2), " | ", pv(oop$p_value), " |")
+units <- c(Age = "years", Female = "share", English = "share", Household = "people", Chronic = "share", Employed = "share")
+for (v in names(units)) {
+  r <- row_of(chars, v)
+  d <- if (units[[v]] %in% c("years", "people")) 2 else 3
+  say("03-04", "| ", v, " (", units[[v]], ") | ", num(r$selected, d), " | ", num(r$not_selected, d), " | ", num(r$difference, d), " |")
+  say("03-04", "| ", v, " | ", num(r$difference, d), " | ", pv(r$p_value), " |")
+}
+counts <- table(survey$Group, survey$Insured)
+for (g in c("Selected", "Not selected")) {
+  say("03-04", "| ", g, " | ", whole(counts[g, "1"]), " | ", whole(counts[g, "0"]), " | ", whole(sum(counts[g, ])), " |")
+}
+
+# The effect per person insured, in the words of 03-03 and 03-04.
+per <- setNames(per_insured$per_insured, per_insured$variable)
+say("03-03", "the share with medical debt fell by ", num(-per[["MedicalDebt"]], 3), ", or ", num(-100 * per[["MedicalDebt"]], 1),
+      " percentage points, the share in good health rose by ", num(100 * per[["GoodHealth"]], 1), " points, and out-of-pocket spending fell by $", num(-per[["OutOfPocket"]], 0))
+say("03-04", num(100 * per[["Doctor"]], 1), " percentage points more people seeing a doctor, ", num(100 * per[["Emergency"]], 1),
+      " points more going to an emergency department, ", num(100 * per[["GoodHealth"]], 1), " points more in good health, ",
+      num(-100 * per[["Depressed"]], 1), " points fewer depressed, ", num(-100 * per[["MedicalDebt"]], 1),
+      " points fewer with medical debt, and $", num(-per[["OutOfPocket"]], 0), " less")
+doc <- row_of(outcomes, "Doctor")
+say("03-04", pct(doc$selected), "% of the selected saw a doctor in the last six months against ", pct(doc$not_selected),
+      "% of the others, a difference of ", pct(doc$difference), " percentage points (p = ", pv(doc$p_value), ")")
+say("03-04", "the 95% confidence interval runs from ", num(100 * intervals["Doctor", 1], 2), " to ", pct(intervals["Doctor", 2]), " percentage points")
+
+# Hospital stays: the monthly table of solution figure 3.8 and the rates before and after the draws.
+for (y in rownames(yearly)) {
+  for (m in which(substr(rownames(monthly), 1, 4) == y)) {
+    label <- paste(month.name[as.integer(substr(rownames(monthly)[m], 6, 7))], y)
+    say("03-04", "| ", label, " | ", monthly$Selected[m], " | ", monthly[["Not selected"]][m], " | ", monthly$Total[m], " |")
+  }
+  say("03-04", "| **", y, " total** | **", whole(yearly[y, "Selected"]), "** | **", whole(yearly[y, "Not selected"]), "** | **", whole(yearly[y, "Total"]), "** |")
+}
+say("03-04", "| **Grand total** | **", whole(sum(yearly$Selected)), "** | **", whole(sum(yearly[["Not selected"]])), "** | **", whole(sum(yearly$Total)), "** |")
+for (page in c("03-03", "03-04")) {
+  say(page, "the selected group had ", num(before[["Selected"]], 2), " stays per 1,000 people a month and the not selected ", num(before[["Not selected"]], 2))
+}
+say("03-03", "before the draws (", sum(above[month_ym < "2008-03"]), " of the ", sum(month_ym < "2008-03"), " months) as well as after them (",
+      sum(above[month_ym >= "2008-10"]), " of the ", sum(month_ym >= "2008-10"), ")")
+say("03-04", "the rates were ", num(after[["Selected"]], 2), " and ", num(after[["Not selected"]], 2))
+say("03-04", "allows for the difference of ", num(before[["Selected"]] - before[["Not selected"]], 2), " that the groups already had")
+change <- after - before
+say("03-04", "The rate of the selected group rose by ", num(change[["Selected"]], 2), " and that of the not selected fell by ", num(-change[["Not selected"]], 2),
+      ", so the selected group’s rate rose by ", num(change[["Selected"]] - change[["Not selected"]], 2), " stays per 1,000 people a month more")
+if (only_quotations) {
+  sink()
+  writeLines(quoted)
+}
