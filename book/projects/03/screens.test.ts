@@ -28,8 +28,10 @@ function startOf(show: ScreenShow): Workbook | undefined {
 }
 const lastBook = (file: string) => { const show = readShow(file); return workbookStates(show, undefined, startOf(show)).at(-1)!.book; };
 
-/** The estimates script's rows by variable: the numbers printed after each name. */
-async function estimates(): Promise<Map<string, number[]>> {
+/** The estimates script's rows by variable: the numbers printed after each name (one run for both tools). */
+let printedRows: Promise<Map<string, number[]>> | undefined;
+const estimates = () => (printedRows ??= runEstimates());
+async function runEstimates(): Promise<Map<string, number[]>> {
   const { stdout } = await promisify(execFile)(needRscript('the estimates'), ['--vanilla', path.join(HERE, 'estimates.R')], { cwd: ROOT, env: { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' }, timeout: 60_000 });
   const rows = new Map<string, number[]>();
   for (const line of stdout.split('\n')) {
@@ -56,7 +58,7 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the comparison table of th
     }
     expect(wrong).toEqual([]);
     expect([value('B2'), value('B3')]).toEqual([2156, 3299]);
-  });
+  }, 90_000);
 });
 
 describe('the finished column chart of walk-through 3.3', () => {
@@ -70,5 +72,5 @@ describe('the finished column chart of walk-through 3.3', () => {
     const texts = [...chart.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)].filter(([, attrs]) => !/opacity="0"/.test(attrs)).map(([, , t]) => t);
     expect(texts).toEqual(expect.arrayContaining([...SHARES, 'Shares a year after the draw, by group', 'Selected', 'Not selected']));
     expect(texts.filter((t) => t.includes('…'))).toEqual([]);
-  });
+  }, 60_000);
 });
