@@ -28,15 +28,22 @@ function startOf(show: ScreenShow): Workbook | undefined {
 }
 const lastBook = (file: string) => { const show = readShow(file); return workbookStates(show, undefined, startOf(show)).at(-1)!.book; };
 
-/** The estimates script's rows by variable: the numbers printed after each name (one run for both tools). */
+/** The estimates script's sections whose rows the table holds: the means, differences and p-values, and the effects per person insured. */
+const SECTIONS: [string, string][] = [['Before the draw', ''], ['A year after the draw', ''], ['Effect per person insured', ' per insured']];
+
+/** The estimates script's rows by variable, from its sections of the table: the numbers printed after each name (one run for both tools). */
 let printedRows: Promise<Map<string, number[]>> | undefined;
 const estimates = () => (printedRows ??= runEstimates());
 async function runEstimates(): Promise<Map<string, number[]>> {
   const { stdout } = await promisify(execFile)(needRscript('the estimates'), ['--vanilla', path.join(HERE, 'estimates.R')], { cwd: ROOT, env: { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' }, timeout: 60_000 });
   const rows = new Map<string, number[]>();
+  // Other sections name the same variables (shares in per cent, confidence intervals): a row counts under its section's heading only.
+  let suffix: string | undefined;
   for (const line of stdout.split('\n')) {
     const [name, ...cells] = line.trim().split(/\s+/);
-    if (Object.values(COLUMNS).includes(name) && cells.every((c) => Number.isFinite(Number(c)))) rows.set(rows.has(name) ? `${name} per insured` : name, cells.map(Number));
+    const numeric = cells.length > 0 && cells.every((c) => Number.isFinite(Number(c)));
+    if (/^\S/.test(line) && !numeric) suffix = SECTIONS.find(([heading]) => line.startsWith(heading))?.[1];
+    else if (suffix !== undefined && numeric && Object.values(COLUMNS).includes(name)) rows.set(`${name}${suffix}`, cells.map(Number));
   }
   return rows;
 }
@@ -49,6 +56,8 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the comparison table of th
     const book = lastBook(`${prefix}figure-03-04.screens.json`);
     const printed = await estimates();
     const value = (cell: string) => cellValue(book, 'Compare', cell) as number;
+    // Every outcome but the share insured itself has its effect per person insured in row 6.
+    expect([...printed.keys()].filter((k) => k.endsWith(' per insured'))).toEqual(Object.values(COLUMNS).slice(7).map((name) => `${name} per insured`));
     const wrong: string[] = [];
     for (const [col, name] of Object.entries(COLUMNS)) {
       const [selected, notSelected, difference, p] = printed.get(name)!;
