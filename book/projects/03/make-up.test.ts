@@ -121,7 +121,7 @@ const PARTS = ['Part 3.1 Treatment and control groups', 'Part 3.2 Measuring the 
 const RHO_ORDER = ['Download the code', 'Rho-specific learning objectives', 'Getting started in Rho', PARTS[0], ...RHO_WALK_THROUGHS.slice(0, 6), PARTS[1], RHO_WALK_THROUGHS[6]];
 const RHO_IMAGES = ['r-figure-03-02.jpg', 'r-figure-03-03.jpg', 'r-figure-03-06.jpg'];
 const RHO_FIGURES = Array.from({ length: 7 }, (_, i) => `Figure 3.${i + 1}`);
-const RHO_DEFINITIONS = /treatment groupIn an experiment|take-upThe share|effect per person treatedThe effect/g;
+const RHO_DEFINITIONS = /treatment groupIn an experiment|take-upThe share|effect per person treatedThe difference/g;
 /** The plotting listing of figure 3.6: a comment naming the line break of its title, and the title. */
 const TITLE_BREAK = ['rates: \\n in the title starts a second line', 'people\\nper month, by group'];
 const P_THRESHOLD = 'A p-value below 0.05 is often called statistically significant';
