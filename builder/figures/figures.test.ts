@@ -248,6 +248,14 @@ describe('formula bar lines', () => {
     ['after a comma and its space', '=VLOOKUP(A2, Temperature!$A$2:$N$145, 14, FALSE)', 37, ['=VLOOKUP(A2, Temperature!$A$2:$N$145,', '14, FALSE)']],
     ['after a semicolon', '={Temperature!G73:G102; Temperature!H73:H102}', 30, ['={Temperature!G73:G102;', 'Temperature!H73:H102}']],
     ['at the limit where no break is near', '=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', 12, ['=AAAAAAAAAAA', 'AAAAAAAAAAAA', 'AAAAAAA']],
+    // A reference is not cut in two where a break lies more than half a line back.
+    ['after a comma far back rather than inside a reference', '=F(A1, Data!$B$2:$B$5456=$A$3)', 26, ['=F(A1,', 'Data!$B$2:$B$5456=$A$3)']],
+    [
+      'after an opening parenthesis where a line holds no comma',
+      '=ARRAYFORMULA(T.TEST(IF(Data!$B$2:$B$5456=$A$2, Data!J$2:J$5456), 2, 3))',
+      37,
+      ['=ARRAYFORMULA(T.TEST(IF(', 'Data!$B$2:$B$5456=$A$2,', 'Data!J$2:J$5456), 2, 3))'],
+    ],
   ])('%s', (_, formula, chars, lines) => {
     expect(formulaLines(formula, chars)).toEqual(lines);
     expect(formulaLines(formula, chars).every((line) => line.length <= chars)).toBe(true);

@@ -121,18 +121,23 @@ function fitsWidth(width: number, slide: string, what: string): void {
   }
 }
 
-/** A formula in lines of at most `chars` characters, broken after a comma or a semicolon or at a space where one is near the limit. */
+/** The last place at or before `chars`, down to `least`, where `rest` may break: after a character of `after` or at a space. */
+function lastBreak(rest: string, chars: number, least: number, after: RegExp): number | undefined {
+  for (let p = chars; p >= least; p--) if (after.test(rest[p - 1]) || rest[p] === ' ') return p;
+  return undefined;
+}
+
+/**
+ * A formula in lines of at most `chars` characters, broken after a comma or a
+ * semicolon or at a space where one is near the limit, else after the last
+ * opening parenthesis, comma or space of the line, so that no reference is cut
+ * in two unless it fills a line on its own.
+ */
 export function formulaLines(formula: string, chars: number): string[] {
   const lines: string[] = [];
   let rest = formula;
   while (rest.length > chars) {
-    let cut = chars;
-    for (let p = chars; p >= chars / 2; p--) {
-      if (/[,;]/.test(rest[p - 1]) || rest[p] === ' ') {
-        cut = p;
-        break;
-      }
-    }
+    const cut = lastBreak(rest, chars, chars / 2, /[,;]/) ?? lastBreak(rest, chars, 1, /[,;(]/) ?? chars;
     lines.push(rest.slice(0, cut).trimEnd());
     rest = rest.slice(cut).trimStart();
   }

@@ -87,7 +87,7 @@ var store = [
 
     {
       'title': "Data Project 3: Working in Gridcalc",
-      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 3.1 Treatment and control groups\n\n",
+      'excerpt': "In this project you will use Gridcalc to count the records of each group with COUNTIF, average a column group&hellip;",
       'url': "book/text/03-02.html"
     },
 
@@ -105,7 +105,7 @@ var store = [
 
     {
       'title': "Data Project 3: Working in Cloudgrid",
-      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 3.1 Treatment and control groups\n\n",
+      'excerpt': "In this project you will use Cloudgrid to count the records of each group with COUNTIF, average a column group&hellip;",
       'url': "book/text/03-05.html"
     },
 
