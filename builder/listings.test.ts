@@ -93,6 +93,12 @@ describe('reading listings', () => {
     expect(source.code.map((l) => l.text)).toEqual(['# heading', 'x', '', '### not output']);
   });
 
+  it('takes a line that starts with a bar as a printed pipe table, and a bar inside code as code', () => {
+    const source = codeSource('cat(kable(t), sep = "\\n")\n\n| a|\n|--:|\n| 1|\nx <- y |\n  z\n');
+    expect(source.output.map((l) => l.text)).toEqual(['| a|', '|--:|', '| 1|']);
+    expect(source.code.map((l) => l.line)).toEqual([1, 2, 6, 7]);
+  });
+
   it('reads the driver record, and refuses a record it does not know', () => {
     const record = 'expr 1 2\nout [1] 1\nout \nwarning w\nmessage m\ndrawing 1 0\nexpr 3 3\nerror boom\ndrawing 2 7\n';
     expect(qvListingsParseRecord(record)).toEqual([
@@ -114,9 +120,19 @@ describe('comparing listings with what the interpreter printed', () => {
     ['one line differs', ['[1] 4'], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints "## [1] 4" for the code of line 7']],
     ['the listing shows more', [], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints nothing more for the code of line 7']],
     ['the interpreter prints more', ['[1] 3', '[1] 5'], ['downloads/project-07.rho:9: Rscript prints "## [1] 5" for the code of line 7, which the listing does not show']],
+    ['a pipe table shown bare', ['| x|'], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints "| x|" for the code of line 7']],
     ['a trailing space counts', ['[1] 3 '], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints "## [1] 3 " for the code of line 7']],
   ])('%s', (_case, printed, problems) => {
     expect(qvListingsCompare(source, run(printed))).toEqual(problems);
+  });
+
+  it('compares a printed pipe table with its bare lines, and refuses them after "## "', () => {
+    const table = ['| a|', '|--:|', '| 1|'];
+    const printed = { expressions: [expression(1, 1, table)] };
+    expect(qvListingsCompare(codeSource(`a\n\n${table.join('\n')}\n`), printed)).toEqual([]);
+    expect(qvListingsCompare(codeSource(`a\n\n${table.map((l) => `## ${l}`).join('\n')}\n`), printed)).toEqual([
+      'downloads/project-07.rho:3: the listing shows "## | a|", but Rscript prints "| a|" for the code of line 1',
+    ]);
   });
 
   it('gives the output of all the expressions before a listing to that listing, and an empty line as "##"', () => {

@@ -1,7 +1,8 @@
 // Checks the book's statistics-language listings by running them. Each
 // project's code file (downloads/project-NN.rho) and the listings on its pages
 // are run by Rscript on a copy of the shipped data, one top-level expression
-// at a time; every output line ("## ...") must be what the interpreter prints
+// at a time; every output line ("## ...", or a printed pipe table's "|...")
+// must be what the interpreter prints
 // for the code before it, and the pages must show the code file's code.
 //
 // `npm run check:listings` prints the problems of every project.
@@ -24,7 +25,9 @@ export const LISTING_LANGUAGE = 'rho';
 /** The R program that runs a code file and records what each expression printed and drew. */
 export const QV_LISTINGS_DRIVER = path.join(import.meta.dirname, 'listings-run.R');
 const CODE_FILE = /^project-(\d\d)\.rho$/;
-const OUTPUT_LINE = /^##(?: |$)/;
+/** Printed output: "## " lines, and the lines of a pipe table (knitr's kable), which start with a bar and are shown bare. */
+const OUTPUT_LINE = /^(?:##(?: |$)|\|)/;
+const TABLE_LINE = /^\|/;
 
 /** Two time zones 26 hours apart: a run in each sees a different date, whatever the time. */
 const TIME_ZONES = ['<+14>-14', '<-12>+12'] as const;
@@ -234,9 +237,12 @@ function groupsOf(expressions: readonly QvListingExpression[], output: readonly 
   return groups.filter((g) => g.expressions.length > 0 || g.output.length > 0);
 }
 
+/** How a printed line stands in a listing: a pipe table's line bare, any other after "## ". */
+const shownAs = (text: string) => (TABLE_LINE.test(text) ? text : text === '' ? '##' : `## ${text}`);
+
 /** The first line at which a group's listing and the interpreter's output part, or undefined when they agree. */
 function groupProblem(name: string, group: Group): string | undefined {
-  const printed = group.expressions.flatMap((e) => e.printed.map((text) => (text === '' ? '##' : `## ${text}`)));
+  const printed = group.expressions.flatMap((e) => e.printed.map(shownAs));
   const code = group.expressions.length > 0 ? `the code of ${span(group.expressions[0].first, group.expressions.at(-1)!.last)}` : 'no code';
   for (let i = 0; i < Math.max(printed.length, group.output.length); i++) {
     const shown = group.output[i];

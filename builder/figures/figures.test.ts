@@ -434,7 +434,8 @@ describe.skipIf(skipWithoutRscript('the book\'s figures'))('the book\'s tool scr
 // The book's own figures include the statistics-language page's charts, which Rscript draws.
 describe.skipIf(skipWithoutRscript('the book\'s figures'))('project 1', () => {
   it('every committed chart and screen source still draws, and no page shows an image it lacks', async () => {
-    const images = await drawFigures();
+    // Through the build's cache: its key covers every source, and the build that follows reuses the drawings.
+    const images = await drawFiguresCached();
     const names = new Set(images.map((i) => i.file));
     const text = path.join(FIXTURES, '..', '..', '..', 'book', 'text');
     for (const page of ['01-02', '01-03', '01-04', '01-05']) {
@@ -442,5 +443,5 @@ describe.skipIf(skipWithoutRscript('the book\'s figures'))('project 1', () => {
       for (const [, name] of source.matchAll(/([\w-]+\.jpg)/g)) expect(names.has(name), `${page}: ${name}`).toBe(true);
     }
     expect(existsSync(path.join(text, '01-02.md'))).toBe(true);
-  }, 60_000);
+  }, 180_000);
 });

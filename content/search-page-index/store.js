@@ -303,7 +303,7 @@ var store = [
 
     {
       'title': "Data Project 10: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 10.1 Comparing banking systems\n\n",
+      'excerpt': "All the code on this page is in the script project-10.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/10-03.html"
     },
 

@@ -37,8 +37,8 @@ const searchDoc = (all: { search: IndexDocument[] }, id: number) => all.search.f
 const renderedDoc = (all: { rendered: IndexDocument[] }, id: number) => all.rendered.find((r) => r.id === id)!;
 /** The text of a page with the online spreadsheet's name put back as the spreadsheet's. */
 const asGridcalc = (text: string) => text.replaceAll('Cloudgrid', 'Gridcalc');
-/** Walk-through box labels of a search content, each as it stands on its line. */
-const boxLabels = (content: string) => textLines(content).map((l) => l.trim()).filter((l) => /^(Extension )?Rho [Ww]alk-[Tt]hrough 10\.\d$/.test(l));
+/** Walk-through box labels of a search content: each opens its heading line, before the box's title. */
+const boxLabels = (content: string) => textLines(content).flatMap((l) => /^(?:Extension )?Rho [Ww]alk-[Tt]hrough 10\.\d(?= )/.exec(l.trim()) ?? []);
 /** The placeholder answer of a solutions page. */
 const NO_SOLUTION = /No solution is given/g;
 
@@ -72,7 +72,6 @@ const searchRows: MakeUpRow[] = [
     property: 'of the project, only document 50 holds a character entity or a double quote',
     expected: [false, false, true, false, false],
     measure: (_d, all) => SEARCH_IDS.map((id) => /&[a-z#0-9]+;|"/.test(searchDoc(all, id).content)),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 48,
@@ -199,28 +198,29 @@ const searchRows: MakeUpRow[] = [
     pending: WALK_THROUGHS,
   },
   { doc: 52, property: 'is 11 bytes longer than document 49 (our tool names; see MAKE-UP.md)', expected: 11, measure: (d, all) => searchEntryBytes(d) - searchEntryBytes(searchDoc(all, 49)), pending: WALK_THROUGHS },
-  { doc: 50, property: 'takes about 38,657 bytes as an entry, the project’s largest', expected: [about(38657, 0.05), true], measure: (d, all) => [searchEntryBytes(d), SEARCH_IDS.every((id) => searchEntryBytes(searchDoc(all, id)) <= searchEntryBytes(d))], pending: WALK_THROUGHS },
+  { doc: 50, property: 'takes about 38,657 bytes as an entry, the project’s largest', expected: [about(38657, 0.05), true], measure: (d, all) => [searchEntryBytes(d), SEARCH_IDS.every((id) => searchEntryBytes(searchDoc(all, id)) <= searchEntryBytes(d))] },
   {
     doc: 50,
     property: 'seven walk-through boxes: 10.1 to 10.4 in lower case, the extension label before 10.5, 10.6 and 10.7 capitalised',
     expected: ['Rho walk-through 10.1', 'Rho walk-through 10.2', 'Rho walk-through 10.3', 'Rho walk-through 10.4', 'Extension Rho walk-through 10.5', 'Rho Walk-Through 10.6', 'Rho Walk-Through 10.7'],
     measure: (d) => boxLabels(d.content),
-    pending: WALK_THROUGHS,
   },
-  { doc: 50, property: 'cites the Rho walk-throughs 3.6, 6.4, 8.8 and 8.10 of earlier projects', expected: ['3.6', '6.4', '8.8', '8.10'], measure: (d) => [...new Set(Array.from(d.content.matchAll(/Rho walk-through (\d+\.\d+)/g), (m) => m[1]).filter((n) => !n.startsWith('10.')))], pending: WALK_THROUGHS },
+  { doc: 50, property: 'cites the Rho walk-throughs 3.6, 6.4, 8.8 and 8.10 of earlier projects', expected: ['3.6', '6.4', '8.8', '8.10'], measure: (d) => [...new Set(Array.from(d.content.matchAll(/Rho walk-through (\d+\.\d+)/g), (m) => m[1]).filter((n) => !n.startsWith('10.')))] },
+  { doc: 50, property: 'output listings: 32 lines opening with two number signs; 28 comment lines', expected: [32, 28], measure: (d) => [occurrences(d.content, /^ *## /gm), occurrences(d.content, /^ *# [^#]/gm)] },
+  // The four tables as stated (15 years, 5 income groups, 7 regions, 7 regions) print 42 lines.
+  { doc: 50, property: 'output listings: 54 lines opening with a vertical bar', expected: 54, measure: (d) => occurrences(d.content, /^ *\|/gm), pending: 'the four stated tables print 42 lines; see MAKE-UP.md' },
   {
     doc: 50,
-    property: 'output listings: 32 lines opening with two number signs and 54 with a vertical bar; 28 comment lines',
-    expected: [32, 54, 28],
-    measure: (d) => [occurrences(d.content, /^ *## /gm), occurrences(d.content, /^ *\|/gm), occurrences(d.content, /^ *# [^#]/gm) - occurrences(d.content, /^ *## /gm)],
-    pending: WALK_THROUGHS,
-  },
-  {
-    doc: 50,
-    property: 'figures: table 10.1, images 10.2 to 10.7, seven captions; ends with figure 10.7’s caption, a line of four spaces and 12 line breaks',
+    property: 'figures: table 10.1, images 10.2 to 10.7, seven captions; the page ends with figure 10.7’s caption and a line of four spaces',
     expected: { labels: ['10.1', '10.2', '10.3', '10.4', '10.5', '10.6', '10.7'], end: true },
-    measure: (d) => ({ labels: Array.from(d.content.matchAll(/^Figure (10\.\d) $/gm), (m) => m[1]), end: /\nFigure 10\.7 \n[^\n]+\n {4}\n{12}$/.test(d.content) }),
-    pending: WALK_THROUGHS,
+    measure: (d) => ({ labels: Array.from(d.content.matchAll(/^Figure (10\.\d) $/gm), (m) => m[1]), end: /\nFigure 10\.7 \n[^\n]+\n {4}\n+$/.test(d.content) }),
+  },
+  {
+    doc: 50,
+    property: 'ends with figure 10.7’s caption, a line of four spaces and 12 line breaks',
+    expected: true,
+    measure: (d) => /\nFigure 10\.7 \n[^\n]+\n {4}\n{12}$/.test(d.content),
+    pending: 'the figure include leaves 3 line breaks after a caption; 12 need empty markup that no include writes (see MAKE-UP.md)',
   },
 
   // 10-04, the solutions page.
@@ -291,7 +291,7 @@ const renderedRows: MakeUpRow[] = [
 
   // The walk-throughs.
   { doc: 53, property: 'about 12.3 kB', expected: about(12300, 0.05), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 54, property: 'about 38.3 kB, the project’s largest entry', expected: [about(38300, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) <= bytes(d.entry))], pending: WALK_THROUGHS },
+  { doc: 54, property: 'about 38.3 kB, the project’s largest entry', expected: [about(38300, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) <= bytes(d.entry))] },
   { doc: 55, property: 'about 12.4 kB', expected: about(12400, 0.05), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 56, property: 'about 30.6 kB', expected: about(30600, 0.05), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   ...[53, 55].map((doc): MakeUpRow => ({
@@ -311,7 +311,7 @@ const renderedRows: MakeUpRow[] = [
     },
     pending: WALK_THROUGHS,
   })),
-  { doc: 54, property: 'each multiplication sign of its formulas between two tildes', expected: true, measure: (d) => /~times~/.test(d.content) && !/[^~]times[^~]/.test(d.content.match(/% <!\[CDATA\[(.*?)%\]\]>/g)?.join('') ?? 'times'), pending: WALK_THROUGHS },
+  { doc: 54, property: 'each multiplication sign of its formulas between two tildes', expected: true, measure: (d) => /~times~/.test(d.content) && !/[^~]times[^~]/.test(d.content.match(/% <!\[CDATA\[(.*?)%\]\]>/g)?.join('') ?? 'times') },
   {
     doc: 55,
     property: 'the content of id 53 with the tool’s name changed in ten places, one Gridcalc left for the data file’s format',
@@ -324,14 +324,12 @@ const renderedRows: MakeUpRow[] = [
     property: 'six image markups, r-figure-10-03.jpg to -08.jpg, one higher than their labels; 30 addresses, all inside them',
     expected: { files: ['03', '04', '05', '06', '07', '08'].map((n) => `r-figure-10-${n}.jpg`), addresses: 30, outside: 0 },
     measure: (d) => imageFilesAndAddresses(d.content),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 54,
     property: 'seven walk-through boxes in order, 10.6 and 10.7 with both halves capitalised; one ellipsis character',
     expected: { labels: ['Rho walk-through 10.1', 'Rho walk-through 10.2', 'Rho walk-through 10.3', 'Rho walk-through 10.4', 'Extension Rho walk-through 10.5', 'Rho Walk-Through 10.6', 'Rho Walk-Through 10.7'], ellipses: 1 },
     measure: (d) => ({ labels: textsInOrder(d.content, ['Rho walk-through 10.1', 'Rho walk-through 10.2', 'Rho walk-through 10.3', 'Rho walk-through 10.4', 'Extension Rho walk-through 10.5', 'Rho Walk-Through 10.6', 'Rho Walk-Through 10.7']), ellipses: occurrences(d.content, '…') }),
-    pending: WALK_THROUGHS,
   },
 
   // 10-04, the solutions page.
