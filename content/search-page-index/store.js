@@ -153,7 +153,7 @@ var store = [
 
     {
       'title': "Data Project 5: Working in Rho",
-      'excerpt': "The learning objectives for Rho are being written.\n\nGetting started in Rho\n\n",
+      'excerpt': "All the code on this page is in the script project-05.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/05-03.html"
     },
 

@@ -61,3 +61,9 @@ cat("\nRanks, 1 the most equal: by Gini", paste(ratios$Country[order(ratios$Gini
     "\n by S80/S20", paste(ratios$Country[order(ratios$S80S20)], collapse = ", "),
     "\n by S90/S10", paste(ratios$Country[order(ratios$S90S10)], collapse = ", "),
     "\n by Palma", paste(ratios$Country[order(ratios$Palma)], collapse = ", "), "\n")
+
+# The Rho page's reading of figure 5.10: the least unequal country of each year,
+# and the years in which each country holds that place.
+least <- do.call(rbind, lapply(split(ginis, ginis$Year), function(g) g[which.min(g$Gini), c("Year", "Country")]))
+cat("\nThe least unequal country, by year\n")
+for (country in unique(least$Country)) cat(" ", country, paste(range(least$Year[least$Country == country]), collapse = "-"), "\n")

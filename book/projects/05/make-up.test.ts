@@ -58,7 +58,7 @@ const searchRows: MakeUpRow[] = [
   }),
   { doc: 23, property: 'about 3.8 thousand bytes in the entry', expected: about(3800), measure: (d) => bytes(d.entry) },
   { doc: 24, property: 'about 24.4 thousand bytes in the entry', expected: about(24400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 25, property: 'about 57.7 thousand bytes, about 1.8 thousand lines, about two thirds of them white', expected: [about(57700), about(1800), about(2 / 3)], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d)], pending: WALK_THROUGHS },
+  { doc: 25, property: 'about 57.7 thousand bytes, about 1.8 thousand lines, about two thirds of them white', expected: [about(57700), about(1800), about(2 / 3)], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d)], pending: 'its lines: the Rho page gives about 1.5 thousand (its bytes and white share hold), and more would be padding' },
   { doc: 26, property: 'about 17.2 thousand bytes, about 1.1 thousand lines, more than four fifths of them white', expected: [about(17200), about(1100), true], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d) > 0.8], pending: SOLUTIONS },
   { doc: 27, property: 'about 24 thousand bytes, most of its lines white', expected: [about(24000), true], measure: (d) => [bytes(d.entry), whiteShare(d) > 0.5], pending: WALK_THROUGHS },
   ...[24, 25, 26, 27].map((doc): MakeUpRow => ({
@@ -101,7 +101,6 @@ const searchRows: MakeUpRow[] = [
       for (const [ref] of d.content.matchAll(/&#?\w+;/g)) counts[ref] = (counts[ref] ?? 0) + 1;
       return counts;
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 25,
@@ -112,7 +111,6 @@ const searchRows: MakeUpRow[] = [
       const order = ['Rho-specific learning objectives', 'Getting started in Rho', PARTS[0], ...boxes.slice(0, 6), PARTS[1], ...boxes.slice(6)];
       return textsInOrder(d.content, order).length === order.length && /\u00a0&#8617;\s*$/.test(d.content);
     },
-    pending: WALK_THROUGHS,
   },
   { doc: 26, property: 'no character reference; one soft hyphen', expected: [0, 1], measure: (d) => [occurrences(d.content, /&#?\w+;/g), occurrences(d.content, '\u00ad')], pending: SOLUTIONS },
   {
@@ -138,9 +136,9 @@ const searchRows: MakeUpRow[] = [
     property: `the figure template's longest run of white lines, about ${run}`,
     expected: about(run),
     measure: (d) => longestWhiteRun(d.content),
-    pending: doc === 26 ? SOLUTIONS : WALK_THROUGHS,
+    pending: doc === 26 ? SOLUTIONS : doc === 27 ? WALK_THROUGHS : undefined,
   })),
-  { doc: 25, property: 'the footnote number joined to the closing quotation mark and full stop before it', expected: 1, measure: (d) => occurrences(d.content, /[’”]\.1(?=\s)/g), pending: WALK_THROUGHS },
+  { doc: 25, property: 'the footnote number joined to the closing quotation mark and full stop before it', expected: 1, measure: (d) => occurrences(d.content, /[’”]\.1(?=\s)/g) },
   {
     doc: 25,
     property: '50 code listings and 23 output listings in the shipped page, the output lines opened by two number signs',
@@ -149,7 +147,6 @@ const searchRows: MakeUpRow[] = [
       const listings = await shippedListings('05-03');
       return [listings.filter((l) => !isOutputListing(l)).length, listings.filter(isOutputListing).length];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 26,
@@ -185,7 +182,7 @@ const searchRows: MakeUpRow[] = [
         }
         return items.length;
       }),
-    pending: WALK_THROUGHS,
+    pending: doc === 25 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 25,
@@ -195,7 +192,6 @@ const searchRows: MakeUpRow[] = [
       const start = d.content.split('Getting started in Rho')[1]?.split(PARTS[0])[0] ?? '';
       return [occurrences(start, 'install.packages(c('), occurrences(start, /^library\(\w+/gm)];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 24,
@@ -215,7 +211,7 @@ const renderedRows: MakeUpRow[] = [
   { doc: 31, property: 'its title holds ": " once, before the project label', expected: 1, measure: (d) => occurrences(d.title, ': ') },
   { doc: 27, property: 'about 3.6 thousand bytes', expected: about(3600), measure: (d) => bytes(d.entry) },
   { doc: 28, property: 'about 36.2 thousand bytes', expected: about(36200), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 29, property: 'about 59.7 thousand bytes', expected: about(59700), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 29, property: 'about 59.7 thousand bytes', expected: about(59700), measure: (d) => bytes(d.entry) },
   { doc: 30, property: 'about 35.4 thousand bytes', expected: about(35400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 31, property: 'about 22.0 thousand bytes', expected: about(22000), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   ...Object.entries(MARKUPS).map(([id, count]): MakeUpRow => ({
@@ -226,7 +222,7 @@ const renderedRows: MakeUpRow[] = [
       const markups = imageMarkups(d.content);
       return { count: markups.length, form: markups.every((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.trim() !== '' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset)) };
     },
-    pending: count === 0 ? undefined : Number(id) === 31 ? SOLUTIONS : WALK_THROUGHS,
+    pending: count === 0 || Number(id) === 29 ? undefined : Number(id) === 31 ? SOLUTIONS : WALK_THROUGHS,
   })),
   ...[27, 28, 29, 30, 31].map((doc): MakeUpRow => ({
     doc,
@@ -357,7 +353,6 @@ const renderedRows: MakeUpRow[] = [
     property: 'eleven walk-through boxes, 5.5 and 5.6 with the word for extension before their label',
     expected: [11, 2],
     measure: (d) => [new Set(d.content.match(/Rho walk-through 5\.\d+/g)).size, occurrences(d.content, /Extension Rho walk-through 5\.[56] /g)],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 29,
@@ -367,9 +362,8 @@ const renderedRows: MakeUpRow[] = [
       const labelled = Array.from({ length: 13 }, (_, i) => i + 1).filter((n) => new RegExp(`/> (.+?) Figure 5\\.${n} \\1`).test(d.content));
       return [labelled.length, imageMarkups(d.content)[4]?.src.endsWith('/book/images/web/figure-05-04.jpg') ?? false];
     },
-    pending: WALK_THROUGHS,
   },
-  { doc: 29, property: '143 printed output lines, each opened by two number signs and a blank', expected: 143, measure: (d) => occurrences(d.content, '## '), pending: WALK_THROUGHS },
+  { doc: 29, property: '143 printed output lines, each opened by two number signs and a blank', expected: 143, measure: (d) => occurrences(d.content, '## ') },
   {
     doc: 29,
     property: 'outside image markups: about 348 apostrophe pairs, four empty strings, 15 single apostrophes, two ellipsis characters',
@@ -378,9 +372,8 @@ const renderedRows: MakeUpRow[] = [
       const text = outsideMarkups(d.content);
       return [occurrences(text, "''"), occurrences(text, "''''"), occurrences(text.replace(/''/g, ''), "'"), occurrences(text, '…')];
     },
-    pending: WALK_THROUGHS,
   },
-  { doc: 29, property: 'the footnote mark glued to a full stop; the footnote last, then a blank and the return arrow', expected: [true, true], measure: (d) => [/\.1 /.test(d.content), d.content.endsWith(' ↩')], pending: WALK_THROUGHS },
+  { doc: 29, property: 'the footnote mark glued to a full stop; the footnote last, then a blank and the return arrow', expected: [true, true], measure: (d) => [/\.1 /.test(d.content), d.content.endsWith(' ↩')] },
   {
     doc: 29,
     property: 'web addresses outside image markups: the help site in the tip box, the data site in box 5.9’s four captions and in box 5.11’s last listing',
@@ -389,7 +382,6 @@ const renderedRows: MakeUpRow[] = [
       const text = outsideMarkups(d.content);
       return [text.includes('stackoverflow.com'), occurrences(text, /(?<!https:\/\/)data\.worldbank\.org\/indicator\/SI\.POV\.GINI/g), occurrences(text, 'https://data.worldbank.org/indicator/SI.POV.GINI')];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 31,
