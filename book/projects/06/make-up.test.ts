@@ -31,8 +31,7 @@ import {
 const LABELS = BUTTON_LABELS;
 const WALK_THROUGHS = 'the walk-through pages';
 // Where the Rho page (06-03) departs from a stated count, and why.
-const RHO_CODE_FUNCTIONS = 'the Rho code computes both sectors through two functions (country_means, intervals), so its listings hold 16 arrows and 10 pipes, not a spelled-out pipeline per sector';
-const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string; its quotes give 104 pairs';
+const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string, and its quotes give fewer pairs than 130 (about 104)';
 const RHO_TIBBLE_ELLIPSES = 'the two printed tibbles of box 6.1 shorten two column names and end with a note, five ellipses of the printer besides the two of the text';
 const SOLUTIONS = 'the solutions page';
 const PARTS = ['Part 6.1 Summarising the management scores', 'Part 6.2 Comparing means with confidence intervals', 'Part 6.3 Explaining differences in management'];
@@ -226,7 +225,7 @@ const renderedRows: MakeUpRow[] = [
 
   // 06-03.
   { doc: 34, property: 'ends with the return arrow of its footnote', expected: true, measure: (d) => d.content.endsWith('↩') },
-  { doc: 34, property: '19 assignment arrows and 23 pipes (21 in listings, 2 in the prose)', expected: [19, 23], measure: (d) => [occurrences(d.content, '<-'), occurrences(d.content, '%>%')], pending: RHO_CODE_FUNCTIONS },
+  { doc: 34, property: '19 assignment arrows and 23 pipes (21 in listings, 2 in the prose)', expected: [19, 23], measure: (d) => [occurrences(d.content, '<-'), occurrences(d.content, '%>%')] },
   { doc: 34, property: '130 apostrophe pairs outside the image markups, four of them empty strings; six straight single quotes', expected: [130, 4], measure: (d) => [occurrences(outsideMarkups(d), "''"), occurrences(outsideMarkups(d), "''''")], pending: RHO_NO_EMPTY_STRINGS },
   { doc: 34, property: '172 output lines, 41 column-type labels, three rules of 118 hyphens', expected: [172, 41, 3], measure: (d) => [occurrences(d.content, '## '), occurrences(d.content, /<(?:chr|dbl|int|lgl|fct)>/g), occurrences(d.content, /(?<!-)-{118}(?!-)/g)] },
   { doc: 34, property: 'two ellipsis characters and two word joiners, each before an em dash', expected: [2, 2], measure: (d) => [occurrences(d.content, '…'), occurrences(d.content, '\u2060—') + occurrences(d.content, '\u2060 —')], pending: RHO_TIBBLE_ELLIPSES },
