@@ -237,7 +237,7 @@ export function slideRuns(content: string): { slides: number; breaksBefore: numb
 
 /** Each figure label line of a search-page content ("Figure 1.2", "Solution figure 1.2") with the line breaks of the white run before it. */
 export function labelRuns(content: string): [string, number][] {
-  return Array.from(content.matchAll(/(\s*)\n((?:Solution figure|Figure) \d+\.\d+) *(?=\n)/g), ([, white, label]): [string, number] => [label, lineBreaks(white) + 1]);
+  return Array.from(content.matchAll(/(\s*)\n((?:Solution figure|Figure) \d+\.\d+[a-z]?) *(?=\n)/g), ([, white, label]): [string, number] => [label, lineBreaks(white) + 1]);
 }
 
 /** The white runs before a content's figure labels as the book counts them: all longer than ten line breaks, most of them within four of forty. */

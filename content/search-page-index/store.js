@@ -183,7 +183,7 @@ var store = [
 
     {
       'title': "Data Project 6: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 6.1 Summarising the management scores\n\n",
+      'excerpt': "All the code on this page is in the script project-06.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/06-03.html"
     },
 
