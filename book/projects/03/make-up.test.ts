@@ -22,8 +22,15 @@ import {
   textsInOrder,
   projectTitleRows,
   renderedTextRows,
+  between,
+  specialCharacters,
+  labelRuns,
+  RENDERED_INDEX_FILE,
+  searchEntryForm,
+  type IndexDocument,
   type MakeUpRow,
 } from '../../../test-support/make-up';
+import { readFileSync } from 'node:fs';
 
 const LABELS = BUTTON_LABELS;
 const CAPTION_3_1 = 'The share of each group insured through the programme a year after the draw, among the people who answered the follow-up survey.';
@@ -117,6 +124,8 @@ const RHO_WALK_THROUGHS = [
   'Extension Rho walk-through 3.6 Confidence intervals for the differences',
   'Rho walk-through 3.7 Counting and charting hospital stays by month',
 ];
+/** The p-value threshold paragraph, worded alike on the three walk-throughs. */
+const P_VALUE_PARAGRAPH = 'A p-value of 0.05 or less is often called statistically significant';
 const PARTS = ['Part 3.1 Treatment and control groups', 'Part 3.2 Measuring the effect'];
 const RHO_ORDER = ['Download the code', 'Rho-specific learning objectives', 'Getting started in Rho', PARTS[0], ...RHO_WALK_THROUGHS.slice(0, 6), PARTS[1], RHO_WALK_THROUGHS[6]];
 const RHO_IMAGES = ['r-figure-03-02.jpg', 'r-figure-03-03.jpg', 'r-figure-03-06.jpg'];
@@ -124,7 +133,6 @@ const RHO_FIGURES = Array.from({ length: 7 }, (_, i) => `Figure 3.${i + 1}`);
 const RHO_DEFINITIONS = /treatment groupIn an experiment|take-upThe share|effect per person treatedThe difference/g;
 /** The plotting listing of figure 3.6: a comment naming the line break of its title, and the title. */
 const TITLE_BREAK = ['rates: \\n in the title starts a second line', 'people\\nper month, by group'];
-const P_THRESHOLD = 'A p-value below 0.05 is often called statistically significant';
 const trimmed = (content: string) => textLines(content).map((l) => l.trim());
 
 const rhoMarkup = () => shippedPageMarkup('03-03');
@@ -197,7 +205,7 @@ const rhoRenderedRows: MakeUpRow[] = [
   { doc: 19, property: 'about 112 inline code words', expected: about(112, 0.25), measure: async () => occurrences((await rhoMarkup()).replace(/<pre[\s\S]*?<\/pre>/g, ''), '<code>') },
   { doc: 19, property: 'ends with the footnote and a space and the back-link arrow', expected: true, measure: (d) => d.content.endsWith('not the study’s data or results. ↩') },
   { doc: 19, property: 'no slide reference caption', expected: 0, measure: (d) => occurrences(d.content, /Figure 3\.\d[a-z] /g) },
-  { doc: 19, property: 'the p-value threshold paragraph as in the search-page document', expected: 1, measure: (d, all) => { const para = trimmed(all.search.find((s) => s.id === 15)!.content).find((l) => l.startsWith(P_THRESHOLD))!; return occurrences(d.content, renderedForm(para)); } },
+  { doc: 19, property: 'the p-value threshold paragraph as in the search-page document', expected: 1, measure: (d, all) => { const para = trimmed(all.search.find((s) => s.id === 15)!.content).find((l) => l.startsWith(P_VALUE_PARAGRAPH))!; return occurrences(d.content, renderedForm(para)); } },
   {
     doc: 19,
     property: 'apart from the web additions and the download box’s first paragraph, the shipped page’s text',
@@ -293,7 +301,6 @@ const BOX_TITLES = ['Counting and averaging by group with COUNTIF and AVERAGEIF'
 const boxes = (tool: string) => BOX_TITLES.map((title, i) => `${tool} walk-through 3.${i + 1} ${title}`);
 /** The sentence of the app's note paragraph on how `Returned` labels the answers. */
 const RETURNED_NOTE = 'labels each answer by the month in which it came back';
-const P_VALUE_PARAGRAPH = 'A p-value of 0.05 or less is often called statistically significant';
 const CAPTION_3_7 = 'What the study of the lottery reported for the first year after the draw.';
 /** The opening words of each question and sub-question, in page order: the three walk-throughs share their wording. */
 const QUESTION_OPENINGS = [
@@ -364,3 +371,73 @@ makeUpTable('project 3: the Rho walk-through in the rendered index (document 19)
 makeUpTable('project 3: the solutions in the search-page index (document 16)', 'search', solutionRows);
 makeUpTable('project 3: the solutions in the rendered index (document 21)', 'rendered', solutionRenderedRows);
 makeUpTable('project 3’s spreadsheet walk-throughs in the rendered index (documents 18 and 20)', 'rendered', [...spreadsheetRows.filter((r) => r.doc === 18 || r.doc === 20), ...sharedRows.filter((r) => r.doc === 20)]);
+
+// The audit: each stated property not measured above, one row each.
+const PAGES = [[13, '03-01'], [14, '03-02'], [15, '03-03'], [16, '03-04'], [17, '03-05']] as const;
+const RENDERED_PAGES = [[17, '03-01'], [18, '03-02'], [19, '03-03'], [20, '03-05'], [21, '03-04']] as const;
+const searchOf = (all: { search: IndexDocument[] }, id: number) => all.search.find((s) => s.id === id)!;
+/** The alternative texts of a shipped page's images. */
+const altTexts = async (file: string) => Array.from((await shippedPageMarkup(file)).matchAll(/<img [^>]*src="[^"]*figure-[^"]*" alt="([^"]+)"/g), ([, alt]) => alt.trim());
+/** Where an entry starts in the rendered index file, in bytes. */
+const renderedOffset = (doc: IndexDocument) => { const file = readFileSync(RENDERED_INDEX_FILE, 'utf8'); return bytes(file.slice(0, file.indexOf(doc.entry))); };
+/** A figure's caption in a search content: the line after its label. */
+const searchCaption = (content: string, label: string) => lines(content)[lines(content).indexOf(`${label} `) + 1];
+const VIDEO_TEXTS = ['Other video options', 'Watch on another service', 'Download the video', 'Read the transcript'];
+
+const auditSearchRows: MakeUpRow[] = [
+  { doc: 13, property: 'ids 13-17 follow project 2’s online-spreadsheet page (12) and precede project 4’s opening page (18)', expected: [12, 'book/text/02-05.html', 18, 'book/text/04-01.html'], measure: (d, all) => { const at = all.search.indexOf(d); return [all.search[at - 1].id, all.search[at - 1].store?.url, all.search[at + 5].id, all.search[at + 5].store?.url]; } },
+  ...PAGES.map(([doc]): MakeUpRow => ({ doc, property: 'the entry form: no escapes but \\n, \\" and \\\\, its neighbours by id', expected: { escapes: [], neighbours: [doc - 1, doc + 1] }, measure: (d, all) => { const { escapes, neighbours } = searchEntryForm(d, all); return { escapes, neighbours }; } })),
+  ...PAGES.map(([doc]): MakeUpRow => ({ doc, property: 'no attribute value: no markup, address, page link, class or the video’s id', expected: [0, 0, 0, 0, 0], measure: (d) => ['<', 'http', '.html', 'class=', 'Gc3GroupK8w'].map((t) => occurrences(d.content, t)) })),
+  ...PAGES.map(([doc, file], k): MakeUpRow => ({ doc, property: `the ${[1, 31, 3, 2, 23][k]} alternative texts of the figures’ images leave nothing: none stands but as a caption line of its own`, expected: [[1, 31, 3, 2, 23][k], 0], measure: async (d) => { const alts = await altTexts(file); const own = new Set(trimmed(d.content)); return [alts.length, alts.filter((alt) => d.content.includes(alt) && !own.has(alt)).length]; } })),
+  ...PAGES.map(([doc, file]): MakeUpRow => ({ doc, property: 'no equation and no sidenote on the page', expected: [0, 0, 0], measure: async (d) => { const markup = await shippedPageMarkup(file); return [occurrences(markup, 'math/tex'), occurrences(markup, 'sidenote'), occurrences(d.content, '\\(')]; } })),
+  { doc: 15, property: 'typographic characters stay characters: the apostrophe, the dash, the minus sign, the ellipsis; the only references are those of the code (with the quotes of inline code words) and the back link', expected: [true, true, true, true, ['&#8617;', '&gt;', '&lt;', '&quot;']], measure: (d) => { const c = specialCharacters(d.content); return [...['U+2019', 'U+2013', 'U+2212', 'U+2026'].map((k) => (c[k] ?? 0) > 0), [...new Set(d.content.match(/&#?\w+;/g))].sort()]; } },
+  ...PAGES.map(([doc]): MakeUpRow => ({ doc, property: 'quotes, dashes, the minus sign and the ellipsis never as references', expected: 0, measure: (d) => occurrences(d.content, /&(rsquo|lsquo|rdquo|ldquo|ndash|mdash|minus|hellip|#82(1[1-6]|2[01]|30)|#8722);/g) })),
+  { doc: 15, property: 'the logical and of the code stands as “&amp;”', expected: true, measure: (d) => /\s&amp;(&amp;)?\s/.test(d.content), pending: 'the listings use no logical and' },
+  { doc: 15, property: 'every line of every listing (output lines and comments too) stands as a line of the content, indentation kept', expected: 0, measure: async (d) => { const all = new Set(lines(d.content).map((l) => l.trimEnd())); return (await rhoListings()).flat().filter((line) => line.trim() && !all.has(line.trimEnd()) && ![...all].some((l) => l.endsWith(line.trimEnd()) && l.trimStart() === line.trimStart())).length; } },
+  ...([[13, ['Figure 3.1']], [15, ['Figure 3.2', 'Figure 3.3', 'Figure 3.6']], [16, ['Solution figure 3.7', 'Solution figure 3.9']]] as const).map(([doc, labels]): MakeUpRow => ({ doc, property: `about 40 line breaks before the reference of each image figure (${labels.join(', ')})`, expected: labels.map(() => between(36, 44)), measure: (d) => labels.map((label) => labelRuns(d.content).find(([l]) => l === label)?.[1]) })),
+  ...([[14, ['Figure 3.3', 'Figure 3.6', 'Figure 3.7']], [15, ['Figure 3.1', 'Figure 3.4', 'Figure 3.5', 'Figure 3.7']], [16, SOLUTION_LABELS.filter((l) => !/3\.[79]$/.test(l))], [17, ['Figure 3.3', 'Figure 3.6', 'Figure 3.7']]] as const).map(([doc, labels]): MakeUpRow => ({ doc, property: `13 to 18 line breaks before the reference of each table (${labels.join(', ')})`, expected: labels.map(() => between(13, 18)), measure: (d) => labels.map((label) => labelRuns(d.content).find(([l]) => l === label)?.[1]), pending: doc === 16 ? undefined : 'the book’s table figure: the characteristics template (a header row with an empty first cell) leaves 19, and figure 3.7, whose note stands between table and reference, 12' })),
+  ...([14, 17] as const).map((doc): MakeUpRow => ({ doc, property: '63 to 65 line breaks before the summary figure of each slide show', expected: [between(63, 65), between(63, 65), between(63, 65)], measure: (d) => ['Figure 3.2', 'Figure 3.4', 'Figure 3.5'].map((label) => labelRuns(d.content).find(([l]) => l === label)?.[1]), pending: 'the summary figure is the book’s image figure, which leaves about 41 line breaks before its reference' })),
+  ...([14, 17] as const).map((doc): MakeUpRow => ({ doc, property: '69 or 70 line breaks between one slide’s caption and the next slide’s title', expected: true, measure: (d) => { const found = searchSlides(d.content); const all = lines(d.content); return found.slice(1).filter((s, i) => s.show === found[i].show).every((s) => { let k = s.line - 1; while (!/\S/.test(all[k])) k--; return k === found[found.indexOf(s) - 1].line + 6 && [69, 70].includes(s.line - k); }); } })),
+  { doc: 14, property: 'the video block: options label, the three options and the description, parted by runs of indented empty lines', expected: [true, true], measure: (d) => { const all = lines(d.content); const at = VIDEO_TEXTS.map((t) => all.findIndex((l) => l.trim() === t)); const end = all.findIndex((l, i) => i > at[3] && l.includes('a TORVA video')); const gaps = [...at.slice(1), end].map((to, i) => all.slice(at[i] + 1, to)); return [at.every((i, k) => i > 0 && (k === 0 || i > at[k - 1])), gaps.every((gap) => gap.length > 0 && gap.every((l) => !/\S/.test(l)) && gap.some((l) => /^ +$/.test(l)))]; }, pending: 'the video include parts its option links by no line and its label and description by empty lines without indentation' },
+  { doc: 16, property: 'a number that stands only in the solution tables is found in this document as a word of its own, in no other of the project', expected: true, measure: async (d, all) => { const cells = Array.from((await solutionMarkup()).matchAll(/<td[^>]*>([\d,.]{3,})<\/td>/g), ([, n]) => n); const word = (text: string, n: string) => new RegExp(`(^|\\s)${n.replace(/\./g, '\\.')}(\\s|$)`).test(text); const others = [13, 14, 15, 17].map((id) => searchOf(all, id).content); return cells.some((n) => word(d.content, n) && others.every((o) => !o.includes(n))); } },
+  { doc: 15, property: 'the p-value threshold paragraph in the wording of the spreadsheet pages', expected: true, measure: (d, all) => { const gridcalc = trimmed(searchOf(all, 14).content).find((l) => l.startsWith(P_VALUE_PARAGRAPH)); return gridcalc !== undefined && trimmed(d.content).includes(gridcalc); } },
+];
+
+const slideCaptions = (content: string) => Array.from(content.matchAll(/Figure (3\.[245][a-n]) /g), ([, x]) => x);
+const auditRenderedRows: MakeUpRow[] = [
+  { doc: 17, property: 'documents 17-21 stand between project 2’s solutions (16) and project 4’s opening page (22)', expected: [16, 'Tallyfield: Data Project 2 Solutions', 22, true], measure: (d, all) => { const at = all.rendered.indexOf(d); return [all.rendered[at - 1].id, all.rendered[at - 1].title, all.rendered[at + 5].id, all.rendered[at + 5].title.startsWith('Tallyfield: Data Project 4: ')]; } },
+  { doc: 17, property: 'starts near byte 453,356 of the file; the five entries fill about 148,738 bytes up to document 22', expected: [about(453356), about(148738, 0.05)], measure: (d, all) => [renderedOffset(d), renderedOffset(all.rendered.find((r) => r.id === 22)!) - renderedOffset(d)] },
+  { doc: 17, property: 'no questions, walk-throughs, tables, code, equations or video on the page', expected: [0, 0, 0, 0, 0], measure: async (d) => { const markup = await shippedPageMarkup('03-01'); return [occurrences(markup, '<table'), occurrences(markup, '<pre'), occurrences(markup, 'math/tex'), occurrences(markup, 'video'), occurrences(d.content, 'walk-through 3.')]; } },
+  { doc: 17, property: 'its one markup is figure-03-01.jpg, its alt the caption', expected: ['figure-03-01.jpg', `${CAPTION_3_1} `], measure: (d) => { const [m] = imageMarkups(d.content); return [m?.src.split('/').pop(), m?.alt]; }, pending: 'the chart’s alt describes what it shows, not its caption' },
+  ...SPREADSHEETS.flatMap((page): MakeUpRow[] => {
+    const shows = page.shows.map(([show, n]) => ({ number: `3.${show.slice(2)}`, file: `${page.prefix}-03-0${show.slice(2)}`, letters: letters(n) }));
+    return [
+      { doc: page.rendered, property: 'the image files: per show the first slide’s image for the summary, then one per slide, in order', expected: shows.flatMap((s) => [s.letters[0], ...s.letters].map((x) => `${s.file}-${x}.jpg`)), measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()) },
+      { doc: page.rendered, property: 'the slide reference captions lettered from a in each show, in order', expected: shows.flatMap((s) => s.letters.map((x) => `${s.number}${x}`)), measure: (d) => slideCaptions(d.content) },
+      { doc: page.rendered, property: 'each summary figure: its markup (the summary caption as alt), then label and caption, no title line', expected: shows.map(() => true), measure: (d) => { const markups = imageMarkups(d.content); return shows.map((s) => { const m = markups.find((x) => x.src.endsWith(`/${s.file}-a.jpg`))!; return d.content.includes(`${m.markup} Figure ${s.number} ${m.alt}<img`); }); } },
+      { doc: page.rendered, property: 'each slide: markup (alt: title, space, colon, space, text), title, text, reference caption with the text again; the text three times', expected: [shows.reduce((n, s) => n + s.letters.length, 0), 0], measure: (d) => {
+        const slides = imageMarkups(d.content).filter((m) => m.alt.includes(' : ')).map((m) => { const alt = m.alt.replace(/&amp;/g, '&'); const show = shows.find((s) => m.src.includes(`/${s.file}-`))!; return { m, title: alt.slice(0, alt.indexOf(' : ')), text: alt.slice(alt.indexOf(' : ') + 3).trim(), label: `${show.number}${/-([a-n])\.jpg$/.exec(m.src)![1]}` }; }); const sound = slides.filter((x) => d.content.includes(`${x.m.markup} ${x.title} ${x.text} Figure ${x.label} ${x.text}`)); // The markups' alt values keep the ampersand's reference, the text the character.
+        const text = d.content.replace(/&amp;/g, '&');
+        return [sound.length, slides.filter((x) => occurrences(text, x.text) !== 3).length];
+      },
+    },
+      { doc: page.rendered, property: 'the part headings with their numbers and the box headings with tool, walk-through and number, in order', expected: [PARTS[0], ...boxes(page.tool), PARTS[1]], measure: (d) => textsInOrder(d.content, [PARTS[0], ...boxes(page.tool), PARTS[1]]) },
+      { doc: page.rendered, property: 'the questions stand without their numbers or letters', expected: [], measure: (d) => QUESTION_OPENINGS.filter((q) => new RegExp(`(?:^|[.?!:] )(?:\\d{1,2}|[a-z])[.)] ${q}`).test(d.content)) },
+      { doc: page.rendered, property: 'the two definitions, the term running into its description', expected: [1, 1], measure: (d) => [occurrences(d.content, 'take-upThe share'), occurrences(d.content, 'effect per person treatedThe difference')] },
+      { doc: page.rendered, property: 'the templates: head cells and line labels only, months left out with an ellipsis', expected: [1, 1], measure: (d) => [occurrences(d.content, /Month Selected Not selected January 2007 February 2007 (… )+February 2010/g), occurrences(d.content, / Selected Not selected Difference p-value Age Female English Household Chronic Employed The characteristics/g)] },
+    ];
+  }),
+  { doc: 19, property: 'the box headings with their numbers in order, 3.6 after the word that marks it an extension', expected: RHO_ORDER.slice(3), measure: (d) => textsInOrder(d.content, RHO_ORDER.slice(3)) },
+  { doc: 19, property: 'three glossary definitions, the term running into its description', expected: 3, measure: (d) => occurrences(d.content, RHO_DEFINITIONS) },
+  { doc: 19, property: 'an image figure’s caption three times (alt, title line, caption), a table figure’s twice; once each in the search-page document', expected: [[2, 3, 3, 2, 2, 3, 2], [1, 1, 1, 1, 1, 1, 1]], measure: (d, all) => { const search = searchOf(all, 15).content; const captions = RHO_FIGURES.map((label) => searchCaption(search, label).trim()); return [captions.map((c) => occurrences(d.content, renderedForm(c))), captions.map((c) => occurrences(search, c))]; }, pending: 'the charts’ alt texts describe them, so a chart’s caption stands twice, as a table’s' },
+  { doc: 19, property: 'the footnote marker run onto the full stop; the inline code word run into the next word; figure 3.4’s source a note', expected: [1, 1, 1], measure: (d) => [occurrences(d.content, 'published study.1 '), occurrences(d.content, 't.test’s result'), occurrences(d.content, /Figure 3\.4 [^<]*? Note: shares in per cent/g)] },
+  { doc: 21, property: 'no empty numbered item on the page, so none adds to the text', expected: 0, measure: async () => occurrences(await solutionMarkup(), /<li>\s*<\/li>/g) },
+  ...RENDERED_PAGES.map(([doc, file]): MakeUpRow => ({ doc, property: 'no equation source, multiple-choice question or control text', expected: [0, 0, 0, 0], measure: async (d) => { const markup = await shippedPageMarkup(file); return [occurrences(markup, 'math/tex'), occurrences(markup, /<(input|select|textarea)\b/g), occurrences(markup, 'multiple-choice'), occurrences(d.content, '\\(')]; } })),
+  { doc: 19, property: 'the only document of the project with code listings', expected: [19], measure: (_d, all) => all.rendered.filter((r) => r.id >= 17 && r.id <= 21 && /library\(|&lt;-| <- /.test(r.content)).map((r) => r.id) },
+  { doc: 17, property: 'slide reference captions: none, 28, none, 20, none in documents 17-21', expected: [0, 28, 0, 20, 0], measure: (_d, all) => [17, 18, 19, 20, 21].map((id) => slideCaptions(all.rendered.find((r) => r.id === id)!.content).length) },
+  { doc: 17, property: 'the maker’s name in documents 17 and 18 only, once each', expected: [1, 1, 0, 0, 0], measure: (_d, all) => [17, 18, 19, 20, 21].map((id) => occurrences(all.rendered.find((r) => r.id === id)!.content, 'TORVA')) },
+  ...RENDERED_PAGES.map(([doc], k): MakeUpRow => ({ doc, property: 'the search-page document holds no image markup, title line or slide reference caption', expected: [0, 0, 0], measure: (_d, all) => { const search = searchOf(all, [13, 14, 15, 17, 16][k]).content; return [occurrences(search, '<img'), occurrences(search, /Figure 3\.\d[a-n] /g), labelRuns(search).filter(([label]) => { const caption = searchCaption(search, label).trim(); return search.slice(0, search.indexOf(`\n${label} \n`)).includes(caption); }).length]; } })),
+];
+
+makeUpTable('project 3, audited: the search-page index (documents 13-17)', 'search', auditSearchRows);
+makeUpTable('project 3, audited: the rendered index (documents 17-21)', 'rendered', auditRenderedRows);
