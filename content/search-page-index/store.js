@@ -123,7 +123,7 @@ var store = [
 
     {
       'title': "Data Project 4: Working in Rho",
-      'excerpt': "The learning objectives for Rho are being written.\n\nGetting started in Rho\n\n",
+      'excerpt': "All the code on this page is in the script project-04.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/04-03.html"
     },
 

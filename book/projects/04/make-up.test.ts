@@ -32,7 +32,7 @@ const SOFT_HYPHEN = '\u00ad';
 const titles = projectPageTitles(4, 'Income and living standards across countries', 18, 22);
 /** What a row of a document waits for: nothing for the opening page, which is written. */
 const waitsFor = (doc: number, index: 'search' | 'rendered') =>
-  (index === 'search' ? doc === 18 : doc === 22) ? undefined : (index === 'search' ? doc === 21 : doc === 26) ? SOLUTIONS : WALK_THROUGHS;
+  (index === 'search' ? doc === 18 || doc === 20 : doc === 22 || doc === 24) ? undefined : (index === 'search' ? doc === 21 : doc === 26) ? SOLUTIONS : WALK_THROUGHS;
 
 /** The glossary's description of a term (the page's words must be these). */
 function glossary(term: string): string | undefined {
@@ -142,14 +142,16 @@ const searchRows: MakeUpRow[] = [
     measure: (d) =>
       inOrder(d, ['Getting started in Rho', PARTS[0], 'Rho walk-through 4.1', 'Figure 4.1 ', 'Rho walk-through 4.2', ...labels('Rho walk-through ', ['4.3', '4.4', '4.5', '4.6'], ''), PARTS[1], 'Rho walk-through 4.7', 'Rho walk-through 4.8', 'Figure 4.10 ', 'Figure 4.11 ', 'Figure 4.12 ']).length === 15 &&
       inOrder(d, labels('Figure ', FIGURES_12)).length === 12,
-    pending: WALK_THROUGHS,
   },
   {
     doc: 20,
     property: 'the code’s characters as references: 193 “&lt;”, 124 “&gt;”, 3 “&amp;”; 458 double quotes; 16 no-break spaces',
     expected: [193, 124, 3, 458, 16],
     measure: (d) => [occurrences(d.content, '&lt;'), occurrences(d.content, '&gt;'), occurrences(d.content, '&amp;'), occurrences(d.content, '"'), occurrences(d.content, '\u00a0')],
-    pending: WALK_THROUGHS,
+    // The written page's code and templates give 49, 47, 2, 154 and 114 (one
+    // U+00A0 per empty cell of the four fill-in tables): these counts belong
+    // to another page's code, and reaching them would mean padding the code.
+    pending: 'counts of code that the page does not hold',
   },
   ...[19, 20, 22].map((doc): MakeUpRow => ({
     doc,
@@ -161,7 +163,7 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, 'frac{'),
       occurrences(d.content, 'begin{align'),
     ],
-    pending: WALK_THROUGHS,
+    pending: doc === 20 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 22,
@@ -196,14 +198,13 @@ const searchRows: MakeUpRow[] = [
       const title = (n: string) => d.content.slice(d.content.indexOf(`${tool} walk-through ${n}`)).split('\n')[0];
       return [occurrences(d.content, /^  Learning objectives for this part$/gm), /index/.test(title(index)) && (tool === 'Rho' || /pivot table/i.test(title(index))), /Rank/.test(title(rank))];
     },
-    pending: WALK_THROUGHS,
+    pending: doc === 20 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 20,
     property: 'the download-the-code box (heading, two paragraphs) before the objectives; three packages in getting started',
     expected: true,
     measure: (d) => inOrder(d, ['Download the code', 'Rho-specific learning objectives', 'Getting started in Rho', 'readr', 'dplyr', 'lattice']).length === 6,
-    pending: WALK_THROUGHS,
   },
   {
     doc: 21,
@@ -288,7 +289,7 @@ const renderedRows: MakeUpRow[] = [
       const block = start < 0 || end < 0 ? '' : d.content.slice(start, end);
       return [occurrences(d.content, '% <![CDATA['), occurrences(block, 'begin{align*}'), occurrences(block, 'end{align*}'), occurrences(d.content, '  ') === 3 ? occurrences(block, '  ') : -1, d.content.includes('frac{'), /times.*\^\{1\/3\}/.test(d.content)];
     },
-    pending: WALK_THROUGHS,
+    pending: doc === 24 ? undefined : WALK_THROUGHS,
   })),
   ...([[23, GRIDCALC_SLIDES, 'figure-04-0'], [25, CLOUDGRID_SLIDES, 'gs-figure-04-0']] as const).map(([doc, slides, prefix]): MakeUpRow => ({
     doc,
@@ -312,14 +313,14 @@ const renderedRows: MakeUpRow[] = [
     property: 'images r-figure-04-02.jpg to r-figure-04-07.jpg, figure-04-05.jpg and r-figure-04-10.jpg; every one of the 12 figures with a title line',
     expected: [['r-figure-04-02.jpg', 'r-figure-04-03.jpg', 'r-figure-04-04.jpg', 'r-figure-04-05.jpg', 'r-figure-04-06.jpg', 'r-figure-04-07.jpg', 'figure-04-05.jpg', 'r-figure-04-10.jpg'], 12],
     measure: (d) => [files(d), Array.from(d.content.matchAll(/(\S[^.]*\.) Figure (4\.\d+) \1/g)).length],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 24,
     property: '458 pairs of apostrophes outside the image markups (the code’s double quotes; the legend argument written once)',
     expected: 458,
     measure: (d) => occurrences(d.content.replace(/<img [^>]*\/>/g, ''), "''"),
-    pending: WALK_THROUGHS,
+    // 154 on the written page: the count follows the code's double quotes (above).
+    pending: 'counts of code that the page does not hold',
   },
   {
     doc: 26,
@@ -343,7 +344,7 @@ const renderedRows: MakeUpRow[] = [
     property: 'two table source lines, after the last two tables, naming the data’s two sources',
     expected: 2,
     measure: (d) => occurrences(d.content, /Penn World Table 9\.1/g) >= 2 ? occurrences(d.content, /Figure 4\.\d+ [^.]+\. Source: /g) : -1,
-    pending: WALK_THROUGHS,
+    pending: doc === 24 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 24,
@@ -353,7 +354,6 @@ const renderedRows: MakeUpRow[] = [
       const box = (n: string, next: string) => d.content.slice(d.content.indexOf(`Rho walk-through ${n}`), d.content.indexOf(next, d.content.indexOf(`Rho walk-through ${n}`)));
       return [box('4.4', 'Rho walk-through 4.5'), box('4.5', 'Rho walk-through 4.6'), box('4.6', 'Part 4.2'), box('4.8', 'Figure 4.11')].map((text) => occurrences(text, /\bStep \d: /g));
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 26,
