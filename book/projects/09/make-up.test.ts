@@ -188,7 +188,7 @@ const searchRows: MakeUpRow[] = [
     property: 'each part opens with its learning-objectives box: four items in Part 9.1, one in Part 9.2',
     expected: [4, 1],
     measure: (d) => PARTS.map((part, i) => objectiveItems(between(d.content, part, PARTS[i + 1]))),
-    pending: WALK_THROUGHS,
+    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   ...[44, 45, 47].map((doc): MakeUpRow => ({
     doc,
@@ -198,7 +198,7 @@ const searchRows: MakeUpRow[] = [
       const table = between(between(d.content, PARTS[0], PARTS[1]), 'Characteristic\n', `\n${CAPTIONED} `);
       return { heads: 1 + occurrences(table, /^ {6}(Credit-constrained households|Households not constrained)$/gm), labels: occurrences(table, /^ {6}[A-Z][^\u00a0]*\)$/gm), empty: occurrences(table, /^ {6}\u00a0$/gm) };
     },
-    pending: WALK_THROUGHS,
+    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
@@ -265,7 +265,7 @@ const searchRows: MakeUpRow[] = [
     property: `it cites ${tool} walk-throughs ${cited.join(' and ')} of other projects, and one paragraph of Part 9.1 names one of the maker’s other books`,
     expected: [true, 1],
     measure: (d) => [cited.every((n) => d.content.includes(`${tool} walk-through ${n}`)), textLines(between(d.content, PARTS[0], PARTS[1])).filter((l) => NAMES_A_BOOK.test(l)).length],
-    pending: WALK_THROUGHS,
+    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 47,
@@ -289,7 +289,6 @@ const searchRows: MakeUpRow[] = [
       const order = ['Getting started in Rho', PARTS[0], ...boxes.slice(0, 8), PARTS[1], ...boxes.slice(8)];
       return textsInOrder(d.content, order).length === order.length && new Set(d.content.match(WALK_THROUGH_LABEL)?.filter((l) => l.startsWith('Rho walk-through 9.'))).size === 11;
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 45,
@@ -299,7 +298,6 @@ const searchRows: MakeUpRow[] = [
       const start = between(d.content, 'Getting started in Rho', PARTS[0]);
       return [occurrences(start, /^install\.packages\(c\(/gm), occurrences(start, /^library\(\w+/gm)];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 45,
@@ -331,7 +329,6 @@ const searchRows: MakeUpRow[] = [
     property: '13 no-break spaces: the twelve empty cells of table 9.1 and one after a comparison sign in box 9.10',
     expected: [13, 1],
     measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(between(d.content, 'Rho walk-through 9.10', 'Rho walk-through 9.11'), /&[lg]t;\u00a0\d/g)],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 45,
@@ -348,7 +345,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the extension block at the end of box 9.11: its label word alone on a line at indent 4, an empty line, its title',
     expected: 1,
     measure: (d) => occurrences(between(d.content, 'Rho walk-through 9.11'), /^ {4}Extension\n\n {4}\S/gm),
-    pending: WALK_THROUGHS,
   },
   { doc: 45, property: 'ends with two line breaks', expected: true, measure: (d) => /[^\n]\n\n$/.test(d.content.replace(/ +$/, '')) },
   {
@@ -433,7 +429,7 @@ const renderedRows: MakeUpRow[] = [
         addresses: occurrences(d.content, /https?:\/\//g),
       };
     },
-    pending: count === 0 ? undefined : Number(id) === 51 ? SOLUTIONS : WALK_THROUGHS,
+    pending: count === 0 || Number(id) === 49 ? undefined : Number(id) === 51 ? SOLUTIONS : WALK_THROUGHS,
   })),
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({
     doc,
@@ -525,14 +521,12 @@ const renderedRows: MakeUpRow[] = [
       ['missing value', 'conditional mean', 'credit score'].filter((t) => d.content.includes(`${t}${glossary().get(t) ?? '\u0000'}`)).length,
       occurrences(d.content, 'Rho-specific learning objectives'),
     ],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 49,
     property: 'figures 9.1 to 9.8: a table, then seven charts of one markup each, in boxes 9.7, 9.9 and 9.10, each file named after its label',
     expected: Array.from({ length: 7 }, (_, i) => `r-figure-09-0${i + 2}.jpg`),
     measure: (d) => imageMarkups(d.content).map((m) => fileOf(m.src)),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 49,
