@@ -95,7 +95,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the largest entry of the whole search-page index',
     expected: 45,
     measure: (_d, all) => [...all.search].sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id,
-    pending: WALK_THROUGHS,
   },
 
   // The opening page.
