@@ -36,6 +36,10 @@ const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid']
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
 const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';
+/** The Rho page holds 62 code and 50 output listings of the 73 and 53 stated, and about three quarters of the stated size. */
+const RHO_SHORT = 'the rest of the Rho page’s listings (62 of 73 code, 47 of 50 marked output)';
+/** Its listings pipe with %>% and print tibbles, which give more &gt; and type marks, and fewer double quotes, than the stated counts. */
+const RHO_STYLE = 'the Rho page’s listing style (pipes and tibbles: 174 &gt; for 64, about 100 type marks for 32, 190 double quotes for 454)';
 /** The opening page's three glossary terms, in page order, their boxes on one line. */
 const TERMS = ['credit constraint', 'discouraged borrower', 'informal credit'];
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
@@ -87,7 +91,7 @@ const searchRows: MakeUpRow[] = [
   },
   { doc: 43, property: 'about 4,384 bytes in the entry', expected: about(4384, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 44, property: 'about 21,759 bytes in the entry', expected: about(21759), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: RHO_SHORT },
   { doc: 46, property: 'about 31,717 bytes in the entry, about 2,251 line breaks', expected: [about(31717), about(2251)], measure: (d) => [bytes(d.entry), lineBreaks(d.content)], pending: SOLUTIONS },
   { doc: 47, property: 'about 21,357 bytes in the entry', expected: about(21357), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   {
@@ -306,7 +310,7 @@ const searchRows: MakeUpRow[] = [
       const listings = await shippedListings('09-03');
       return { code: listings.filter((l) => !isOutputListing(l) && !isPlainTable(l)).length, marked: listings.filter(isOutputListing).length, plain: listings.filter(isPlainTable).length };
     },
-    pending: WALK_THROUGHS,
+    pending: RHO_SHORT,
   },
   {
     doc: 45,
@@ -321,7 +325,7 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, /^ *# (?!#)/gm),
       occurrences(d.content, '\\'),
     ],
-    pending: WALK_THROUGHS,
+    pending: RHO_STYLE,
   },
   {
     doc: 45,
@@ -337,7 +341,7 @@ const searchRows: MakeUpRow[] = [
       const runs = labelRuns(d.content);
       return [runs.map(([label]) => label), runs.slice(1).every(([, breaks]) => breaks === 40)];
     },
-    pending: WALK_THROUGHS,
+    pending: '40 white lines before each of the Rho page’s image figures (the labels hold, the runs before them differ)',
   },
   {
     doc: 45,
@@ -406,7 +410,7 @@ const renderedRows: MakeUpRow[] = [
   },
   { doc: 47, property: 'about 4.2 thousand bytes', expected: about(4200), measure: (d) => bytes(d.entry) },
   { doc: 48, property: 'about 25.9 thousand bytes', expected: about(25900), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: WALK_THROUGHS },
+  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: RHO_SHORT },
   { doc: 50, property: 'about 26.0 thousand bytes', expected: about(26000), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 51, property: 'about 24.4 thousand bytes', expected: about(24400), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   {
@@ -535,14 +539,14 @@ const renderedRows: MakeUpRow[] = [
       const text = outsideMarkups(d.content);
       return [occurrences(d.content, '## '), occurrences(d.content, "''") - occurrences(text, "''"), occurrences(text, "''"), occurrences(text, "''''"), occurrences(d.content, '…')];
     },
-    pending: WALK_THROUGHS,
+    pending: RHO_SHORT,
   },
   {
     doc: 49,
     property: 'about 32 angle-bracketed output tokens (column types and the missing-value mark), as plain text',
     expected: about(32),
     measure: (d) => occurrences(outsideMarkups(d.content), /<(chr|dbl|int|date|lgl|fct|NA)>/g),
-    pending: WALK_THROUGHS,
+    pending: RHO_STYLE,
   },
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({ doc, property: 'no ellipsis character (only the Rho page has one)', expected: 0, measure: (d) => occurrences(d.content, '…') })),
   {
