@@ -7,6 +7,7 @@ import {
   qvListingsCheckProject,
   qvListingsCompare,
   qvListingsCompareRuns,
+  qvListingsIsPlainTable,
   qvListingsParseRecord,
   qvListingsProgram,
   qvListingsProjects,
@@ -99,6 +100,29 @@ describe('reading listings', () => {
     expect(source.code.map((l) => l.line)).toEqual([1, 2, 6, 7]);
   });
 
+  it.each([
+    ['heads, rule and rows', ['            a    b', '---  -----  ---', 'x      1.5    2'], true],
+    ['a one-column table', ['  n', '---', '  3'], true],
+    ['no rows', ['a    b', '---  ---'], false],
+    ['an empty first line', ['', '---  ---', 'x    1'], false],
+    ['code whose second line is no rule', ['x <- 1', 'y - -1', 'z'], false],
+    ['marked output', ['## a    b', '---  ---', 'x    1'], false],
+  ])('tells a table printed without marks from other listings: %s', (_case, lines, table) => {
+    expect(qvListingsIsPlainTable(lines)).toBe(table);
+  });
+
+  it('reads a page listing that is a printed table without marks as output, with the marks the code file writes', () => {
+    const page = ['```rho', 'kable(t)', '```', '', '```rho', '     n', '---  --', 'x     1', '```', ''].join('\n');
+    const root = makeRoot({ 'book/text/09-03.md': page });
+    const source = qvListingsReadPage(path.join(root, 'book/text/09-03.md'), 'book/text/09-03.md');
+    expect(source.code).toEqual([{ line: 2, text: 'kable(t)', listing: 0 }]);
+    expect(source.output).toEqual([
+      { line: 6, text: '##      n', listing: 1, table: true },
+      { line: 7, text: '## ---  --', listing: 1, table: true },
+      { line: 8, text: '## x     1', listing: 1, table: true },
+    ]);
+  });
+
   it('reads the driver record, and refuses a record it does not know', () => {
     const record = 'expr 1 2\nout [1] 1\nout \nwarning w\nmessage m\ndrawing 1 0\nexpr 3 3\nerror boom\ndrawing 2 7\n';
     expect(qvListingsParseRecord(record)).toEqual([
@@ -138,6 +162,26 @@ describe('comparing listings with what the interpreter printed', () => {
   it('gives the output of all the expressions before a listing to that listing, and an empty line as "##"', () => {
     const blank = codeSource('a\n\n## [1] 1\n##\n');
     expect(qvListingsCompare(blank, { expressions: [expression(1, 1, ['[1] 1', ''])] })).toEqual([]);
+  });
+
+  it('lets an unmarked table on a page leave out the empty lines the console sets before it, and nothing else', () => {
+    const table = (texts: string[]): QvListingSource => ({
+      name: 'book/text/09-03.md',
+      lineCount: 10,
+      code: [{ line: 1, text: 'kable(t)' }],
+      output: texts.map((text, i) => ({ line: 3 + i, text, listing: 1, table: true })),
+    });
+    const printed = { expressions: [expression(1, 1, ['', '', '     n', '---  --', 'x     1'])] };
+    expect(qvListingsCompare(table(['##      n', '## ---  --', '## x     1']), printed)).toEqual([]);
+    expect(qvListingsCompare(table(['##      n', '## ---  --', '## x     2']), printed)).toEqual([
+      'book/text/09-03.md:5: the listing shows "## x     2", but Rscript prints "## x     1" for the code of line 1',
+    ]);
+    // A marked listing shows the empty lines, as the code file does.
+    const marked = codeSource('kable(t)\n\n##\n##\n##      n\n## ---  --\n## x     1\n');
+    expect(qvListingsCompare(marked, printed)).toEqual([]);
+    expect(qvListingsCompare(codeSource('kable(t)\n\n##      n\n## ---  --\n## x     1\n'), printed)).toEqual([
+      'downloads/project-07.rho:3: the listing shows "##      n", but Rscript prints "##" for the code of line 1',
+      ]);
   });
 
   it('reports output of code that no listing follows, and a listing that no code comes before', () => {
@@ -274,6 +318,19 @@ describe.skipIf(skipListings)('running the listings with Rscript', () => {
         "downloads/project-07.rho:3: Rscript stops with an error: package 'noSuchPackage' is not installed here: install Debian's r-cran-nosuchpackage",
       ]),
     );
+  }, R_TIMEOUT);
+
+  it('passes a kable table that the page shows without marks and the code file with them', async () => {
+    const lines = ['d <- read.csv("data.csv")', 'knitr::kable(d, format = "simple")', ''];
+    const printed = [' Year   Value', '-----  ------', ' 2001     1.5', ' 2002     2.5', ' 2003     4.0'];
+    const file = [...lines, '##', '##', ...printed.map((l) => `## ${l}`)].join('\n') + '\n';
+    const page = (table: string[]) => ['```rho', ...lines.slice(0, 2), '```', '', '```rho', ...table, '```', ''].join('\n');
+    const root = (table: string[]) => makeRoot({ 'downloads/project-07.rho': file, 'downloads/data.csv': data, 'book/text/07-03.md': page(table) });
+    expect(await check(root(printed))).toEqual([]);
+    const wrong = printed.map((l, i) => (i === 4 ? ' 2003     4.5' : l));
+    expect(await check(root(wrong))).toEqual([
+      'book/text/07-03.md:11: the listing shows "##  2003     4.5", but Rscript prints "##  2003     4.0" for the code of lines 2-3',
+    ]);
   }, R_TIMEOUT);
 
   it('names the line that Rscript cannot parse', async () => {

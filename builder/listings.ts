@@ -4,6 +4,8 @@
 // at a time; every output line ("## ...", or a printed pipe table's "|...")
 // must be what the interpreter prints
 // for the code before it, and the pages must show the code file's code.
+// A page may show a table printed by knitr's kable (simple format) without the
+// marks, as a knitted document shows it: such a listing is output too.
 //
 // `npm run check:listings` prints the problems of every project.
 import { execFile } from 'node:child_process';
@@ -28,6 +30,8 @@ const CODE_FILE = /^project-(\d\d)\.rho$/;
 /** Printed output: "## " lines, and the lines of a pipe table (knitr's kable), which start with a bar and are shown bare. */
 const OUTPUT_LINE = /^(?:##(?: |$)|\|)/;
 const TABLE_LINE = /^\|/;
+/** The rule under a kable table's heads: a run of dashes per column. */
+const TABLE_RULE = /^-+(?: +-+)*$/;
 
 /** Two time zones 26 hours apart: a run in each sees a different date, whatever the time. */
 const TIME_ZONES = ['<+14>-14', '<-12>+12'] as const;
@@ -39,6 +43,8 @@ export interface QvListingLine {
   text: string;
   /** On a page: which of its listings (0 for the first) the line stands in. */
   listing?: number;
+  /** On a page: the line stands in a printed table shown without marks (its text has them added). */
+  table?: boolean;
 }
 
 /** The listings of one file: its code lines and its output lines, each in file order. */
@@ -83,6 +89,11 @@ export interface QvListingProject {
 
 export const qvListingsIsOutput = (text: string): boolean => OUTPUT_LINE.test(text);
 
+/** A page listing that is a table printed by kable without marks: heads, the rule of dashes, rows. */
+export function qvListingsIsPlainTable(lines: readonly string[]): boolean {
+  return lines.length >= 3 && lines[0].trim() !== '' && TABLE_RULE.test(lines[1]) && !lines.some(qvListingsIsOutput);
+}
+
 /** Rscript from RSCRIPT_PATH or PATH; undefined when this machine has none. */
 export function qvListingsFindRscript(): string | undefined {
   return findProgram(['Rscript'], process.env.RSCRIPT_PATH);
@@ -120,7 +131,11 @@ export function qvListingsReadPage(file: string, name: string): QvListingSource 
   for (const token of createMarkdown().parse(content, {})) {
     if (token.type !== 'fence' || token.info.trim().split(/\s+/)[0] !== LISTING_LANGUAGE || !token.map) continue;
     const firstLine = bodyStart + token.map[0] + 2;
-    splitLines(token.content).forEach((text, i) => lines.push({ line: firstLine + i, text, listing }));
+    const texts = splitLines(token.content);
+    const table = qvListingsIsPlainTable(texts);
+    texts.forEach((text, i) =>
+      lines.push(table ? { line: firstLine + i, text: text === '' ? '##' : `## ${text}`, listing, table } : { line: firstLine + i, text, listing }),
+    );
     listing++;
   }
   return sourceOf(name, splitLines(raw).length, lines);
@@ -243,6 +258,8 @@ const shownAs = (text: string) => (TABLE_LINE.test(text) ? text : text === '' ? 
 /** The first line at which a group's listing and the interpreter's output part, or undefined when they agree. */
 function groupProblem(name: string, group: Group): string | undefined {
   const printed = group.expressions.flatMap((e) => e.printed.map(shownAs));
+  // The console sets a kable table off with empty lines that a page's unmarked table leaves out.
+  if (group.output[0]?.table) while (printed[0] === '##') printed.shift();
   const code = group.expressions.length > 0 ? `the code of ${span(group.expressions[0].first, group.expressions.at(-1)!.last)}` : 'no code';
   for (let i = 0; i < Math.max(printed.length, group.output.length); i++) {
     const shown = group.output[i];

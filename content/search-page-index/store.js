@@ -273,7 +273,7 @@ var store = [
 
     {
       'title': "Data Project 9: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 9.1 Who is excluded from credit\n\n",
+      'excerpt': "All the code on this page is in the script project-09.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/09-03.html"
     },
 

@@ -36,6 +36,10 @@ const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid']
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
 const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';
+/** The Rho page holds 62 code and 50 output listings of the 73 and 53 stated, and about three quarters of the stated size. */
+const RHO_SHORT = 'the rest of the Rho page’s listings (62 of 73 code, 47 of 50 marked output)';
+/** Its listings pipe with %>% and print tibbles, which give more &gt; and type marks, and fewer double quotes, than the stated counts. */
+const RHO_STYLE = 'the Rho page’s listing style (pipes and tibbles: 174 &gt; for 64, about 100 type marks for 32, 190 double quotes for 454)';
 /** The opening page's three glossary terms, in page order, their boxes on one line. */
 const TERMS = ['credit constraint', 'discouraged borrower', 'informal credit'];
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
@@ -87,7 +91,7 @@ const searchRows: MakeUpRow[] = [
   },
   { doc: 43, property: 'about 4,384 bytes in the entry', expected: about(4384, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 44, property: 'about 21,759 bytes in the entry', expected: about(21759), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: RHO_SHORT },
   { doc: 46, property: 'about 31,717 bytes in the entry, about 2,251 line breaks', expected: [about(31717), about(2251)], measure: (d) => [bytes(d.entry), lineBreaks(d.content)], pending: SOLUTIONS },
   { doc: 47, property: 'about 21,357 bytes in the entry', expected: about(21357), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   {
@@ -95,7 +99,7 @@ const searchRows: MakeUpRow[] = [
     property: 'the largest entry of the whole search-page index',
     expected: 45,
     measure: (_d, all) => [...all.search].sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id,
-    pending: WALK_THROUGHS,
+    pending: 'the Rho page at its stated size (about 70 thousand bytes; 51.5 thousand so far, below project 5’s Rho page)',
   },
 
   // The opening page.
@@ -188,7 +192,7 @@ const searchRows: MakeUpRow[] = [
     property: 'each part opens with its learning-objectives box: four items in Part 9.1, one in Part 9.2',
     expected: [4, 1],
     measure: (d) => PARTS.map((part, i) => objectiveItems(between(d.content, part, PARTS[i + 1]))),
-    pending: WALK_THROUGHS,
+    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   ...[44, 45, 47].map((doc): MakeUpRow => ({
     doc,
@@ -198,7 +202,7 @@ const searchRows: MakeUpRow[] = [
       const table = between(between(d.content, PARTS[0], PARTS[1]), 'Characteristic\n', `\n${CAPTIONED} `);
       return { heads: 1 + occurrences(table, /^ {6}(Credit-constrained households|Households not constrained)$/gm), labels: occurrences(table, /^ {6}[A-Z][^\u00a0]*\)$/gm), empty: occurrences(table, /^ {6}\u00a0$/gm) };
     },
-    pending: WALK_THROUGHS,
+    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
@@ -265,7 +269,7 @@ const searchRows: MakeUpRow[] = [
     property: `it cites ${tool} walk-throughs ${cited.join(' and ')} of other projects, and one paragraph of Part 9.1 names one of the maker’s other books`,
     expected: [true, 1],
     measure: (d) => [cited.every((n) => d.content.includes(`${tool} walk-through ${n}`)), textLines(between(d.content, PARTS[0], PARTS[1])).filter((l) => NAMES_A_BOOK.test(l)).length],
-    pending: WALK_THROUGHS,
+    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 47,
@@ -289,7 +293,6 @@ const searchRows: MakeUpRow[] = [
       const order = ['Getting started in Rho', PARTS[0], ...boxes.slice(0, 8), PARTS[1], ...boxes.slice(8)];
       return textsInOrder(d.content, order).length === order.length && new Set(d.content.match(WALK_THROUGH_LABEL)?.filter((l) => l.startsWith('Rho walk-through 9.'))).size === 11;
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 45,
@@ -299,7 +302,6 @@ const searchRows: MakeUpRow[] = [
       const start = between(d.content, 'Getting started in Rho', PARTS[0]);
       return [occurrences(start, /^install\.packages\(c\(/gm), occurrences(start, /^library\(\w+/gm)];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 45,
@@ -309,7 +311,7 @@ const searchRows: MakeUpRow[] = [
       const listings = await shippedListings('09-03');
       return { code: listings.filter((l) => !isOutputListing(l) && !isPlainTable(l)).length, marked: listings.filter(isOutputListing).length, plain: listings.filter(isPlainTable).length };
     },
-    pending: WALK_THROUGHS,
+    pending: RHO_SHORT,
   },
   {
     doc: 45,
@@ -324,14 +326,13 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, /^ *# (?!#)/gm),
       occurrences(d.content, '\\'),
     ],
-    pending: WALK_THROUGHS,
+    pending: RHO_STYLE,
   },
   {
     doc: 45,
     property: '13 no-break spaces: the twelve empty cells of table 9.1 and one after a comparison sign in box 9.10',
     expected: [13, 1],
     measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(between(d.content, 'Rho walk-through 9.10', 'Rho walk-through 9.11'), /&[lg]t;\u00a0\d/g)],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 45,
@@ -341,14 +342,13 @@ const searchRows: MakeUpRow[] = [
       const runs = labelRuns(d.content);
       return [runs.map(([label]) => label), runs.slice(1).every(([, breaks]) => breaks === 40)];
     },
-    pending: WALK_THROUGHS,
+    pending: '40 white lines before each of the Rho page’s image figures (the labels hold, the runs before them differ)',
   },
   {
     doc: 45,
     property: 'the extension block at the end of box 9.11: its label word alone on a line at indent 4, an empty line, its title',
     expected: 1,
     measure: (d) => occurrences(between(d.content, 'Rho walk-through 9.11'), /^ {4}Extension\n\n {4}\S/gm),
-    pending: WALK_THROUGHS,
   },
   { doc: 45, property: 'ends with two line breaks', expected: true, measure: (d) => /[^\n]\n\n$/.test(d.content.replace(/ +$/, '')) },
   {
@@ -411,7 +411,7 @@ const renderedRows: MakeUpRow[] = [
   },
   { doc: 47, property: 'about 4.2 thousand bytes', expected: about(4200), measure: (d) => bytes(d.entry) },
   { doc: 48, property: 'about 25.9 thousand bytes', expected: about(25900), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: WALK_THROUGHS },
+  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: RHO_SHORT },
   { doc: 50, property: 'about 26.0 thousand bytes', expected: about(26000), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 51, property: 'about 24.4 thousand bytes', expected: about(24400), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   {
@@ -433,7 +433,7 @@ const renderedRows: MakeUpRow[] = [
         addresses: occurrences(d.content, /https?:\/\//g),
       };
     },
-    pending: count === 0 ? undefined : Number(id) === 51 ? SOLUTIONS : WALK_THROUGHS,
+    pending: count === 0 || Number(id) === 49 ? undefined : Number(id) === 51 ? SOLUTIONS : WALK_THROUGHS,
   })),
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({
     doc,
@@ -525,14 +525,12 @@ const renderedRows: MakeUpRow[] = [
       ['missing value', 'conditional mean', 'credit score'].filter((t) => d.content.includes(`${t}${glossary().get(t) ?? '\u0000'}`)).length,
       occurrences(d.content, 'Rho-specific learning objectives'),
     ],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 49,
     property: 'figures 9.1 to 9.8: a table, then seven charts of one markup each, in boxes 9.7, 9.9 and 9.10, each file named after its label',
     expected: Array.from({ length: 7 }, (_, i) => `r-figure-09-0${i + 2}.jpg`),
     measure: (d) => imageMarkups(d.content).map((m) => fileOf(m.src)),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 49,
@@ -542,14 +540,14 @@ const renderedRows: MakeUpRow[] = [
       const text = outsideMarkups(d.content);
       return [occurrences(d.content, '## '), occurrences(d.content, "''") - occurrences(text, "''"), occurrences(text, "''"), occurrences(text, "''''"), occurrences(d.content, '…')];
     },
-    pending: WALK_THROUGHS,
+    pending: RHO_SHORT,
   },
   {
     doc: 49,
     property: 'about 32 angle-bracketed output tokens (column types and the missing-value mark), as plain text',
     expected: about(32),
     measure: (d) => occurrences(outsideMarkups(d.content), /<(chr|dbl|int|date|lgl|fct|NA)>/g),
-    pending: WALK_THROUGHS,
+    pending: RHO_STYLE,
   },
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({ doc, property: 'no ellipsis character (only the Rho page has one)', expected: 0, measure: (d) => occurrences(d.content, '…') })),
   {
