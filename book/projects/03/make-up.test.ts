@@ -293,12 +293,13 @@ const BOX_TITLES = ['Counting and averaging by group with COUNTIF and AVERAGEIF'
 const boxes = (tool: string) => BOX_TITLES.map((title, i) => `${tool} walk-through 3.${i + 1} ${title}`);
 /** The sentence of the app's note paragraph on how `Returned` labels the answers. */
 const RETURNED_NOTE = 'labels each answer by the month in which it came back';
-const P_VALUE_PARAGRAPH = 'A p-value of 0.05 or less is often called statistically significant';
+/** The p-value threshold paragraph, which the three walk-throughs share word for word. */
+const P_VALUE_PARAGRAPH = P_THRESHOLD;
 const CAPTION_3_7 = 'What the study of the lottery reported for the first year after the draw.';
 /** The opening words of each question and sub-question, in page order: the three walk-throughs share their wording. */
 const QUESTION_OPENINGS = [
-  'Why does this evaluation compare', 'Who would choose to enrol', 'What does a random draw make alike', 'Import the survey data and count', 'Copy the table of the characteristics', 'The mean of each characteristic', 'The p-value of a test of each difference', 'What do the p-values of question 3', 'Look at the share of each group', 'Calculate the share insured', 'Why is the difference between the groups',
-  'Compare the outcomes a year after the draw', 'Use your results of question 1', 'Which differences are unlikely', 'The p-value of the difference in', 'Not everyone who was selected enrolled', 'Divide the difference in each outcome', 'What must you assume', 'Fill in the monthly table', 'Use your monthly table', 'Chart the number of stays', 'Compare the change in each group', 'Compare your results with what the study reported', 'List the limitations',
+  'Why compare the people who were selected', 'Which people on the waiting list would choose', 'What does a random draw make alike', 'Import the survey data and count', 'Fill in the template of the characteristics', 'the means of each group and the differences', 'the p-value of each difference', 'What do the p-values of question 3', 'Insurance a year after the draw', 'Calculate the share of each group', 'Why is the gap between the groups',
+  'Compare the outcomes a year after the draw', 'Look at the p-values of question 1', 'Which differences are unlikely', 'The p-value of the difference in', 'The effect per person insured:', 'Divide each difference of question 1', 'What does this calculation assume', 'Fill in the template of hospital stays', 'Hospital stays per 1,000 people:', 'Chart the stays per 1,000 people', 'Compare the change in each group', 'Compare your results with what the study reported', 'What are the limitations',
 ];
 const questionLine = (content: string, opening: string) => lines(content).map((l) => l.trim()).find((l) => l.startsWith(opening));
 const listMatches = (text: string, pattern: RegExp) => text.match(new RegExp(pattern.source, 'gm')) ?? [];
@@ -313,7 +314,7 @@ const spreadsheetRows: MakeUpRow[] = SPREADSHEETS.flatMap((page): MakeUpRow[] =>
   const markup = () => shippedPageMarkup(page.file);
   const slideCount = page.shows.reduce((sum, [, n]) => sum + n, 0);
   const images = page.shows.flatMap(([show, n]) => [letters(n)[0], ...letters(n)].map((x) => `${page.prefix}-03-0${show.slice(2)}-${x}.jpg`)).sort();
-  const order = [`${page.tool}-specific learning objectives`, PARTS[0], 'health-lottery-survey.csv', 'health-lottery-hospital-stays.csv', 'the treatment group:', 'the control group:', 'Why does this evaluation compare', 'take-upThe share', 'effect per person treatedThe difference', boxes(page.tool)[0], 'Figure 3.2', 'Figure 3.3', boxes(page.tool)[1], 'Figure 3.4', boxes(page.tool)[2], 'Figure 3.5', PARTS[1], P_VALUE_PARAGRAPH, 'Compare the outcomes a year after the draw', 'Figure 3.6', 'Figure 3.7', 'Amy Finkelstein'];
+  const order = [`${page.tool}-specific learning objectives`, PARTS[0], 'health-lottery-survey.csv', 'health-lottery-hospital-stays.csv', 'the treatment group:', 'the control group:', 'Why compare the people who were selected', 'take-upThe share', 'effect per person treatedThe difference', boxes(page.tool)[0], 'Figure 3.2', 'Figure 3.3', boxes(page.tool)[1], 'Figure 3.4', boxes(page.tool)[2], 'Figure 3.5', PARTS[1], P_VALUE_PARAGRAPH, 'Compare the outcomes a year after the draw', 'Figure 3.6', 'Figure 3.7', 'Amy Finkelstein'];
   return [
     { doc: page.search, property: 'in page order: objectives, part 3.1 with the two files, the groups, the questions, the two definitions and the three boxes with figures 3.2-3.5, part 3.2 with the threshold paragraph, the questions and tables 3.6 and 3.7 with its source', expected: order, measure: (d) => textsInOrder(d.content, order) },
     { doc: page.search, property: 'the three walk-through boxes, label, number and title on one line', expected: boxes(page.tool), measure: (d) => linesInOrder(d.content, boxes(page.tool)) },
@@ -351,13 +352,13 @@ const searchSlidesOf = (content: string) => searchSlides(content).filter((slide)
 
 // What the two spreadsheet pages share word for word.
 const sharedRows: MakeUpRow[] = [
-  { doc: 17, property: 'every question and sub-question reads as on page 03-02', expected: QUESTION_OPENINGS.map(() => true), measure: (d, all) => { const gridcalc = all.search.find((s) => s.id === 14)!.content; return QUESTION_OPENINGS.map((q) => questionLine(d.content, q) !== undefined && questionLine(d.content, q) === questionLine(gridcalc, q)); } },
-  { doc: 20, property: 'the p-value threshold paragraph reads as page 03-02’s, and as in the search-page index', expected: [true, true], measure: (d, all) => { const line = questionLine(all.search.find((s) => s.id === 14)!.content, P_VALUE_PARAGRAPH)!; return [d.content.includes(renderedForm(line)), all.rendered.find((r) => r.id === 18)!.content.includes(renderedForm(line))]; } },
+  ...[14, 17].map((doc): MakeUpRow => ({ doc, property: 'every question and sub-question reads word for word as on page 03-03, the Rho walk-through', expected: QUESTION_OPENINGS.map(() => true), measure: (d, all) => { const rho = all.search.find((s) => s.id === 15)!.content; return QUESTION_OPENINGS.map((q) => questionLine(d.content, q) !== undefined && questionLine(d.content, q) === questionLine(rho, q)); } })),
+  { doc: 20, property: 'the p-value threshold paragraph reads as page 03-02’s and 03-03’s, and as in the search-page index', expected: [true, true], measure: (d, all) => { const line = questionLine(all.search.find((s) => s.id === 14)!.content, P_VALUE_PARAGRAPH)!; return [d.content.includes(renderedForm(line)), all.rendered.find((r) => r.id === 18)!.content.includes(renderedForm(line)) && all.rendered.find((r) => r.id === 19)!.content.includes(renderedForm(line))]; } },
   { doc: 17, property: 'a run of about 290 line breaks before the summary figure of walk-through 3.1', expected: about(290), measure: (d) => { const box = d.content.indexOf(boxes('Cloudgrid')[0]); const label = d.content.indexOf('\nFigure 3.2', box); return /\n*$/.exec(d.content.slice(box, label).replace(/[ ]+$/gm, ''))![0].length; }, pending: 'the page markup leaves the slide template’s run (about 65); no block of its own makes the longer one' },
 ];
 
 makeUpTable('project 3 in the search-page index (documents 13-17)', 'search', searchRows);
-makeUpTable('project 3’s spreadsheet walk-throughs in the search-page index (documents 14 and 17)', 'search', [...spreadsheetRows.filter((r) => r.doc === 14 || r.doc === 17), ...sharedRows.filter((r) => r.doc === 17)]);
+makeUpTable('project 3’s spreadsheet walk-throughs in the search-page index (documents 14 and 17)', 'search', [...spreadsheetRows.filter((r) => r.doc === 14 || r.doc === 17), ...sharedRows.filter((r) => r.doc === 14 || r.doc === 17)]);
 makeUpTable('project 3 in the rendered index (documents 17-21)', 'rendered', renderedRows);
 makeUpTable('project 3: the Rho walk-through in the search-page index (document 15)', 'search', rhoRows);
 makeUpTable('project 3: the Rho walk-through in the rendered index (document 19)', 'rendered', rhoRenderedRows);
