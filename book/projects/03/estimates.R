@@ -216,7 +216,7 @@ say("03-05", "such as ", pct(fem$selected), "% and ", pct(fem$not_selected), "% 
 say("03-02", "The selected were ", pct(doc$difference), " percentage points more likely to see a doctor; per person insured, that is ", num(per[["Doctor"]], 3))
 say("03-05", pct(doc$selected), "% of the selected and ", pct(doc$not_selected), "% of the not selected had seen a doctor.")
 say("03-05", "the p-value of the difference in visits to a doctor is ", num(doc$p_value, 3), ".")
-say("03-05", "the difference in the share insured, ", num(per[["Doctor"]], 3), ".")
+say("03-05", "the difference in the share insured, ", num(per[["Doctor"]], 3), ", as uncertain")
 say("03-05", "Debts for medical bills are ", num(-100 * per[["MedicalDebt"]], 0), " percentage points less common per person insured.")
 if (only_quotations) {
   sink()
