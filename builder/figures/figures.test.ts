@@ -203,6 +203,13 @@ describe('tool screens', () => {
     expect(texts(second.svg)).toEqual(expect.arrayContaining(['AutoSum', 'Insert Function']));
   });
 
+  it('hangs a menu from its ribbon tab, not from a sheet tab of the same name', async () => {
+    const [screen] = await renderScreens({ ...show, sheets: { Data: 'rain.csv' }, slides: [{ slide: 'x', view: 'A1:C5', menu: { tab: 'Data', items: ['From Text/CSV'] }, highlight: 'From Text/CSV' }] }, DATA);
+    const item = /<text x="[\d.]+" y="([\d.]+)"[^>]*>From Text\/CSV<\/text>/.exec(screen.svg);
+    // Just below the tab bar at the top, above the grid's first row.
+    expect(Number(item?.[1])).toBeLessThan(80);
+  });
+
   it('refuses a highlighted control that is not on the screen', async () => {
     await expect(renderScreens({ ...show, slides: [{ ...show.slides[0], highlight: 'Nowhere' }] }, DATA)).rejects.toThrow(/Nowhere/);
   });

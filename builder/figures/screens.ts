@@ -436,7 +436,8 @@ async function drawSpreadsheet(show: ScreenShow, slide: SlideScreen, book: Workb
     const w = textWidth(name) + 16;
     parts.push(rect(tx, bottom, w, 20, `fill="${name === sheet ? '#ffffff' : '#e6e6e6'}" stroke="#bdbdbd"`));
     parts.push(text(tx + 8, bottom + 14, name, `fill="${HOUSE_STYLE.ink}"${name === sheet ? ` font-weight="bold"` : ''}`));
-    controls.set(name, { x: tx, y: bottom, w, h: 20 });
+    // A sheet named as a ribbon tab (Data) leaves the tab its menu hangs from.
+    if (!controls.has(name)) controls.set(name, { x: tx, y: bottom, w, h: 20 });
     tx += w + 2;
   }
   bottom += 22;

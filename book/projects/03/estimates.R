@@ -182,7 +182,7 @@ for (y in rownames(yearly)) {
   say("03-04", "| **", y, " total** | **", whole(yearly[y, "Selected"]), "** | **", whole(yearly[y, "Not selected"]), "** | **", whole(yearly[y, "Total"]), "** |")
 }
 say("03-04", "| **Grand total** | **", whole(sum(yearly$Selected)), "** | **", whole(sum(yearly[["Not selected"]])), "** | **", whole(sum(yearly$Total)), "** |")
-for (page in c("03-03", "03-04")) {
+for (page in c("03-02", "03-03", "03-04", "03-05")) {
   say(page, "the selected group had ", num(before[["Selected"]], 2), " stays per 1,000 people a month and the not selected ", num(before[["Not selected"]], 2))
 }
 say("03-03", "before the draws (", sum(above[month_ym < "2008-03"]), " of the ", sum(month_ym < "2008-03"), " months) as well as after them (",
@@ -192,6 +192,32 @@ say("03-04", "allows for the difference of ", num(before[["Selected"]] - before[
 change <- after - before
 say("03-04", "The rate of the selected group rose by ", num(change[["Selected"]], 2), " and that of the not selected fell by ", num(-change[["Not selected"]], 2),
       ", so the selected group’s rate rose by ", num(change[["Selected"]] - change[["Not selected"]], 2), " stays per 1,000 people a month more")
+
+# The spreadsheet walk-throughs (03-02, 03-05): the cells their slides and paragraphs read off.
+emp <- row_of(chars, "Employed")
+fem <- row_of(chars, "Female")
+for (page in c("03-02", "03-05")) {
+  say(page, "The mean age is ", num(age$selected, 2), " years among the selected and ", num(age$not_selected, 2), " among the not selected.")
+  say(page, "are ", num(age$difference, 3), " years older on average, about five days")  # 0.014 years, 5.1 days
+  say(page, "The p-value is ", num(age$p_value, 3), ".")
+  say(page, "whose p-value for `Employed` is ", num(emp$p_value, 3), ".")
+  say(page, "The six p-values run from ", num(min(chars$p_value), 2), " to ", num(max(chars$p_value), 2), ".")
+  say(page, "at most ", num(max(abs(chars$difference[chars$variable == "Household"])), 2), " people in a household")
+  say(page, pct(ins$selected), "% of the selected and ", pct(ins$not_selected), "% of the not selected were insured through the programme, a difference of ", num(insured_gap, 3), ".")
+  say(page, "Out-of-pocket spending was $", num(-oop$difference, 2), " lower among the selected")
+  say(page, "$", num(-per[["OutOfPocket"]], 1), " lower.")
+  say(page, "$", num(oop$selected, 2), " against $", num(oop$not_selected, 2), ".")
+  say(page, "Only `Insured` shows a large gap between the columns, ", pct(ins$selected), "% against ", pct(ins$not_selected), "%.")
+}
+say("03-02", "The selected gave ", whole(n_group[["Selected"]]), " answers and the not selected ", whole(n_group[["Not selected"]]), ": ", whole(nrow(survey)), " in all.")
+say("03-05", "fill it down to B3: ", whole(n_group[["Selected"]]), " and ", whole(n_group[["Not selected"]]), " answers.")
+say("03-02", pct(fem$selected), "% of the selected and ", pct(fem$not_selected), "% of the not selected are women.")
+say("03-05", "such as ", pct(fem$selected), "% and ", pct(fem$not_selected), "% women.")
+say("03-02", "The selected were ", pct(doc$difference), " percentage points more likely to see a doctor; per person insured, that is ", num(per[["Doctor"]], 3))
+say("03-05", pct(doc$selected), "% of the selected and ", pct(doc$not_selected), "% of the not selected had seen a doctor.")
+say("03-05", "the p-value of the difference in visits to a doctor is ", num(doc$p_value, 3), ".")
+say("03-05", "the difference in the share insured, ", num(per[["Doctor"]], 3), ", as uncertain")
+say("03-05", "Debts for medical bills are ", num(-100 * per[["MedicalDebt"]], 0), " percentage points less common per person insured.")
 if (only_quotations) {
   sink()
   writeLines(quoted)
