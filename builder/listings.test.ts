@@ -87,9 +87,9 @@ describe('reading listings', () => {
     expect(qvListingsProgram(source).split('\n')[19]).toBe('y <- 2');
   });
 
-  it('takes "## " and a bare "##" as output in a code file, and every other line as code', () => {
-    const source = codeSource('# heading\nx\n\n## [1] 1\n##\n### not output\n');
-    expect(source.output.map((l) => l.line)).toEqual([4, 5]);
+  it('takes "## ", a bare "##" and a pipe-table line as output in a code file, and every other line as code', () => {
+    const source = codeSource('# heading\nx\n\n## [1] 1\n##\n### not output\n|a |\n');
+    expect(source.output.map((l) => l.line)).toEqual([4, 5, 7]);
     expect(source.code.map((l) => l.text)).toEqual(['# heading', 'x', '', '### not output']);
   });
 
@@ -122,6 +122,24 @@ describe('comparing listings with what the interpreter printed', () => {
   it('gives the output of all the expressions before a listing to that listing, and an empty line as "##"', () => {
     const blank = codeSource('a\n\n## [1] 1\n##\n');
     expect(qvListingsCompare(blank, { expressions: [expression(1, 1, ['[1] 1', ''])] })).toEqual([]);
+  });
+
+  it.each([
+    ['unmarked on a page, without the blank lines printed before it', '|a |\n|:-|\n|x |\n', []],
+    ['marked in a code file, blank lines and all', '##\n##\n## |a |\n## |:-|\n## |x |\n', []],
+    ['unmarked but with a wrong cell', '|a |\n|:-|\n|y |\n', ['downloads/project-07.rho:4: the listing shows "|y |", but Rscript prints "|x |" for the code of line 1']],
+    ['unmarked but with the blank lines shown', '##\n##\n|a |\n|:-|\n|x |\n', ['downloads/project-07.rho:2: the listing shows "##", but Rscript prints "|a |" for the code of line 1']],
+  ])('takes a printed pipe table %s', (_case, listing, problems) => {
+    const table = codeSource(`kable(d)\n${listing}`);
+    expect(qvListingsCompare(table, { expressions: [expression(1, 1, ['', '', '|a |', '|:-|', '|x |'])] })).toEqual(problems);
+  });
+
+  it('keeps the marks of other output in a listing that shows a pipe table', () => {
+    const mixed = codeSource('x\n## [1] 1\n|a |\n');
+    expect(qvListingsCompare(mixed, { expressions: [expression(1, 1, ['[1] 1', '', '|a |'])] })).toEqual([]);
+    expect(qvListingsCompare(mixed, { expressions: [expression(1, 1, ['[1] 1', '', 'a'])] })).toEqual([
+      'downloads/project-07.rho:3: the listing shows "|a |", but Rscript prints "##" for the code of line 1',
+    ]);
   });
 
   it('reports output of code that no listing follows, and a listing that no code comes before', () => {
