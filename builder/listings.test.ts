@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -88,9 +89,9 @@ describe('reading listings', () => {
     expect(qvListingsProgram(source).split('\n')[19]).toBe('y <- 2');
   });
 
-  it('takes "## " and a bare "##" as output in a code file, and every other line as code', () => {
-    const source = codeSource('# heading\nx\n\n## [1] 1\n##\n### not output\n');
-    expect(source.output.map((l) => l.line)).toEqual([4, 5]);
+  it('takes "## ", a bare "##" and a pipe-table line as output in a code file, and every other line as code', () => {
+    const source = codeSource('# heading\nx\n\n## [1] 1\n##\n### not output\n|a |\n');
+    expect(source.output.map((l) => l.line)).toEqual([4, 5, 7]);
     expect(source.code.map((l) => l.text)).toEqual(['# heading', 'x', '', '### not output']);
   });
 
@@ -144,17 +145,18 @@ describe('comparing listings with what the interpreter printed', () => {
     ['one line differs', ['[1] 4'], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints "## [1] 4" for the code of line 7']],
     ['the listing shows more', [], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints nothing more for the code of line 7']],
     ['the interpreter prints more', ['[1] 3', '[1] 5'], ['downloads/project-07.rho:9: Rscript prints "## [1] 5" for the code of line 7, which the listing does not show']],
-    ['a pipe table shown bare', ['| x|'], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints "| x|" for the code of line 7']],
+    ['a pipe table printed where the listing shows marked output', ['| x|'], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints "## | x|" for the code of line 7']],
     ['a trailing space counts', ['[1] 3 '], ['downloads/project-07.rho:9: the listing shows "## [1] 3", but Rscript prints "## [1] 3 " for the code of line 7']],
   ])('%s', (_case, printed, problems) => {
     expect(qvListingsCompare(source, run(printed))).toEqual(problems);
   });
 
-  it('compares a printed pipe table with its bare lines, and refuses them after "## "', () => {
+  it('compares a printed pipe table with its bare lines on a page, or its marked lines in a code file, and refuses a mix', () => {
     const table = ['| a|', '|--:|', '| 1|'];
     const printed = { expressions: [expression(1, 1, table)] };
     expect(qvListingsCompare(codeSource(`a\n\n${table.join('\n')}\n`), printed)).toEqual([]);
-    expect(qvListingsCompare(codeSource(`a\n\n${table.map((l) => `## ${l}`).join('\n')}\n`), printed)).toEqual([
+    expect(qvListingsCompare(codeSource(`a\n\n${table.map((l) => `## ${l}`).join('\n')}\n`), printed)).toEqual([]);
+    expect(qvListingsCompare(codeSource(`a\n\n## ${table[0]}\n${table.slice(1).join('\n')}\n`), printed)).toEqual([
       'downloads/project-07.rho:3: the listing shows "## | a|", but Rscript prints "| a|" for the code of line 1',
     ]);
   });
@@ -182,6 +184,24 @@ describe('comparing listings with what the interpreter printed', () => {
     expect(qvListingsCompare(codeSource('kable(t)\n\n##      n\n## ---  --\n## x     1\n'), printed)).toEqual([
       'downloads/project-07.rho:3: the listing shows "##      n", but Rscript prints "##" for the code of line 1',
       ]);
+  });
+
+  it.each([
+    ['unmarked on a page, without the blank lines printed before it', '|a |\n|:-|\n|x |\n', []],
+    ['marked in a code file, blank lines and all', '##\n##\n## |a |\n## |:-|\n## |x |\n', []],
+    ['unmarked but with a wrong cell', '|a |\n|:-|\n|y |\n', ['downloads/project-07.rho:4: the listing shows "|y |", but Rscript prints "|x |" for the code of line 1']],
+    ['unmarked but with the blank lines shown', '##\n##\n|a |\n|:-|\n|x |\n', ['downloads/project-07.rho:2: the listing shows "##", but Rscript prints "|a |" for the code of line 1']],
+  ])('takes a printed pipe table %s', (_case, listing, problems) => {
+    const table = codeSource(`kable(d)\n${listing}`);
+    expect(qvListingsCompare(table, { expressions: [expression(1, 1, ['', '', '|a |', '|:-|', '|x |'])] })).toEqual(problems);
+  });
+
+  it('keeps the marks of other output in a listing that shows a pipe table', () => {
+    const mixed = codeSource('x\n## [1] 1\n|a |\n');
+    expect(qvListingsCompare(mixed, { expressions: [expression(1, 1, ['[1] 1', '', '|a |'])] })).toEqual([]);
+    expect(qvListingsCompare(mixed, { expressions: [expression(1, 1, ['[1] 1', '', 'a'])] })).toEqual([
+      'downloads/project-07.rho:3: the listing shows "|a |", but Rscript prints "##" for the code of line 1',
+    ]);
   });
 
   it('reports output of code that no listing follows, and a listing that no code comes before', () => {
@@ -340,5 +360,11 @@ describe.skipIf(skipListings)('running the listings with Rscript', () => {
 
   it.each(qvListingsProjects().map((p) => [p.codeFile, p] as const))('%s: every listing is what Rscript prints', async (_file, p) => {
     expect(await qvListingsCheckProject(rscript(), p)).toEqual([]);
+  }, R_TIMEOUT);
+
+  // The reader runs the code file as downloaded, printed output included, so every output line must be a comment there.
+  it.each(qvListingsProjects().map((p) => [p.codeFile, p] as const))('%s: parses as it is downloaded, its output lines comments', (_file, p) => {
+    const file = path.isAbsolute(p.codeFile) ? p.codeFile : path.join(import.meta.dirname, '..', p.codeFile);
+    expect(() => execFileSync(rscript(), ['--vanilla', '-e', 'invisible(parse(commandArgs(TRUE)[1], encoding = "UTF-8"))', file], { stdio: 'pipe' })).not.toThrow();
   }, R_TIMEOUT);
 });

@@ -1,11 +1,12 @@
 // Checks the book's statistics-language listings by running them. Each
 // project's code file (downloads/project-NN.rho) and the listings on its pages
 // are run by Rscript on a copy of the shipped data, one top-level expression
-// at a time; every output line ("## ...", or a printed pipe table's "|...")
-// must be what the interpreter prints
-// for the code before it, and the pages must show the code file's code.
-// A page may show a table printed by knitr's kable (simple format) without the
-// marks, as a knitted document shows it: such a listing is output too.
+// at a time; every output line ("## ...") must be what the interpreter prints
+// for the code before it, and the pages must show the code file's code. A page
+// may show a printed pipe table (knitr's kable) as the Markdown it is, without
+// the marks: there its lines start with "|". A page may also show a table that
+// kable prints in its simple format without the marks, as a knitted document
+// shows it: such a listing is output too.
 //
 // `npm run check:listings` prints the problems of every project.
 import { execFile } from 'node:child_process';
@@ -27,10 +28,11 @@ export const LISTING_LANGUAGE = 'rho';
 /** The R program that runs a code file and records what each expression printed and drew. */
 export const QV_LISTINGS_DRIVER = path.join(import.meta.dirname, 'listings-run.R');
 const CODE_FILE = /^project-(\d\d)\.rho$/;
-/** Printed output: "## " lines, and the lines of a pipe table (knitr's kable), which start with a bar and are shown bare. */
+/** Printed output: "## " lines, and the lines of a pipe table (knitr's kable), which a page may show bare. */
 const OUTPUT_LINE = /^(?:##(?: |$)|\|)/;
+/** A line of a pipe table; no line of code starts so. */
 const TABLE_LINE = /^\|/;
-/** The rule under a kable table's heads: a run of dashes per column. */
+/** The rule under a kable table's heads in its simple format: a run of dashes per column. */
 const TABLE_RULE = /^-+(?: +-+)*$/;
 
 /** Two time zones 26 hours apart: a run in each sees a different date, whatever the time. */
@@ -252,13 +254,24 @@ function groupsOf(expressions: readonly QvListingExpression[], output: readonly 
   return groups.filter((g) => g.expressions.length > 0 || g.output.length > 0);
 }
 
-/** How a printed line stands in a listing: a pipe table's line bare, any other after "## ". */
-const shownAs = (text: string) => (TABLE_LINE.test(text) ? text : text === '' ? '##' : `## ${text}`);
+/**
+ * How a listing shows the lines an expression printed: each after "## ", a
+ * blank one as "##". A listing that shows a pipe table unmarked shows it as
+ * Markdown: its lines as printed, without the blank lines printed before it.
+ */
+function shownForm(printed: readonly string[], unmarkedTables: boolean): string[] {
+  return printed.flatMap((text, i) => {
+    if (unmarkedTables && TABLE_LINE.test(text)) return [text];
+    if (unmarkedTables && text === '' && TABLE_LINE.test(printed.slice(i).find((t) => t !== '') ?? '')) return [];
+    return [text === '' ? '##' : `## ${text}`];
+  });
+}
 
 /** The first line at which a group's listing and the interpreter's output part, or undefined when they agree. */
 function groupProblem(name: string, group: Group): string | undefined {
-  const printed = group.expressions.flatMap((e) => e.printed.map(shownAs));
-  // The console sets a kable table off with empty lines that a page's unmarked table leaves out.
+  const unmarkedTables = group.output.some((l) => TABLE_LINE.test(l.text));
+  const printed = group.expressions.flatMap((e) => shownForm(e.printed, unmarkedTables));
+  // The console sets a simple kable table off with empty lines that a page's unmarked table leaves out.
   if (group.output[0]?.table) while (printed[0] === '##') printed.shift();
   const code = group.expressions.length > 0 ? `the code of ${span(group.expressions[0].first, group.expressions.at(-1)!.last)}` : 'no code';
   for (let i = 0; i < Math.max(printed.length, group.output.length); i++) {

@@ -243,7 +243,7 @@ var store = [
 
     {
       'title': "Data Project 8: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 8.1 Cleaning and summarising the survey\n\n",
+      'excerpt': "All the code on this page is in the script project-08.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/08-03.html"
     },
 

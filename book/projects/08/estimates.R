@@ -98,3 +98,18 @@ cat("employed mean", round(mean(e), 2), "sd", round(sd(e), 2), "n", length(e), "
 cat("unemployed mean", round(mean(u), 2), "sd", round(sd(u), 2), "n", length(u), "\n")
 cat("difference", round(d, 2), "se", round(se, 3), "95% CI", round(d - 1.96 * se, 2), "to", round(d + 1.96 * se, 2), "\n")
 print(t.test(e, u))
+
+# The Rho walk-through (08-03) quotes these as its code prints them: the
+# country correlations from unrounded means, with the gap written as the
+# unemployed minus the employed; the missing answers that its box 8.3 counts.
+section("Rho walk-through: correlations across countries from unrounded means")
+gap <- sapply(split(labour, labour$Country), function(d) mean(d$LifeSatisfaction[d$Unemployed == 1]) - mean(d$LifeSatisfaction[d$Employed == 1]))
+all_mean <- tapply(clean$LifeSatisfaction, clean$Country, mean)
+rate <- countries$Unemployment[match(names(gap), countries$Country)]
+cat("mean life satisfaction and the rate:", round(cor(all_mean[names(gap)], rate), 3), "\n")
+cat("the gap (unemployed minus employed) and the rate:", round(cor(gap, rate), 3), "\n")
+cat("negative answers: Income", sum(s$Income < 0), " Freedom", sum(s$Freedom < 0), " Trust", sum(s$Trust < 0),
+    " life satisfaction", sum(s$LifeSatisfaction < 0), " employment", sum(s$Employment < 0),
+    " both", sum(s$LifeSatisfaction < 0 & s$Employment < 0), "\n")
+cat("unemployed respondents per country:", paste(range(per_country$Unemployed), collapse = " to "),
+    " share of the labour force unemployed:", paste(range(per_country$Share), collapse = " to "), "%\n")
