@@ -5,7 +5,7 @@
 // calculate expression) must be a column of the data file of its view, or a
 // field that a transform before it made.
 
-type Spec = Record<string, unknown>;
+type ChartObject = Record<string, unknown>;
 
 /** The fields a step of a view can read, the data file they came from, and whether a transform has changed them (for messages). */
 interface Scope {
@@ -20,7 +20,7 @@ export type ColumnsOf = (url: string) => string[];
 /** The field lists of the `repeat` operators around a view, by the names their fields refer to them with. */
 type Repeats = Record<string, string[]>;
 
-function isObject(value: unknown): value is Spec {
+function isObject(value: unknown): value is ChartObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -71,11 +71,11 @@ class FieldCheck {
     }
   }
 
-  view(view: Spec, parent: Scope | undefined, repeats: Repeats): void {
+  view(view: ChartObject, parent: Scope | undefined, repeats: Repeats): void {
     let scope = this.dataScope(view.data, parent);
     for (const step of list(view.transform)) {
       if (!scope) throw new Error('a transform has no data to work on');
-      scope = this.transform(step as Spec, scope);
+      scope = this.transform(step as ChartObject, scope);
     }
     if (isObject(view.encoding)) {
       if (!scope) throw new Error('an encoding has no data to chart');
@@ -108,7 +108,7 @@ class FieldCheck {
     return Object.fromEntries(Object.entries(repeat).map(([name, fields]) => [name, texts(fields)]));
   }
 
-  encoding(encoding: Spec, scope: Scope, repeats: Repeats): void {
+  encoding(encoding: ChartObject, scope: Scope, repeats: Repeats): void {
     for (const [channel, definitions] of Object.entries(encoding)) {
       const where = `the encoding ${channel}`;
       for (const definition of list(definitions)) {
@@ -124,7 +124,7 @@ class FieldCheck {
     }
   }
 
-  facet(facet: Spec, scope: Scope, repeats: Repeats): void {
+  facet(facet: ChartObject, scope: Scope, repeats: Repeats): void {
     const channels = 'field' in facet ? { facet } : facet;
     for (const [channel, definition] of Object.entries(channels)) {
       if (isObject(definition)) this.needReference(scope, definition.field, repeats, `the facet ${channel}`);
@@ -139,7 +139,7 @@ class FieldCheck {
   }
 
   /** Checks one transform's fields and gives the fields after it. */
-  transform(step: Spec, scope: Scope): Scope {
+  transform(step: ChartObject, scope: Scope): Scope {
     const kind = TRANSFORMS.find((name) => name in step);
     if (!kind) throw new Error(`the build cannot check the fields of the transform ${JSON.stringify(Object.keys(step))}`);
     const where = `the ${kind} transform`;
@@ -201,7 +201,7 @@ class FieldCheck {
   }
 
   /** Checks a lookup against both files and gives the fields it adds. */
-  lookup(step: Spec, scope: Scope, where: string): string[] {
+  lookup(step: ChartObject, scope: Scope, where: string): string[] {
     if (typeof step.lookup === 'string') this.need(scope, step.lookup, where);
     const from = isObject(step.from) ? step.from : {};
     if (!isObject(from.data) || typeof from.data.url !== 'string') throw new Error(`${where} must name a file of downloads/ as "from.data.url"`);
@@ -237,6 +237,6 @@ const TRANSFORMS = [
  * Throws, naming the place, the field and the data file, when a field that the
  * chart names is not there at the step that reads it.
  */
-export function checkChartFields(chart: Spec, columnsOf: ColumnsOf): void {
+export function checkChartFields(chart: ChartObject, columnsOf: ColumnsOf): void {
   new FieldCheck(columnsOf).view(chart, undefined, {});
 }

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from '../../../builder/config';
 import {
+  BUTTON_LABELS,
   about,
   bytes,
   imageMarkups,
@@ -21,7 +22,7 @@ import {
   titleAndStoreRows,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const HEADING = 'Data Project 4 ';
 const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';

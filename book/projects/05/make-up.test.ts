@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  BUTTON_LABELS,
   about,
   bytes,
   glossaryDescriptions,
@@ -24,7 +25,7 @@ import {
   titleAndStoreRows,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 5.1 Drawing Lorenz curves', 'Part 5.2 Computing the Gini coefficient'];
 const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';

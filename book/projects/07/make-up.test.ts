@@ -2,6 +2,7 @@
 // property that book/projects/07/MAKE-UP.md fixes for a page. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  BUTTON_LABELS,
   about,
   bytes,
   IMAGE_WHITE_BLOCK,
@@ -25,7 +26,7 @@ import {
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const CAPTION_7_1 = 'The quantity of fish sold and its average price on each trading day of 2023, on calm and on stormy days.';
 const PAPER = '‘Storms, prices and catches: demand and supply at a regional fish market’';
 /** 07-05's own words from figure 7.3 on: a hint for its tool in question 3 of part 7.2, and a shorter description of figure 7.3. */

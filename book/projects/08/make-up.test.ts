@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  BUTTON_LABELS,
   about,
   bytes,
   imageMarkups,
@@ -24,7 +25,7 @@ import {
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const HEADING = 'Data Project 8 ';
 const PARTS = ['Part 8.1 Cleaning and summarising the survey', 'Part 8.2 Life satisfaction and employment', 'Part 8.3 Comparing the employed and the unemployed'];
 const WALK_THROUGHS = 'the walk-through pages';

@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  BUTTON_LABELS,
   about,
   atMost,
   bytes,
@@ -32,7 +33,7 @@ import {
   type ProjectPageIds,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
 const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';

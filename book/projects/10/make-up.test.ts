@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  BUTTON_LABELS,
   about,
   atMost,
   bytes,
@@ -22,7 +23,7 @@ import {
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const TOPIC = 'Banking systems and their stability around the 2008 crisis';
 const PAPER = '‘Benchmarking Financial Systems around the World’';
 const BOOKS = /Evidence in Practice|Numbers in Context/g;

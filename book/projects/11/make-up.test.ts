@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  BUTTON_LABELS,
   about,
   atMost,
   bytes,
@@ -26,7 +27,7 @@ import {
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 11.1 Spending patterns and three price indices', 'Part 11.2 Inflation across groups of households'];
 const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';

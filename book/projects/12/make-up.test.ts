@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  BUTTON_LABELS,
   about,
   atMost,
   bytes,
@@ -30,7 +31,7 @@ import {
   titleAndStoreRows,
 } from '../../../test-support/make-up';
 
-const LABELS = ['Working in Gridcalc', 'Working in Rho', 'Working in Cloudgrid'];
+const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 12.1 Real income growth by percentile', 'Part 12.2 Opinions on a tax on the rich'];
 const BOOKS = /(Evidence in Practice|Numbers in Context)/g;
 const WALK_THROUGHS = 'the walk-through pages';
