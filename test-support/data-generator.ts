@@ -19,6 +19,13 @@ const WHAT = 'the data generators';
 export const skipData = skipWithoutRscript(WHAT);
 export const rscript = (): string => needRscript(WHAT);
 
+/** What a project's estimates script (book/projects/NN/estimates.R) prints, run from the repository's root. */
+export async function estimatesOutput(project: string, args: readonly string[] = []): Promise<string> {
+  const script = path.join(ROOT, 'book', 'projects', project, 'estimates.R');
+  const { stdout } = await runFile(rscript(), ['--vanilla', script, ...args], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+  return stdout;
+}
+
 /** A committed file of downloads/, as text. */
 export const committedDownload = (file: string): string => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
 

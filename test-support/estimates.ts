@@ -2,21 +2,17 @@
 // words that quote it, one quotation a line (the page, a tab, the words):
 // every quotation must stand word for word on its page, so a page that rounds
 // a number otherwise, or data that change, fail by name.
-import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../builder/config';
-import { needRscript, skipWithoutRscript } from './rscript';
+import { estimatesOutput } from './data-generator';
+import { skipWithoutRscript } from './rscript';
 
-const run = promisify(execFile);
-const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 
 /** The quotations of project NN's estimates script, by page; `args` are the script's arguments. */
 async function quotations(project: string, args: string[]): Promise<Map<string, string[]>> {
-  const script = path.join(ROOT, 'book', 'projects', project, 'estimates.R');
-  const { stdout } = await run(needRscript(`the estimates script of project ${Number(project)}`), ['--vanilla', script, ...args], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+  const stdout = await estimatesOutput(project, args);
   const byPage = new Map<string, string[]>();
   for (const line of stdout.split('\n').filter((l) => l !== '')) {
     const [page, text] = line.split('\t');

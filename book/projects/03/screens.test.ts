@@ -3,15 +3,14 @@
 // estimates script prints (a range one row short, or a fill that moved the
 // wrong reference, would show here first), and the finished column chart of
 // walk-through 3.3 names every outcome and carries its title in both tools.
-import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../builder/config';
 import { renderScreens, workbookStates, type ScreenShow } from '../../../builder/figures/screens';
 import { cellValue, type Workbook } from '../../../builder/figures/sheet';
-import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
+import { estimatesOutput } from '../../../test-support/data-generator';
+import { skipWithoutRscript } from '../../../test-support/rscript';
 
 const HERE = path.join(ROOT, 'book', 'projects', '03');
 const readShow = (file: string): ScreenShow => JSON.parse(readFileSync(path.join(HERE, file), 'utf8')) as ScreenShow;
@@ -35,7 +34,7 @@ const SECTIONS: [string, string][] = [['Before the draw', ''], ['A year after th
 let printedRows: Promise<Map<string, number[]>> | undefined;
 const estimates = () => (printedRows ??= runEstimates());
 async function runEstimates(): Promise<Map<string, number[]>> {
-  const { stdout } = await promisify(execFile)(needRscript('the estimates'), ['--vanilla', path.join(HERE, 'estimates.R')], { cwd: ROOT, env: { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' }, timeout: 60_000 });
+  const stdout = await estimatesOutput('03');
   const rows = new Map<string, number[]>();
   // Other sections name the same variables (shares in per cent, confidence intervals): a row counts under its section's heading only.
   let suffix: string | undefined;

@@ -2,22 +2,16 @@
 // packages (npm's vega-datasets, Debian's r-cran-pwt9). Running it must give
 // the committed files byte for byte, and the files must keep the columns and
 // the countries that the pages and the code name.
-import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../builder/config';
 import { parseCsv, type DataRow } from '../../../builder/figures/data';
-import { itWritesCommitted } from '../../../test-support/data-generator';
-import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
+import { committedDownload as committed, estimatesOutput, itWritesCommitted } from '../../../test-support/data-generator';
+import { skipWithoutRscript } from '../../../test-support/rscript';
 
-const run = promisify(execFile);
-const ESTIMATES = path.join(ROOT, 'book', 'projects', '04', 'estimates.R');
-const R_ENV = { ...process.env, LANG: 'C.UTF-8', LC_ALL: 'C.UTF-8' };
 const INCOME = 'country-income-health-2015.csv';
 const DEVELOPMENT = 'country-development-2015.csv';
-const committed = (file: string) => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
 
 const WHAT = 'the data import scripts';
 
@@ -25,7 +19,7 @@ describe.skipIf(skipWithoutRscript(WHAT))('the import script of the country data
   itWritesCommitted('04', [INCOME, DEVELOPMENT]);
 
   it('prints the numbers that the opening page quotes, and the page quotes them as printed', async () => {
-    const { stdout } = await run(needRscript(WHAT), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+    const stdout = await estimatesOutput('04');
     const section = (title: string) => stdout.split('\n== ').find((s) => s.startsWith(title)) ?? '';
     expect(section('countries \n')).toContain('[1] 187');
     expect(section('countries with all three')).toContain('[1] 141');

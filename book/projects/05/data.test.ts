@@ -1,16 +1,12 @@
 // The teaching data of project 5 come from a seeded generator: running it must
 // give the committed files byte for byte, and the files must keep the make-up
 // that the pages and the code rely on.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROOT } from '../../../builder/config';
-import { generatorWritesCommitted } from '../../../test-support/data-generator';
+import { committedDownload as committed, generatorWritesCommitted } from '../../../test-support/data-generator';
 
 const FILES = ['income-shares.csv', 'lorenz-curves.csv'] as const;
 const COUNTRIES = ['Kestria', 'Lumeria', 'Norvale', 'Ostland', 'Sundara', 'Veradia'];
 const DECILES = ['D1', 'D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9', 'D10'];
-const committed = (file: string) => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
 
 
 generatorWritesCommitted('05', 'the income-share data', FILES);

@@ -5,15 +5,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../builder/config';
-import { committedDownload, generatorWritesCommitted, R_ENV, rscript, runFile as run, skipData } from '../../../test-support/data-generator';
+import { committedDownload, estimatesOutput, generatorWritesCommitted, skipData } from '../../../test-support/data-generator';
 
-const ESTIMATES = path.join(ROOT, 'book', 'projects', '07', 'estimates.R');
 const FILE = 'fish-market-daily.csv';
 const committed = committedDownload(FILE);
 
 /** The estimates script's coefficient rows, by table ("Demand", "Supply", "Ordinary") and variable. */
 async function estimates(): Promise<Map<string, number[]>> {
-  const { stdout } = await run(rscript(), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+  const stdout = await estimatesOutput('07');
   const rows = new Map<string, number[]>();
   let table = '';
   for (const line of stdout.split('\n')) {
@@ -62,7 +61,7 @@ describe.skipIf(skipData)('the numbers quoted from the data', () => {
   }, 60_000);
 
   it('marks the crossings of the curve charts where the estimates script puts them', async () => {
-    const { stdout } = await run(rscript(), ['--vanilla', ESTIMATES], { cwd: ROOT, env: R_ENV, timeout: 60_000 });
+    const stdout = await estimatesOutput('07');
     const crossing = (day: string) => {
       const [, price, quantity] = new RegExp(`Equilibrium, ${day} day\\n\\s*P\\s+Q\\s*\\n\\s*([\\d.]+)\\s+([\\d.]+)`).exec(stdout)!;
       return { Quantity: Math.round(Number(quantity)), price: Number(price) };

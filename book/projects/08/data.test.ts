@@ -2,14 +2,10 @@
 // give the committed files byte for byte, and the files must keep the make-up
 // that the pages and the code rely on (the columns they name, the codes of
 // missing answers, 46 countries).
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROOT } from '../../../builder/config';
-import { generatorWritesCommitted } from '../../../test-support/data-generator';
+import { committedDownload as committed, generatorWritesCommitted } from '../../../test-support/data-generator';
 
 const FILES = ['life-satisfaction-survey.csv', 'life-satisfaction-countries.csv'] as const;
-const committed = (file: string) => readFileSync(path.join(ROOT, 'downloads', file), 'utf8');
 
 
 generatorWritesCommitted('08', 'the life-satisfaction data', FILES);

@@ -1,14 +1,12 @@
 // The teaching data of project 12 come from a seeded generator: running it
 // must give the committed files byte for byte, and the files must keep the
 // make-up that the pages and the code rely on.
-import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { ROOT } from '../../../builder/config';
-import { csvColumns as columns, itWritesCommitted } from '../../../test-support/data-generator';
-import { needRscript, skipWithoutRscript } from '../../../test-support/rscript';
+import { csvColumns as columns, estimatesOutput, itWritesCommitted } from '../../../test-support/data-generator';
+import { skipWithoutRscript } from '../../../test-support/rscript';
 
 const FILES = ['percentile-incomes.csv', 'price-index.csv', 'wealth-tax-poll.csv'] as const;
 const YEARS = Array.from({ length: 40 }, (_, i) => String(1980 + i));
@@ -20,8 +18,7 @@ describe.skipIf(skipData)('the generator of the income, price and poll data', ()
   itWritesCommitted('12', FILES);
 
   it('prints the numbers that the opening page quotes, and the page quotes them as printed', async () => {
-    const estimates = path.join(ROOT, 'book', 'projects', '12', 'estimates.R');
-    const { stdout } = await promisify(execFile)(needRscript(WHAT), ['--vanilla', estimates], { cwd: ROOT, env: { ...process.env, LANG: 'C.UTF-8' }, timeout: 60_000 });
+    const stdout = await estimatesOutput('12');
     const rounded = (n: number, step: number) => (Math.round(n / step) * step).toLocaleString('en-US');
     const top = /^ +100 +(\d+) +(\d+) +([\d.]+)$/m.exec(stdout)!;
     const median = /^ 1980 +\d+ +(\d+)\n 2019 +\d+ +(\d+)$/m.exec(stdout)!;
