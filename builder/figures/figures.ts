@@ -127,6 +127,8 @@ function namingSource(source: string): (error: unknown) => never {
 /** Draws every figure source; two sources may not make the same file. */
 export async function drawFigures(dirs: FigureDirs = {}, cacheDir: string = RASTER_CACHE_DIR): Promise<FigureImage[]> {
   const images: FigureImage[] = await drawCodeFigures(dirs.text ?? TEXT_DIR, dirs.data ?? DOWNLOADS_DIR, cacheDir);
+  // The pages that may name a chart's images, where a misnamed one is reported.
+  const pages = filesUnder(dirs.text ?? TEXT_DIR).filter((page) => page.endsWith('.md'));
   for (const file of figureSources(dirs.figures ?? FIGURES_DIR)) {
     const source = path.relative(BOOK_DIR, file);
     const name = path.basename(file);
@@ -134,8 +136,7 @@ export async function drawFigures(dirs: FigureDirs = {}, cacheDir: string = RAST
       const chart = JSON.parse(readFileSync(file, 'utf8')) as ChartSpec;
       const codeFigure = chartImages(chart).find(isCodeFigure);
       if (codeFigure) throw new Error(`${source}: ${codeFigure} is drawn by its page's code file, not by a chart definition`);
-      const namers = [...filesUnder(dirs.text ?? TEXT_DIR).filter((page) => page.endsWith('.md')), file];
-      for (const image of chartImages(chart)) checkDrawnName(image, '.jpg', namers);
+      for (const image of chartImages(chart)) checkDrawnName(image, '.jpg', [...pages, file]);
       const drawing = await renderChart(chart, { dir: dirs.data }).catch((error: unknown) => {
         throw new Error(`${source}: ${error instanceof Error ? error.message : String(error)}`);
       });
