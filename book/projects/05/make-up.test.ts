@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  imageMarkupForm,
   BUTTON_LABELS,
   about,
   bytes,
@@ -219,10 +220,7 @@ const renderedRows: MakeUpRow[] = [
     doc: Number(id),
     property: `${count} fallback image markups, every one of the one form, its alt text ending with a blank`,
     expected: { count, form: true },
-    measure: (d) => {
-      const markups = imageMarkups(d.content);
-      return { count: markups.length, form: markups.every((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.trim() !== '' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w/.test(m.srcset)) };
-    },
+    measure: (d) => imageMarkupForm(d.content),
     pending: count === 0 || Number(id) === 29 ? undefined : Number(id) === 31 ? SOLUTIONS : WALK_THROUGHS,
   })),
   ...[27, 28, 29, 30, 31].map((doc): MakeUpRow => ({

@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  isBookImageMarkup,
   BUTTON_LABELS,
   about,
   atMost,
@@ -322,7 +323,7 @@ const renderedRows: MakeUpRow[] = [
     property: `${count} image markups of the one form, five addresses each and no other address`,
     expected: [count, count * 5],
     measure: (d) => [
-      imageMarkups(d.content).filter((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.trim() !== '' && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset)).length,
+      imageMarkups(d.content).filter((m) => isBookImageMarkup(m) && /1280w$/.test(m.srcset)).length,
       occurrences(d.content, /https?:\/\//g),
     ],
     pending: count === 0 ? undefined : doc === 61 ? SOLUTIONS : WALK_THROUGHS,

@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  isBookImageMarkup,
   BUTTON_LABELS,
   about,
   atMost,
@@ -333,7 +334,7 @@ const renderedRows: MakeUpRow[] = [
       const prefix = { 63: '', 64: 'r-', 65: 'gs-', 66: 'solution-' }[doc];
       return {
         count: markups.length,
-        form: markups.every((m) => m.sizes === '(min-width: 600px) 1300px, 100vw' && m.alt.endsWith(' ') && m.alt.trim() !== '' && /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset)),
+        form: markups.every((m) => isBookImageMarkup(m) && /1280w$/.test(m.srcset)),
         names: markups.every((m) => new RegExp(`/book/images/web/${prefix}figure-12-\\d\\d(-[a-f])?\\.jpg$`).test(m.src)),
       };
     },
