@@ -69,6 +69,16 @@ describe('the index text of the components', () => {
       lines(empty(6), pad(4), '', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2), empty(12), 'Figure 1.5 ', 'Rain.', pad(4), '', ''),
     ],
     [
+      'a table figure the reader fills in: one empty line fewer before the label line, since its table ends in empty cells',
+      `{% capture t %}\n${TABLE}{% endcapture %}\n{% include figure id="f" fill_in=true number="1.5" table=t caption="Rain." %}\n`,
+      lines(empty(6), pad(4), '', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2), empty(11), 'Figure 1.5 ', 'Rain.', pad(4), '', ''),
+    ],
+    [
+      'a table figure with a note: the note under the table, then a line of 2 spaces and 12 empty lines before the label line',
+      `{% capture t %}\n${TABLE}{% endcapture %}\n{% include figure id="f" number="1.5" table=t note="Rain in *mm*." caption="Rain." %}\n`,
+      lines(empty(6), pad(4), '', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2), empty(2), 'Rain in mm.', pad(2), empty(12), 'Figure 1.5 ', 'Rain.', pad(4), '', ''),
+    ],
+    [
       'a code listing: its lines as written, markup characters as references, quotes as they are, a closing empty line',
       '```rho\nx <- c(1, 2) & "a"\n  y > 2\n```\n',
       lines('x &lt;- c(1, 2) &amp; "a"', '  y &gt; 2', '', ''),
@@ -101,9 +111,9 @@ describe('the index text of the components', () => {
     ['a spacer paragraph: one no-break space', 'A.\n\n\u00a0\n\nB.\n', lines('A.', '', '\u00a0', '', 'B.', '')],
     ['inline markup dissolves; an inline formula leaves nothing', 'The *mean* ($$\\bar{x}$$) of [data](x.html) and `y`.\n', 'The mean () of data and y.\n'],
     [
-      'a video place in the app output: its viewing options, then its description',
+      'a video place in the app output: its viewing options, then its description, parted by runs that hold an indented empty line',
       'A.\n\n{% include video id="v1" title="Making a chart" page="https://video.example/v1" %}\n',
-      lines('A.', empty(4), 'Other video options', '', '', 'Watch on another service', 'Download the video', 'Read the transcript', empty(3), 'Making a chart', '', ''),
+      lines('A.', empty(4), 'Other video options', pad(2), '', '', 'Watch on another service', pad(2), 'Download the video', pad(2), 'Read the transcript', '', '', pad(2), '', 'Making a chart', '', ''),
     ],
   ])('%s', async (_name, source, expected) => {
     expect(await indexText(source)).toBe(expected);
@@ -119,6 +129,13 @@ describe('the index text of the components', () => {
     }
     // Slides carry no letters in the app output.
     expect(text).not.toMatch(/1\.2[ab]/);
+  });
+
+  it('a slide show that keeps more room above its summary: that many more lines before the label, each of 2 spaces, so no run of bare line breaks grows', async () => {
+    const body = '{% include slides id="figure-1-2" %}\n';
+    const roomy = { 'figure-1-2': { ...SLIDES['figure-1-2'], blank_lines: 5 } };
+    const plain = await indexText(body, { slides: SLIDES });
+    expect(await indexText(body, { slides: roomy })).toBe(plain.replace(/^\n\n/, `\n\n${lines(Array<string>(5).fill(pad(2)))}\n`));
   });
 });
 
