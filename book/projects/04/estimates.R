@@ -68,3 +68,11 @@ big <- big[order(big$RankIndex), c("Country", "Region", "GDPPerPerson", "RankGDP
 big$Index <- round(big$Index, 3)
 show("countries with 10 million people or more", nrow(big))
 show("their ranks among the 141 (solution table of 80 rows: a header and 79 countries)", big)
+# The solutions' table of the biggest moves says which dimension moves each
+# country: the one far from its income index, up for a rise, down for a fall.
+movers <- dev[dev$Country %in% c(head(moves, 10)$Country, tail(moves, 10)$Country), ]
+movers <- movers[order(-movers$Change), c("Country", "RankGDP", "RankIndex", "Change", "Health", "Education", "Income")]
+movers[5:7] <- round(movers[5:7], 3)
+show("the dimension indices of the countries that rise and fall most", movers)
+show("mean minus median GDP per person by region, and mean over median", do.call(rbind, lapply(split(income, income$Region), function(d) round(c(gap = mean(d$GDPPerPerson) - median(d$GDPPerPerson), ratio = mean(d$GDPPerPerson) / median(d$GDPPerPerson)), 2))))
+show("the highest human capital, and what one doubling of GDP per person adds to the income index", c(max(dev$HumanCapital), round(log(2) / (log(75000) - log(100)), 3)))

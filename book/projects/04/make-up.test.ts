@@ -33,7 +33,7 @@ const SOFT_HYPHEN = '\u00ad';
 const titles = projectPageTitles(4, 'Income and living standards across countries', 18, 22);
 /** What a row of a document waits for: nothing for the opening page, which is written. */
 const waitsFor = (doc: number, index: 'search' | 'rendered') =>
-  (index === 'search' ? doc === 18 || doc === 20 : doc === 22 || doc === 24) ? undefined : (index === 'search' ? doc === 21 : doc === 26) ? SOLUTIONS : WALK_THROUGHS;
+  (index === 'search' ? [18, 20, 21].includes(doc) : [22, 24, 26].includes(doc)) ? undefined : WALK_THROUGHS;
 
 /** The glossary's description of a term (the page's words must be these). */
 function glossary(term: string): string | undefined {
@@ -178,7 +178,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the two parts and solution figures 4.1 to 4.12 in page order; no character entity',
     expected: [true, 0],
     measure: (d) => [inOrder(d, [PARTS[0], 'Solution figure 4.1 ', PARTS[1], 'Solution figure 4.8 ']).length === 4 && inOrder(d, labels('Solution figure ', FIGURES_12)).length === 12, occurrences(d.content, ENTITY)],
-    pending: SOLUTIONS,
   },
   ...([[19, 1], [20, 0], [21, 0], [22, 0]] as const).map(([doc, count]): MakeUpRow => ({
     doc,
@@ -212,18 +211,30 @@ const searchRows: MakeUpRow[] = [
     property: 'solution figure 4.10: 80 rows of seven cells (the header and the 79 countries of 10 million people or more)',
     expected: 560,
     measure: (d) => {
-      const end = d.content.indexOf('Solution figure 4.10 ');
-      const start = d.content.lastIndexOf('Solution figure 4.9 ', end);
-      return end < 0 || start < 0 ? 0 : d.content.slice(start, end).split('\n').filter((l) => /^ {4,}\S/.test(l) && !/^ {4}Solution/.test(l)).length;
+      // The label lines, not the answers' references to the figures.
+      const end = d.content.indexOf('\nSolution figure 4.10 \n');
+      // From the table's header row (its first cell, Country, then Region) to its label.
+      const start = end < 0 ? -1 : Math.max(...Array.from(d.content.slice(0, end).matchAll(/\n +Country\n +Region\n/g), (m) => m.index));
+      return end < 0 || start < 0 ? 0 : d.content.slice(start, end).split('\n').filter((l) => /\S/.test(l)).length;
     },
-    pending: SOLUTIONS,
+  },
+  {
+    doc: 21,
+    property: 'per part: the answers, the two of them carried only by their sub-answers, and the lists of lettered sub-answers (6, 2, 16; 8, 2, 12)',
+    expected: [[6, 2, 16], [8, 2, 12]],
+    measure: async () => (await shippedPageMarkup('04-04')).split(/<h2 id="part-4\d[^"]*">/).slice(1).map((part) => [occurrences(part, /^ {2}<li>/gm), occurrences(part, /^ {2}<li>\n {2}<ol/gm), occurrences(part, /^ {2}<ol/gm)]),
+  },
+  {
+    doc: 21,
+    property: 'the note box (heading, one paragraph) after the opening paragraph; the one soft hyphen in an answer of part 4.2',
+    expected: [true, 1, true],
+    measure: (d) => [inOrder(d, ['These are our answers', 'Note', 'The data of this project are real', PARTS[0]]).length === 4, occurrences(d.content, SOFT_HYPHEN), d.content.indexOf(SOFT_HYPHEN) > d.content.indexOf(PARTS[1])],
   },
   {
     doc: 21,
     property: 'solution figure 4.1 shortens its table with a row of ellipsis cells',
     expected: true,
-    measure: (d) => /Solution figure 4\.1 /.test(d.content) && /^ +…$/m.test(d.content.slice(0, d.content.indexOf('Solution figure 4.1 '))),
-    pending: SOLUTIONS,
+    measure: (d) => d.content.includes('\nSolution figure 4.1 \n') && /^ +…$/m.test(d.content.slice(0, d.content.indexOf('\nSolution figure 4.1 \n'))),
   },
 ];
 
@@ -328,7 +339,6 @@ const renderedRows: MakeUpRow[] = [
     property: 'images solution-figure-04-02.jpg to -06, -08 and -11; all 12 solution figures with a title line',
     expected: [['02', '03', '04', '05', '06', '08', '11'].map((n) => `solution-figure-04-${n}.jpg`), 12],
     measure: (d) => [files(d), Array.from(d.content.matchAll(/(\S[^.]*\.) Solution figure (4\.\d+) \1/g)).length],
-    pending: SOLUTIONS,
   },
   {
     doc: 23,
@@ -361,14 +371,12 @@ const renderedRows: MakeUpRow[] = [
     property: 'the note box (heading, one paragraph) after the opening paragraph; one note paragraph after solution figure 4.9',
     expected: [true, 1],
     measure: (d) => [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(d.content.slice(d.content.indexOf('Solution figure 4.9 '), d.content.indexOf('Solution figure 4.10 ')), /\bNote\b/g)],
-    pending: SOLUTIONS,
   },
   {
     doc: 26,
     property: 'solution figure 4.1 shortens its table with a row of ellipses',
     expected: true,
-    measure: (d) => /… … …/.test(d.content.slice(0, d.content.indexOf('Solution figure 4.1 '))),
-    pending: SOLUTIONS,
+    measure: (d) => { const label = d.content.indexOf('Solution figure 4.1 The ten'); return label > 0 && /… … …/.test(d.content.slice(0, label)); },
   },
 ];
 
