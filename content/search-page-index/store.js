@@ -39,7 +39,7 @@ var store = [
 
     {
       'title': "Data Project 1 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/01-04.html"
     },
 
@@ -69,7 +69,7 @@ var store = [
 
     {
       'title': "Data Project 2 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/02-04.html"
     },
 
@@ -99,7 +99,7 @@ var store = [
 
     {
       'title': "Data Project 3 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/03-04.html"
     },
 
@@ -129,7 +129,7 @@ var store = [
 
     {
       'title': "Data Project 4 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/04-04.html"
     },
 
@@ -159,7 +159,7 @@ var store = [
 
     {
       'title': "Data Project 5 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/05-04.html"
     },
 
@@ -189,7 +189,7 @@ var store = [
 
     {
       'title': "Data Project 6 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/06-04.html"
     },
 
@@ -219,7 +219,7 @@ var store = [
 
     {
       'title': "Data Project 7 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/07-04.html"
     },
 
@@ -249,7 +249,7 @@ var store = [
 
     {
       'title': "Data Project 8 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/08-04.html"
     },
 
@@ -279,7 +279,7 @@ var store = [
 
     {
       'title': "Data Project 9 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/09-04.html"
     },
 
@@ -309,7 +309,7 @@ var store = [
 
     {
       'title': "Data Project 10 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/10-04.html"
     },
 
@@ -339,7 +339,7 @@ var store = [
 
     {
       'title': "Data Project 11 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/11-04.html"
     },
 
@@ -369,7 +369,7 @@ var store = [
 
     {
       'title': "Data Project 12 Solutions",
-      'excerpt': "These are our answers to the questions of this project. They are the same for all three tools, as the&hellip;",
+      'excerpt': "These are our answers to the questions of this project. They hold for Gridcalc, Rho and Cloudgrid alike, as the&hellip;",
       'url': "book/text/12-04.html"
     },
 

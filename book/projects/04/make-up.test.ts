@@ -25,7 +25,6 @@ import {
 const LABELS = BUTTON_LABELS;
 const HEADING = 'Data Project 4 ';
 const WALK_THROUGHS = 'the walk-through pages';
-const SOLUTIONS = 'the solutions page';
 const SIZES = '(min-width: 600px) 1300px, 100vw';
 const ENTITY = /&(?:[a-z]+|#\d+);/g;
 const SOFT_HYPHEN = '\u00ad';

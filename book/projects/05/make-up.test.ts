@@ -29,7 +29,6 @@ import {
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 5.1 Drawing Lorenz curves', 'Part 5.2 Computing the Gini coefficient'];
 const WALK_THROUGHS = 'the walk-through pages';
-const SOLUTIONS = 'the solutions page';
 /** The two glossary terms of the opening page, in page order; the first refers to the second. */
 const TERMS = ['Lorenz curve', 'Gini coefficient'];
 const glossary = glossaryDescriptions;
@@ -61,7 +60,7 @@ const searchRows: MakeUpRow[] = [
   { doc: 23, property: 'about 3.8 thousand bytes in the entry', expected: about(3800), measure: (d) => bytes(d.entry) },
   { doc: 24, property: 'about 24.4 thousand bytes in the entry', expected: about(24400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 25, property: 'about 57.7 thousand bytes, about 1.8 thousand lines, about two thirds of them white', expected: [about(57700), about(1800), about(2 / 3)], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d)], pending: 'its lines: the Rho page gives about 1.5 thousand (its bytes and white share hold), and more would be padding' },
-  { doc: 26, property: 'about 17.2 thousand bytes, about 1.1 thousand lines, more than four fifths of them white', expected: [about(17200), about(1100), true], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d) > 0.8], pending: SOLUTIONS },
+  { doc: 26, property: 'about 17.2 thousand bytes, about 1.1 thousand lines, more than four fifths of them white', expected: [about(17200), about(1100), true], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d) > 0.8] },
   { doc: 27, property: 'about 24 thousand bytes, most of its lines white', expected: [about(24000), true], measure: (d) => [bytes(d.entry), whiteShare(d) > 0.5], pending: WALK_THROUGHS },
   ...[24, 25, 26, 27].map((doc): MakeUpRow => ({
     doc,
@@ -114,13 +113,12 @@ const searchRows: MakeUpRow[] = [
       return textsInOrder(d.content, order).length === order.length && /\u00a0&#8617;\s*$/.test(d.content);
     },
   },
-  { doc: 26, property: 'no character reference; one soft hyphen', expected: [0, 1], measure: (d) => [occurrences(d.content, /&#?\w+;/g), occurrences(d.content, '\u00ad')], pending: SOLUTIONS },
+  { doc: 26, property: 'no character reference; one soft hyphen', expected: [0, 1], measure: (d) => [occurrences(d.content, /&#?\w+;/g), occurrences(d.content, '\u00ad')] },
   {
     doc: 26,
     property: 'solution figures 5.1 to 5.15 in order, each its reference, a space and a line break, then the caption',
     expected: Array.from({ length: 15 }, (_, i) => `Solution figure 5.${i + 1}`),
     measure: (d) => textsInOrder(d.content, Array.from({ length: 15 }, (_, i) => `Solution figure 5.${i + 1} \n`)).map((s) => s.trimEnd()),
-    pending: SOLUTIONS,
   },
   ...[24, 27].map((doc): MakeUpRow => ({
     doc,
@@ -138,7 +136,7 @@ const searchRows: MakeUpRow[] = [
     property: `the figure template's longest run of white lines, about ${run}`,
     expected: about(run),
     measure: (d) => longestWhiteRun(d.content),
-    pending: doc === 26 ? SOLUTIONS : doc === 27 ? WALK_THROUGHS : undefined,
+    pending: doc === 27 ? WALK_THROUGHS : undefined,
   })),
   { doc: 25, property: 'the footnote number joined to the closing quotation mark and full stop before it', expected: 1, measure: (d) => occurrences(d.content, /[’”]\.1(?=\s)/g) },
   {
@@ -155,7 +153,6 @@ const searchRows: MakeUpRow[] = [
     property: 'answers as nested list items, indented two, four, six and eight spaces',
     expected: [true, true, true, true],
     measure: (d) => [2, 4, 6, 8].map((indent) => linesAt(d.content, indent).length > 0),
-    pending: SOLUTIONS,
   },
   ...[24, 27].map((doc): MakeUpRow => ({
     doc,
@@ -215,13 +212,13 @@ const renderedRows: MakeUpRow[] = [
   { doc: 28, property: 'about 36.2 thousand bytes', expected: about(36200), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 29, property: 'about 59.7 thousand bytes', expected: about(59700), measure: (d) => bytes(d.entry) },
   { doc: 30, property: 'about 35.4 thousand bytes', expected: about(35400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 31, property: 'about 22.0 thousand bytes', expected: about(22000), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
+  { doc: 31, property: 'about 22.0 thousand bytes', expected: about(22000), measure: (d) => bytes(d.entry) },
   ...Object.entries(MARKUPS).map(([id, count]): MakeUpRow => ({
     doc: Number(id),
     property: `${count} fallback image markups, every one of the one form, its alt text ending with a blank`,
     expected: { count, form: true },
     measure: (d) => imageMarkupForm(d.content),
-    pending: count === 0 || Number(id) === 29 ? undefined : Number(id) === 31 ? SOLUTIONS : WALK_THROUGHS,
+    pending: count === 0 || Number(id) === 29 ? undefined : Number(id) === 31 ? undefined : WALK_THROUGHS,
   })),
   ...[27, 28, 29, 30, 31].map((doc): MakeUpRow => ({
     doc,
@@ -338,14 +335,12 @@ const renderedRows: MakeUpRow[] = [
     property: 'the solutions notice names the three tools; no learning objectives, no question numbers',
     expected: [true, 0],
     measure: (d) => [LABELS.every((l) => d.content.split(PARTS[0])[0].includes(l.replace('Working in ', ''))), occurrences(d.content, 'Learning objectives')],
-    pending: SOLUTIONS,
   },
   {
     doc: 31,
     property: 'solution figures 5.5 to 5.15: each markup, caption, label, caption',
     expected: 11,
     measure: (d) => Array.from({ length: 11 }, (_, i) => i + 5).filter((n) => new RegExp(`/> (.+?) Solution figure 5\\.${n} \\1`).test(d.content)).length,
-    pending: SOLUTIONS,
   },
   {
     doc: 29,
@@ -387,16 +382,14 @@ const renderedRows: MakeUpRow[] = [
     property: 'solution figures 5.1 to 5.4 are tables, each a country and year, two heads and eleven rows of two values',
     expected: 4,
     measure: (d) => occurrences(d.content, /(Norvale|Sundara), (1980|2020) [^0-9]+?( \d+(\.\d)? \d+\.\d){11} /g),
-    pending: SOLUTIONS,
   },
   {
     doc: 31,
     property: 'eleven image markups, solution figures 5.5 to 5.15, each with the solutions prefix',
     expected: Array.from({ length: 11 }, (_, i) => `solution-figure-05-${String(i + 5).padStart(2, '0')}.jpg`),
     measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').at(-1)),
-    pending: SOLUTIONS,
   },
-  { doc: 31, property: 'one soft hyphen, inside a word of part 5.2', expected: [1, true], measure: (d) => [occurrences(d.content, '\u00ad'), /\p{L}\u00ad\p{L}/u.test(d.content.split(PARTS[1])[1] ?? '')], pending: SOLUTIONS },
+  { doc: 31, property: 'one soft hyphen, inside a word of part 5.2', expected: [1, true], measure: (d) => [occurrences(d.content, '\u00ad'), /\p{L}\u00ad\p{L}/u.test(d.content.split(PARTS[1])[1] ?? '')] },
   {
     doc: 29,
     property: 'the largest entry of the project, and the opening page the smallest',
