@@ -68,3 +68,16 @@ big <- big[order(big$RankIndex), c("Country", "Region", "GDPPerPerson", "RankGDP
 big$Index <- round(big$Index, 3)
 show("countries with 10 million people or more", nrow(big))
 show("their ranks among the 141 (solution table of 80 rows: a header and 79 countries)", big)
+
+## The spreadsheet walk-throughs (pages 04-02 and 04-05): what their cells show
+# The first rows of the development file are those the screens show, in file order.
+sheet <- dev[c("Country", "Health", "Education", "Income", "Index", "RankGDP", "RankIndex", "Change")]
+show("the first three countries and the last of the development sheet: indices, ranks and change", rbind(head(sheet, 3), tail(sheet, 1)))
+show("the pivot table's first summary, Sum of Index by region", round(tapply(dev$Index, dev$Region, sum), 2))
+show("the mean index of all 141 countries (the pivot table's grand total)", round(mean(dev$Index), 3))
+show("correlation of the two ranks (CORREL of the rank columns; no ties, so Spearman's)", round(cor(dev$RankGDP, dev$RankIndex), 7))
+show("the class of each country's GDP per person, FLOOR(GDP, 10000): the first rows", head(data.frame(Country = income$Country, GDPPerPerson = income$GDPPerPerson, Class = floor(income$GDPPerPerson / 10000) * 10000), 2))
+show("shares of the first two classes (per cent)", round(100 * c(87, 43) / 187, 1))
+show("ln of Albania's GDP per person, $10,620 (the LN example)", round(log(10620), 2))
+show("what $100,000 more for Qatar adds to the mean GDP per person", round(100000 / nrow(income), 2))
+show("correlation of life expectancy with GDP per person and its log, as CORREL prints them", round(c(cor(income$GDPPerPerson, income$LifeExpectancy), cor(log(income$GDPPerPerson), income$LifeExpectancy)), 7))
