@@ -399,6 +399,25 @@ const RHO_QUESTIONS = lines(readFileSync(path.join(ROOT, 'book', 'text', '04-03.
 const SIDENOTE = lines(readFileSync(path.join(ROOT, 'book', 'text', '04-03.md'), 'utf8')).find((l, i, all) => all[i + 1] === '{:.sidenote}' && l.includes('international dollars'))!;
 const FIGURE_CAPTION_4_1 = 'The number of countries in each class of $10,000 of GDP per person, 2015: a template to fill in.';
 
+/** The sources of a page's display equations as the rendered index holds them, every backslash gone. */
+const equationSources = (file: string) => Array.from(readFileSync(path.join(ROOT, 'book', 'text', `${file}.md`), 'utf8').matchAll(/\$\$([^$]+)\$\$/g), ([, tex]) => tex.replace(/\\/g, '').replace(/\n/g, ' ').trim());
+/**
+ * A rendered content without what the web edition alone adds: the image
+ * markups, the title line before each figure label, each slide's reference
+ * caption (its label and its text again) and the equations' sources.
+ */
+function withoutWebAdditions(content: string, file: string): string {
+  let text = content;
+  for (const markup of imageMarkups(content)) {
+    text = text.replace(`${markup.markup} `, '');
+    const slide = /-0(\d)-([a-h])\.jpg$/.exec(markup.src);
+    const caption = markup.alt.includes(' : ') ? markup.alt.slice(markup.alt.indexOf(' : ') + 3).trim() : undefined;
+    if (slide && caption) text = text.replace(` Figure 4.${slide[1]}${slide[2]} ${caption}`, '');
+  }
+  for (const source of equationSources(file)) text = text.replace(`${source} `, '');
+  return text.replace(/(\S[^.]*\.) (Figure 4\.\d) \1/g, '$2 $1');
+}
+
 const spreadsheetRows = (index: 'search' | 'rendered'): MakeUpRow[] => SPREADSHEETS.flatMap((page): MakeUpRow[] => {
   const markup = () => shippedPageMarkup(page.file);
   const slideCount = page.shows.reduce((sum, [, n]) => sum + n, 0);
@@ -426,6 +445,9 @@ const spreadsheetRows = (index: 'search' | 'rendered'): MakeUpRow[] => SPREADSHE
     { doc: page.rendered, property: 'the part headings and the four box headings, tool and number before the title, in order', expected: [PARTS[0], ...boxes.slice(0, 2), PARTS[1], ...boxes.slice(2)], measure: (d) => textsInOrder(d.content, [PARTS[0], ...boxes.slice(0, 2), PARTS[1], ...boxes.slice(2)]) },
     { doc: page.rendered, property: 'the questions stand without their numbers or letters', expected: [], measure: (d) => !d.content.includes(RHO_QUESTIONS[0]) ? ['the page is not written'] : RHO_QUESTIONS.filter((q) => new RegExp(`(?:^|[.?!:] )(?:\\d{1,2}|[a-z])[.)] ${q.slice(0, 20).replace(/[.$()?]/g, '\\$&')}`).test(d.content)) },
   ];
+  if (page.tool === 'Cloudgrid') {
+    rendered.push({ doc: page.rendered, property: 'apart from its image markups, title lines, slide reference captions and equation sources, the words of the shipped page', expected: true, measure: (d, all) => withoutWebAdditions(d.content, page.file) === renderedForm(all.search.find((x) => x.id === page.search)!.content) });
+  }
   return index === 'search' ? search : rendered;
 }).map((row) => ({ ...row, pending: row.pending ?? waitsFor(row.doc, row.doc < 23 ? 'search' : 'rendered') }));
 
