@@ -81,3 +81,5 @@ show("shares of the first two classes (per cent)", round(100 * c(87, 43) / 187, 
 show("ln of Albania's GDP per person, $10,620 (the LN example)", round(log(10620), 2))
 show("what $100,000 more for Qatar adds to the mean GDP per person", round(100000 / nrow(income), 2))
 show("correlation of life expectancy with GDP per person and its log, as CORREL prints them", round(c(cor(income$GDPPerPerson, income$LifeExpectancy), cor(log(income$GDPPerPerson), income$LifeExpectancy)), 7))
+show("the dimension indices of the largest rise and the largest fall", dev[dev$Country %in% c("Kyrgyz Republic", "Kuwait"), c("Country", "Health", "Education", "Income")])
+show("an ascending rank by the index, the wrong way round: the United States", sum(dev$Index <= dev$Index[dev$Country == "United States"]))
