@@ -117,7 +117,7 @@ var store = [
 
     {
       'title': "Data Project 4: Working in Gridcalc",
-      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 4.1 Comparing incomes\n\n",
+      'excerpt': "In this project you will use Gridcalc to import a file of comma-separated values, sort a table by one of&hellip;",
       'url': "book/text/04-02.html"
     },
 
@@ -135,7 +135,7 @@ var store = [
 
     {
       'title': "Data Project 4: Working in Cloudgrid",
-      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 4.1 Comparing incomes\n\n",
+      'excerpt': "In this project you will use Cloudgrid to import a file of comma-separated values, sort a range by one of&hellip;",
       'url': "book/text/04-05.html"
     },
 

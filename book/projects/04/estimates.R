@@ -76,3 +76,18 @@ movers[5:7] <- round(movers[5:7], 3)
 show("the dimension indices of the countries that rise and fall most", movers)
 show("mean minus median GDP per person by region, and mean over median", do.call(rbind, lapply(split(income, income$Region), function(d) round(c(gap = mean(d$GDPPerPerson) - median(d$GDPPerPerson), ratio = mean(d$GDPPerPerson) / median(d$GDPPerPerson)), 2))))
 show("the highest human capital, and what one doubling of GDP per person adds to the income index", c(max(dev$HumanCapital), round(log(2) / (log(75000) - log(100)), 3)))
+
+## The spreadsheet walk-throughs (pages 04-02 and 04-05): what their cells show
+# The first rows of the development file are those the screens show, in file order.
+sheet <- dev[c("Country", "Health", "Education", "Income", "Index", "RankGDP", "RankIndex", "Change")]
+show("the first three countries and the last of the development sheet: indices, ranks and change", rbind(head(sheet, 3), tail(sheet, 1)))
+show("the pivot table's first summary, Sum of Index by region", round(tapply(dev$Index, dev$Region, sum), 2))
+show("the mean index of all 141 countries (the pivot table's grand total)", round(mean(dev$Index), 3))
+show("correlation of the two ranks (CORREL of the rank columns; no ties, so Spearman's)", round(cor(dev$RankGDP, dev$RankIndex), 7))
+show("the class of each country's GDP per person, FLOOR(GDP, 10000): the first rows", head(data.frame(Country = income$Country, GDPPerPerson = income$GDPPerPerson, Class = floor(income$GDPPerPerson / 10000) * 10000), 2))
+show("shares of the first two classes (per cent)", round(100 * c(87, 43) / 187, 1))
+show("ln of Albania's GDP per person, $10,620 (the LN example)", round(log(10620), 2))
+show("what $100,000 more for Qatar adds to the mean GDP per person", round(100000 / nrow(income), 2))
+show("correlation of life expectancy with GDP per person and its log, as CORREL prints them", round(c(cor(income$GDPPerPerson, income$LifeExpectancy), cor(log(income$GDPPerPerson), income$LifeExpectancy)), 7))
+show("the dimension indices of the largest rise and the largest fall", dev[dev$Country %in% c("Kyrgyz Republic", "Kuwait"), c("Country", "Health", "Education", "Income")])
+show("an ascending rank by the index, the wrong way round: the United States", sum(dev$Index <= dev$Index[dev$Country == "United States"]))

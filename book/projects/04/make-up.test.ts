@@ -11,6 +11,8 @@ import {
   bytes,
   imageMarkups,
   lineBreaks,
+  lines,
+  searchSlides,
   makeUpTable,
   occurrences,
   renderedForm,
@@ -30,9 +32,11 @@ const ENTITY = /&(?:[a-z]+|#\d+);/g;
 const SOFT_HYPHEN = '\u00ad';
 
 const titles = projectPageTitles(4, 'Income and living standards across countries', 18, 22);
-/** What a row of a document waits for: nothing for the opening page, which is written. */
+/** The documents of the pages written so far, in each index. */
+const WRITTEN = { search: [18, 19, 20, 21, 22], rendered: [22, 23, 24, 25, 26] };
+/** What a row of a document waits for: nothing once its page is written. */
 const waitsFor = (doc: number, index: 'search' | 'rendered') =>
-  (index === 'search' ? [18, 20, 21].includes(doc) : [22, 24, 26].includes(doc)) ? undefined : WALK_THROUGHS;
+  WRITTEN[index].includes(doc) ? undefined : WALK_THROUGHS;
 
 /** The glossary's description of a term (the page's words must be these). */
 function glossary(term: string): string | undefined {
@@ -133,7 +137,7 @@ const searchRows: MakeUpRow[] = [
     property: `the two parts, the four ${tool} walk-through boxes and figures 4.1 to 4.9 in page order`,
     expected: true,
     measure: (d) => inOrder(d, [PARTS[0], 'Figure 4.1 ', `${tool} walk-through 4.1`, 'Figure 4.2 ', `${tool} walk-through 4.2`, 'Figure 4.3 ', PARTS[1], `${tool} walk-through 4.3`, `${tool} walk-through 4.4`, 'Figure 4.8 ', 'Figure 4.9 ']).length === 11 && inOrder(d, labels('Figure ', FIGURES_02)).length === 9,
-    pending: WALK_THROUGHS,
+    pending: waitsFor(doc, 'search'),
   })),
   {
     doc: 20,
@@ -163,14 +167,14 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, 'frac{'),
       occurrences(d.content, 'begin{align'),
     ],
-    pending: doc === 20 ? undefined : WALK_THROUGHS,
+    pending: waitsFor(doc, 'search'),
   })),
   {
     doc: 22,
     property: 'the find-out-more box holds a formula in quotation marks; no character entity',
     expected: [true, 0],
     measure: (d) => [/“=LN\([A-Z]+\d+\)”/.test(d.content), occurrences(d.content, ENTITY)],
-    pending: WALK_THROUGHS,
+    pending: waitsFor(22, 'search'),
   },
   {
     doc: 21,
@@ -186,7 +190,7 @@ const searchRows: MakeUpRow[] = [
       const box = d.content.slice(d.content.indexOf('walk-through 4.4'));
       return occurrences(box, /Other video options\s+Watch on another service\s+Download the video\s+Read the transcript\s+\S/g) === 1 && occurrences(d.content, 'Other video options') === 1 ? 1 : occurrences(d.content, 'Other video options');
     },
-    pending: doc === 21 ? undefined : count ? WALK_THROUGHS : undefined,
+    pending: count ? waitsFor(doc, 'search') : undefined,
   })),
   ...([[19, 'Gridcalc'], [20, 'Rho'], [22, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
     doc,
@@ -197,7 +201,7 @@ const searchRows: MakeUpRow[] = [
       const title = (n: string) => d.content.slice(d.content.indexOf(`${tool} walk-through ${n}`)).split('\n')[0];
       return [occurrences(d.content, /^  Learning objectives for this part$/gm), /index/.test(title(index)) && (tool === 'Rho' || /pivot table/i.test(title(index))), /Rank/.test(title(rank))];
     },
-    pending: doc === 20 ? undefined : WALK_THROUGHS,
+    pending: waitsFor(doc, 'search'),
   })),
   {
     doc: 20,
@@ -262,7 +266,7 @@ const renderedRows: MakeUpRow[] = [
       const markups = imageMarkups(d.content);
       return { count: markups.length, form: markups.every((m) => m.sizes === SIZES && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset)) };
     },
-    pending: doc === 22 ? undefined : waitsFor(doc, 'rendered'),
+    pending: waitsFor(doc, 'rendered'),
   })),
   ...[22, 23, 24, 25, 26].map((doc): MakeUpRow => ({
     doc,
@@ -275,7 +279,7 @@ const renderedRows: MakeUpRow[] = [
     property: `${count} soft hyphen(s)`,
     expected: count,
     measure: (d) => occurrences(d.content, SOFT_HYPHEN),
-    pending: count === 0 ? undefined : waitsFor(doc, 'rendered'),
+    pending: waitsFor(doc, 'rendered'),
   })),
   ...[22, 26].map((doc): MakeUpRow => ({ doc, property: 'no two blanks in a row, no equation source', expected: [0, 0], measure: (d) => [occurrences(d.content, '  '), occurrences(d.content, 'CDATA')] })),
 
@@ -300,7 +304,7 @@ const renderedRows: MakeUpRow[] = [
       const block = start < 0 || end < 0 ? '' : d.content.slice(start, end);
       return [occurrences(d.content, '% <![CDATA['), occurrences(block, 'begin{align*}'), occurrences(block, 'end{align*}'), occurrences(d.content, '  ') === 3 ? occurrences(block, '  ') : -1, d.content.includes('frac{'), /times.*\^\{1\/3\}/.test(d.content)];
     },
-    pending: doc === 24 ? undefined : WALK_THROUGHS,
+    pending: waitsFor(doc, 'rendered'),
   })),
   ...([[23, GRIDCALC_SLIDES, 'figure-04-0'], [25, CLOUDGRID_SLIDES, 'gs-figure-04-0']] as const).map(([doc, slides, prefix]): MakeUpRow => ({
     doc,
@@ -310,14 +314,14 @@ const renderedRows: MakeUpRow[] = [
       const names = new Set(files(d));
       return [Array.from(d.content.matchAll(/Figure (4\.\d[a-h]) /g), (m) => m[1]), names.size, names.has('figure-04-05.jpg'), [...names].every((n) => n === 'figure-04-05.jpg' || (n.startsWith(prefix) && /-[a-h]\.jpg$/.test(n)))];
     },
-    pending: WALK_THROUGHS,
+    pending: waitsFor(doc, 'rendered'),
   })),
   ...[23, 25].map((doc): MakeUpRow => ({
     doc,
     property: 'title lines only for figures 4.1, 4.4, 4.5, 4.8 and 4.9 (the figures outside slide shows)',
     expected: ['4.1', '4.4', '4.5', '4.8', '4.9'],
     measure: (d) => Array.from(d.content.matchAll(/(\S[^.]*\.) Figure (4\.\d) \1/g), (m) => m[2]),
-    pending: WALK_THROUGHS,
+    pending: waitsFor(doc, 'rendered'),
   })),
   {
     doc: 24,
@@ -347,14 +351,14 @@ const renderedRows: MakeUpRow[] = [
       const box = d.content.slice(d.content.indexOf('Gridcalc walk-through 4.4'));
       return [occurrences(d.content, /Other video options|Watch on another service|Read the transcript/g), /^Gridcalc walk-through 4\.4 [^.]+ [^<]*\. [^<]*TORVA video <img /.test(box)];
     },
-    pending: WALK_THROUGHS,
+    pending: waitsFor(23, 'rendered'),
   },
   ...[23, 24].map((doc): MakeUpRow => ({
     doc,
     property: 'two table source lines, after the last two tables, naming the data’s two sources',
     expected: 2,
     measure: (d) => occurrences(d.content, /Penn World Table 9\.1/g) >= 2 ? occurrences(d.content, /Figure 4\.\d+ [^.]+\. Source: /g) : -1,
-    pending: doc === 24 ? undefined : WALK_THROUGHS,
+    pending: waitsFor(doc, 'rendered'),
   })),
   {
     doc: 24,
@@ -379,5 +383,82 @@ const renderedRows: MakeUpRow[] = [
   },
 ];
 
+// Pages 04-02 and 04-05, the two spreadsheet walk-throughs: one table of
+// properties over both pages. Structure (slides, questions, tables) is counted
+// in the shipped markup, texts in the two indexes.
+interface SpreadsheetPage { file: string; search: number; rendered: number; tool: string; prefix: string; shows: [string, number][] }
+const SPREADSHEETS: SpreadsheetPage[] = [
+  { file: '04-02', search: 19, rendered: 23, tool: 'Gridcalc', prefix: 'figure', shows: [['4-2', 6], ['4-3', 4], ['4-6', 8], ['4-7', 3]] },
+  { file: '04-05', search: 22, rendered: 25, tool: 'Cloudgrid', prefix: 'gs-figure', shows: [['4-2', 8], ['4-3', 3], ['4-6', 7], ['4-7', 3]] },
+];
+const letters = (n: number) => [...'abcdefgh'.slice(0, n)];
+const listMatches = (text: string, pattern: RegExp) => text.match(new RegExp(pattern.source, 'gm')) ?? [];
+/** Questions (one-item lists at the margin) and sub-questions (lists nested in them) of one part, outside the boxes. */
+function partQuestions(markup: string, part: number): [number, number] {
+  const text = (markup.split(/<h2 id="part-4\d[^"]*">/)[part] ?? '').replace(/<blockquote[\s\S]*?<\/blockquote>/g, '');
+  return [listMatches(text, /^<ol/).length, listMatches(text, /^ +<ol/).length];
+}
+/** A question's words with the walk-through and figure numbers put aside, which differ from tool to tool. */
+const questionWords = (line: string) => line.trim().replace(/`/g, '').replace(/ \(walk-through 4\.\d\)/g, '').replace(/figure 4\.\d+/g, 'figure #');
+/** The Rho page's 45 questions and sub-questions, from its source, in page order. */
+const RHO_QUESTIONS = lines(readFileSync(path.join(ROOT, 'book', 'text', '04-03.md'), 'utf8')).filter((l) => /^(?: {3})?\d[.)] /.test(l)).map((l) => questionWords(l.replace(/^ *\d[.)] /, '')));
+/** The sidenote of part 4.1 as the Rho page writes it: the spreadsheet pages share it word for word. */
+const SIDENOTE = lines(readFileSync(path.join(ROOT, 'book', 'text', '04-03.md'), 'utf8')).find((l, i, all) => all[i + 1] === '{:.sidenote}' && l.includes('international dollars'))!;
+const FIGURE_CAPTION_4_1 = 'The number of countries in each class of $10,000 of GDP per person, 2015: a template to fill in.';
+
+/** The sources of a page's display equations as the rendered index holds them, every backslash gone. */
+const equationSources = (file: string) => Array.from(readFileSync(path.join(ROOT, 'book', 'text', `${file}.md`), 'utf8').matchAll(/\$\$([^$]+)\$\$/g), ([, tex]) => tex.replace(/\\/g, '').replace(/\n/g, ' ').trim());
+/**
+ * A rendered content without what the web edition alone adds: the image
+ * markups, the title line before each figure label, each slide's reference
+ * caption (its label and its text again) and the equations' sources.
+ */
+function withoutWebAdditions(content: string, file: string): string {
+  let text = content;
+  for (const markup of imageMarkups(content)) {
+    text = text.replace(`${markup.markup} `, '');
+    const slide = /-0(\d)-([a-h])\.jpg$/.exec(markup.src);
+    const caption = markup.alt.includes(' : ') ? markup.alt.slice(markup.alt.indexOf(' : ') + 3).trim() : undefined;
+    if (slide && caption) text = text.replace(` Figure 4.${slide[1]}${slide[2]} ${caption}`, '');
+  }
+  for (const source of equationSources(file)) text = text.replace(`${source} `, '');
+  return text.replace(/(\S[^.]*\.) (Figure 4\.\d) \1/g, '$2 $1');
+}
+
+const spreadsheetRows = (index: 'search' | 'rendered'): MakeUpRow[] => SPREADSHEETS.flatMap((page): MakeUpRow[] => {
+  const markup = () => shippedPageMarkup(page.file);
+  const slideCount = page.shows.reduce((sum, [, n]) => sum + n, 0);
+  const file = (show: string, x: string) => `${page.prefix}-04-0${show.slice(2)}-${x}.jpg`;
+  const boxes = [1, 2, 3, 4].map((n) => `${page.tool} walk-through 4.${n} `);
+  const search: MakeUpRow[] = [
+    { doc: page.search, property: `the ${page.tool}-specific objectives: heading and one paragraph, then part 4.1`, expected: true, measure: (d) => new RegExp(`^Data Project 4 Working in ${page.tool}\\n+${page.tool}-specific learning objectives\\n+In this project you will use ${page.tool} [^\\n]+\\n+Part 4\\.1 `).test(d.content) },
+    { doc: page.search, property: 'the 14 questions and 31 sub-questions in page order, word for word as on page 04-03 once the walk-through and figure numbers are put aside', expected: [45, []], measure: (d) => { const own = lines(d.content).map(questionWords); let at = 0; const missing = RHO_QUESTIONS.filter((q) => { const found = own.indexOf(q, at); if (found < 0) return true; at = found + 1; return false; }); return [RHO_QUESTIONS.length, missing]; } },
+    { doc: page.search, property: 'questions and sub-questions per part, outside the boxes: 6 and 16, 8 and 15', expected: [[6, 16], [8, 15]], measure: async () => { const m = await markup(); return [partQuestions(m, 1), partQuestions(m, 2)]; } },
+    { doc: page.search, property: `four slide shows of ${page.shows.map(([, n]) => n).join(', ')} slides, lettered from a`, expected: page.shows.map(([show, n]) => letters(n).map((x) => `figure-${show}${x}`)), measure: async () => { const m = await markup(); return page.shows.map(([show]) => listMatches(m, new RegExp(`<div class="figure" id="figure-${show}[a-z]"`)).map((f) => /id="([^"]+)"/.exec(f)![1])); } },
+    { doc: page.search, property: `${slideCount} slides in the search text, each title on its own line with its caption after it`, expected: slideCount, measure: (d) => searchSlides(d.content).filter((slide) => slide.title.trim() && slide.text?.trim()).length },
+    { doc: page.search, property: '26 image alternative texts (the four summaries, 21 slides, figure 4.5), none in the search text but as a caption line of its own', expected: [26, 0], measure: async (d) => { const alts = Array.from((await markup()).matchAll(/<img [^>]*src="[^"]*figure-04-[^"]*" alt="([^"]+)"/g), ([, alt]) => alt.trim()); const own = new Set(lines(d.content).map((l) => l.trim())); return [alts.length, alts.filter((alt) => d.content.includes(alt) && !own.has(alt)).length]; } },
+    {
+      doc: page.search,
+      property: 'four tables with their head cells: the frequency template, the index template, the rise and the fall templates',
+      expected: [['GDP per person (international dollars)', 'Number of countries'], ['Country', 'Health index', 'Education index', 'Income index', 'Development index'], ...[1, 2].map(() => ['Country', 'Rank by GDP per person', 'Rank by index', 'Change', 'Dimension that moves it'])],
+      measure: async () => listMatches(await markup(), /<table>[\s\S]*?<\/tr>/).map((head) => listMatches(head, /<th>[^<]*<\/th>/).map((th) => th.slice(4, -5).trim())),
+    },
+    { doc: page.search, property: 'one sidenote, in part 4.1, as the Rho page words it, with its one soft hyphen', expected: [1, true, 1], measure: async (d) => [occurrences(await markup(), 'class="sidenote"'), lines(d.content).some((l) => l.trim() === SIDENOTE), occurrences(d.content, SOFT_HYPHEN)] },
+    { doc: page.search, property: 'the find-out-more box holds the natural-log figure 4.5 and a formula in typographic quotation marks', expected: [true, true], measure: (d) => { const box = d.content.slice(d.content.indexOf('Find out more'), d.content.indexOf('The income index applies')); return [/“=LN\([A-Z]+\d+\)”/.test(box), /^Figure 4\.5 $/m.test(box)]; } },
+  ];
+  const rendered: MakeUpRow[] = [
+    { doc: page.rendered, property: 'the image files: per show the first slide’s image for the summary, then one per slide; figure-04-05.jpg between shows 4.3 and 4.6', expected: [...page.shows.slice(0, 2).flatMap(([show, n]) => [file(show, 'a'), ...letters(n).map((x) => file(show, x))]), 'figure-04-05.jpg', ...page.shows.slice(2).flatMap(([show, n]) => [file(show, 'a'), ...letters(n).map((x) => file(show, x))])], measure: (d) => files(d) },
+    { doc: page.rendered, property: 'the fill-in frequency table gives its two header cells only, then its title line', expected: 1, measure: (d) => occurrences(d.content, `Figure 4.1 ${FIGURE_CAPTION_4_1}`) === 1 ? occurrences(d.content, `GDP per person (international dollars) Number of countries ${FIGURE_CAPTION_4_1} Figure 4.1`) : -1 },
+    { doc: page.rendered, property: 'the part headings and the four box headings, tool and number before the title, in order', expected: [PARTS[0], ...boxes.slice(0, 2), PARTS[1], ...boxes.slice(2)], measure: (d) => textsInOrder(d.content, [PARTS[0], ...boxes.slice(0, 2), PARTS[1], ...boxes.slice(2)]) },
+    { doc: page.rendered, property: 'the questions stand without their numbers or letters', expected: [], measure: (d) => !d.content.includes(RHO_QUESTIONS[0]) ? ['the page is not written'] : RHO_QUESTIONS.filter((q) => new RegExp(`(?:^|[.?!:] )(?:\\d{1,2}|[a-z])[.)] ${q.slice(0, 20).replace(/[.$()?]/g, '\\$&')}`).test(d.content)) },
+  ];
+  if (page.tool === 'Cloudgrid') {
+    rendered.push({ doc: page.rendered, property: 'apart from its image markups, title lines, slide reference captions and equation sources, the words of the shipped page', expected: true, measure: (d, all) => withoutWebAdditions(d.content, page.file) === renderedForm(all.search.find((x) => x.id === page.search)!.content) });
+  }
+  return index === 'search' ? search : rendered;
+}).map((row) => ({ ...row, pending: row.pending ?? waitsFor(row.doc, row.doc < 23 ? 'search' : 'rendered') }));
+
 makeUpTable('project 4 in the search-page index (documents 18-22)', 'search', searchRows);
 makeUpTable('project 4 in the rendered index (documents 22-26)', 'rendered', renderedRows);
+makeUpTable('project 4’s spreadsheet walk-throughs in the search-page index (documents 19 and 22)', 'search', spreadsheetRows('search'));
+makeUpTable('project 4’s spreadsheet walk-throughs in the rendered index (documents 23 and 25)', 'rendered', spreadsheetRows('rendered'));
