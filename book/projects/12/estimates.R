@@ -96,3 +96,6 @@ cat("Median of each year in 1980 dollars (1980, 1990, 2000, 2010, 2019):",
             prices$PriceIndex[1] / index_2019), "\n")
 cat("The 2019 median over the 1980 median in 1980 dollars (times):",
     round(median_of(last) / (median_of(first) * prices$PriceIndex[1] / index_2019), 2), "\n")
+cat("The 2019 Lorenz curve lies below the 1980 curve at percentiles 1 to 99:",
+    all(cumulative(last)[1:99] < cumulative(first)[1:99]), "\n")
+cat("The richest 10%'s part of the increase, unrounded (%):", round(100 * sum(gain[91:100]) / sum(gain), 2), "\n")
