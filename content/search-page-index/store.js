@@ -363,7 +363,7 @@ var store = [
 
     {
       'title': "Data Project 12: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 12.1 Real income growth by percentile\n\n",
+      'excerpt': "All the code on this page is in the script project-12.rho, one of the project’s files listed in the&hellip;",
       'url': "book/text/12-03.html"
     },
 

@@ -82,3 +82,20 @@ cat("1980:", round(gini(first), 3), " 2019:", round(gini(last), 3), "\n")
 cat("\nThe 2009 recession: change from 2007 to 2009 (%) of the chosen percentiles\n")
 drop <- round(100 * (incomes[["2009"]] / incomes[["2007"]] - 1), 1)
 print(data.frame(Percentile = c(10, 50, 90, 99, 100), Change = drop[c(10, 50, 90, 99, 100)]), row.names = FALSE)
+
+# The Rho walk-through's own numbers (book/text/12-03.md)
+cat("\nRho walk-through: percentiles that grew by less than 10%:", which(growth < 10), "\n")
+cat("Growth rises with the percentile all the way:", all(diff(growth) > 0), "\n")
+for (p in c(99, 100)) {
+  after <- as.character(2010:2019)
+  back <- after[incomes[p, after] > incomes[p, "2007"]][1]
+  cat("Percentile", p, "is above its 2007 income again from", back, "\n")
+}
+cat("Median of each year in 1980 dollars (1980, 1990, 2000, 2010, 2019):",
+    round(sapply(c("1980", "1990", "2000", "2010", "2019"), function(y) median_of(incomes[[y]])) *
+            prices$PriceIndex[1] / index_2019), "\n")
+cat("The 2019 median over the 1980 median in 1980 dollars (times):",
+    round(median_of(last) / (median_of(first) * prices$PriceIndex[1] / index_2019), 2), "\n")
+cat("The 2019 Lorenz curve lies below the 1980 curve at percentiles 1 to 99:",
+    all(cumulative(last)[1:99] < cumulative(first)[1:99]), "\n")
+cat("The richest 10%'s part of the increase, unrounded (%):", round(100 * sum(gain[91:100]) / sum(gain), 2), "\n")

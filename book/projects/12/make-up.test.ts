@@ -44,8 +44,6 @@ const NO_SOLUTION = 'No solution is given for this question.';
 const titles = projectPageTitles(12, 'Who gained from growth: real incomes and a tax on the rich', 58, 62);
 /** The heading line: the title without the colon after the number; the solutions page writes the label's second word in lower case. */
 const headingOf = (title: string) => (title.endsWith('Solutions') ? title.replace('Project', 'project') : title.replace('12: ', '12 '));
-const waitsFor = (page: string) => (page === '12-01' ? undefined : page === '12-04' ? SOLUTIONS : WALK_THROUGHS);
-const pageOf = (url: string) => url.slice(-10, -5);
 
 /** The figure label lines of a search content, in order ("Figure 12.1", "Solution figure 12.1"). */
 const labels = (content: string) => lines(content).filter((l) => /^(Solution figure|Figure) 12\.\d+ +$/.test(l)).map((l) => l.trimEnd());
@@ -91,7 +89,7 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
     pending: WALK_THROUGHS,
   },
-  { doc: 60, property: 'about 32,312 bytes in the entry', expected: about(32312), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 60, property: 'about 32,312 bytes in the entry', expected: about(32312), measure: (d) => bytes(d.entry) },
   {
     doc: 61,
     property: 'about 13,399 bytes in the entry, 12,433 characters and 834 line breaks, at most 15 empty lines in a row',
@@ -192,14 +190,14 @@ const searchRows: MakeUpRow[] = [
       const table = between(d.content, `${label} ${(figure - 0.1).toFixed(1)}`, `${label} ${figure}`);
       return linesInOrder(table, PERCENTILE_ROWS);
     },
-    pending: doc === 61 ? SOLUTIONS : WALK_THROUGHS,
+    pending: doc === 61 ? SOLUTIONS : doc === 60 ? undefined : WALK_THROUGHS,
   })),
   ...([[59, 'Gridcalc', ['5.1', '5.3', '12.1']], [62, 'Cloudgrid', ['5.1', '5.3', '12.1']], [60, 'Rho', ['5.1']]] as const).map(([doc, tool, cited]): MakeUpRow => ({
     doc,
     property: `cites ${tool} walk-through${cited.length > 1 ? 's' : ''} ${cited.join(', ')}`,
     expected: cited,
     measure: (d) => cited.filter((n) => d.content.includes(`${tool} walk-through ${n}`)),
-    pending: WALK_THROUGHS,
+    pending: doc === 60 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 59,
@@ -229,14 +227,12 @@ const searchRows: MakeUpRow[] = [
       const boxes = Array.from({ length: 7 }, (_, i) => `${i === 3 ? 'Extension ' : ''}Rho walk-through 12.${i + 1}`);
       return [linesInOrder(d.content, boxes).length === 7 || textsInOrder(d.content, boxes).length === 7, labels(d.content), searchSlides(d.content).length];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 60,
     property: 'about 25 "&lt;", 66 "&gt;", 138 double quotes and 84 backticks; no backslash; 9 no-break spaces',
     expected: [about(25, 0.3), about(66, 0.3), about(138, 0.3), about(84, 0.3), 0, 9],
     measure: (d) => ['&lt;', '&gt;', '"', '`', '\\', '\u00a0'].map((c) => occurrences(d.content, c)),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 60,
@@ -248,7 +244,6 @@ const searchRows: MakeUpRow[] = [
       const piped = listings.filter((l) => l.every((line) => line.startsWith('|')));
       return [listings.length - hashed.length - piped.length, hashed.length, hashed.flat().length, piped.length];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 61,
@@ -258,12 +253,11 @@ const searchRows: MakeUpRow[] = [
     pending: SOLUTIONS,
   },
   { doc: 61, property: 'one no-break space, 5 dollar signs, no character reference', expected: [1, about(5, 0.4), 0], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '$'), occurrences(d.content, /&#?\w+;/g)], pending: SOLUTIONS },
-  ...titles.map(([doc, , url]): MakeUpRow => ({
+  ...titles.map(([doc]): MakeUpRow => ({
     doc,
     property: doc === 60 ? 'the only document of the project with "&lt;", "&gt;", double quotes and backticks' : 'no "&lt;", "&gt;", double quote or backtick',
     expected: doc === 60 ? [true, true, true, true] : [false, false, false, false],
     measure: (d) => ['&lt;', '&gt;', '"', '`'].map((c) => d.content.includes(c)),
-    pending: doc === 60 ? waitsFor(pageOf(url)) : undefined,
   })),
   ...titles.map(([doc]): MakeUpRow => ({
     doc,
@@ -294,7 +288,7 @@ const renderedRows: MakeUpRow[] = [
     property: `about ${(size / 1000).toFixed(1)} kB in the entry`,
     expected: about(size),
     measure: (d) => bytes(d.entry),
-    pending: doc === 62 ? undefined : doc === 66 ? SOLUTIONS : WALK_THROUGHS,
+    pending: doc === 62 || doc === 64 ? undefined : doc === 66 ? SOLUTIONS : WALK_THROUGHS,
   })),
   {
     doc: 62,
@@ -308,7 +302,6 @@ const renderedRows: MakeUpRow[] = [
     property: 'the largest entry of project 12',
     expected: 64,
     measure: (_, all) => all.rendered.filter((r) => r.id >= 62 && r.id <= 66).reduce((a, b) => (bytes(b.entry) > bytes(a.entry) ? b : a)).id,
-    pending: WALK_THROUGHS,
   },
   {
     doc: 62,
@@ -338,14 +331,15 @@ const renderedRows: MakeUpRow[] = [
         names: markups.every((m) => new RegExp(`/book/images/web/${prefix}figure-12-\\d\\d(-[a-f])?\\.jpg$`).test(m.src)),
       };
     },
-    pending: doc === 66 ? SOLUTIONS : WALK_THROUGHS,
+    pending: doc === 66 ? SOLUTIONS : doc === 64 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 63,
     property: '137 addresses in the five entries: five to each of the 27 markups and the two in listings of id 64',
     expected: 137,
     measure: (_, all) => all.rendered.filter((r) => r.id >= 62 && r.id <= 66).reduce((n, r) => n + occurrences(r.content, /https?:\/\//g), 0),
-    pending: WALK_THROUGHS,
+    // Id 64's two addresses wait for an outside poll table that has been checked (MAKE-UP.md, Sources); its listings name the committed file instead.
+    pending: `${WALK_THROUGHS} and a checked outside poll table for the two listings of id 64`,
   },
   ...[63, 65].map((doc): MakeUpRow => ({
     doc,
@@ -365,7 +359,6 @@ const renderedRows: MakeUpRow[] = [
       const text = outsideMarkups(d.content);
       return [occurrences(text.replace(/''''/g, "''"), "''") + occurrences(text, "''''"), occurrences(text, "''''"), occurrences(text, /(^| )## /g)];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 64,
@@ -375,7 +368,6 @@ const renderedRows: MakeUpRow[] = [
       const last = d.content.slice(d.content.lastIndexOf('. ', d.content.length - 3) + 2);
       return last.endsWith(')') && occurrences(last, '(') === occurrences(last, ')');
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 66,
