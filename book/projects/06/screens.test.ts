@@ -14,7 +14,8 @@ import { skipWithoutRscript } from '../../../test-support/rscript';
 
 const HERE = path.join(ROOT, 'book', 'projects', '06');
 const readShow = (file: string): ScreenShow => JSON.parse(readFileSync(path.join(HERE, file), 'utf8')) as ScreenShow;
-const TOOLS = [['Gridcalc', '']] as const; // Cloudgrid's shows join when its page does.
+/** Each tool: its name, its screens' file prefix and the sheet its pivot table opens on. */
+const TOOLS = [['Gridcalc', '', 'Sheet1'], ['Cloudgrid', 'gs-', 'Pivot table 1']] as const;
 const LETTERS = 'ABCDEFGH'.split('');
 const SECTORS = ['Hospitals', 'Schools'] as const;
 type Sector = (typeof SECTORS)[number];
@@ -76,7 +77,7 @@ function disagreements(book: Workbook, sheet: string, firstRow: number, columns:
 const MEANS_ROWS: Record<Sector, number> = { Hospitals: 2, Schools: 12 };
 
 describe.skipIf(skipWithoutRscript('the estimates'))('the finished workbooks of the spreadsheet walk-throughs', () => {
-  it.each(TOOLS)('%s: the means table and its intervals hold each country’s number, mean, standard deviation, rank and 95% limits', async (_tool, prefix) => {
+  it.each(TOOLS)('%s: the means table and its intervals hold each country’s number, mean, standard deviation, rank and 95% limits', async (_tool, prefix, _pivotSheet) => {
     const book = lastBook(`${prefix}figure-06-10.screens.json`);
     const all = await estimates();
     const wrong = SECTORS.flatMap((sector) => {
@@ -88,7 +89,7 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the finished workbooks of 
     expect(wrong).toEqual([]);
   }, 120_000);
 
-  it.each(TOOLS)('%s: the frequency table counts every score once, in the range the estimates script puts it', async (_tool, prefix) => {
+  it.each(TOOLS)('%s: the frequency table counts every score once, in the range the estimates script puts it', async (_tool, prefix, _pivotSheet) => {
     const book = lastBook(`${prefix}figure-06-05.screens.json`);
     const all = await estimates();
     SECTORS.forEach((sector, i) => {
@@ -100,18 +101,18 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the finished workbooks of 
     });
   }, 120_000);
 
-  it.each(TOOLS)('%s: the summary table of the box plots holds the hospitals’ five numbers by country (quartiles of type 7)', async (_tool, prefix) => {
+  it.each(TOOLS)('%s: the summary table of the box plots holds the hospitals’ five numbers by country (quartiles of type 7)', async (_tool, prefix, _pivotSheet) => {
     const book = lastBook(`${prefix}figure-06-08.screens.json`);
     const { boxes } = (await estimates()).Hospitals;
     expect(boxes).toHaveLength(8);
     expect(disagreements(book, 'Boxes', 2, 'BCDEF', boxes, [0, 1, 2, 3, 4], [2, 3, 3, 3, 2])).toEqual([]);
   }, 120_000);
 
-  it.each(TOOLS)('%s: the pivot table gives the public and private hospitals of each country their number and mean', async (_tool, prefix) => {
+  it.each(TOOLS)('%s: the pivot table gives the public and private hospitals of each country their number and mean', async (_tool, prefix, pivotSheet) => {
     const book = lastBook(`${prefix}figure-06-11.screens.json`);
     const { ownershipMeans, ownershipCounts } = (await estimates()).Hospitals;
     // Rows 4-11 the countries, row 12 the grand total; Private in B:C, Public in D:E (the tools sort the kinds alphabetically).
     const table = ownershipMeans.map((means, r) => [means[1], ownershipCounts[r][1], means[0], ownershipCounts[r][0]]);
-    expect(disagreements(book, 'Sheet1', 4, 'BCDE', table, [0, 1, 2, 3], [3, 0, 3, 0])).toEqual([]);
+    expect(disagreements(book, pivotSheet, 4, 'BCDE', table, [0, 1, 2, 3], [3, 0, 3, 0])).toEqual([]);
   }, 120_000);
 });
