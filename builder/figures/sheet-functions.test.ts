@@ -172,6 +172,8 @@ const CASES: [string, CellInput, string, 'relative'?][] = [
   ['INDEX of a row and a column', '=INDEX(With!B2:Q11, 10, 3)', 'with[10, 4]'],
   ['XLOOKUP', '=XLOOKUP(2000, CO2!A2:A66, CO2!B2:B66)', 'co2$CO2[co2$Year == 2000]'],
   ['XLOOKUP not found', '=XLOOKUP(1900, CO2!A2:A66, CO2!B2:B66, -1)', '-1'],
+  ['UNIQUE: the distinct values in the order they first appear', '=UNIQUE(Fish!B2:B5694)', 'unique(fish$Year)'],
+  ['UNIQUE of values that repeat out of order', '=UNIQUE(Fish!G2:G40)', 'unique(fish$Wind[1:39])'],
   ['LN', '=LN(Fish!F2)', 'log(fish$Price[1])'],
   ['LOG10', '=LOG10(Fish!E2)', 'log10(fish$Quantity[1])'],
   ['LOG, base 10', '=LOG(Fish!E3)', 'log10(fish$Quantity[2])'],

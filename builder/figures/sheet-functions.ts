@@ -587,6 +587,15 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     return position(scalar(key), cells(g), type === undefined ? 1 : Math.sign(toNumber(type))) + 1;
   }),
   INDEX: fn(2, 3, ([table, row, col]) => index(table, row, col)),
+  // The distinct values of a range, as a column in the order they first appear; empty cells left out.
+  UNIQUE: fn(1, 1, ([range]) => {
+    const firsts = new Map<string, CellValue>();
+    for (const v of cells(range)) {
+      const key = `${typeof v}${String(v)}`;
+      if (v !== null && v !== '' && !firsts.has(key)) firsts.set(key, v);
+    }
+    return column([...firsts.values()]);
+  }),
   XLOOKUP: fn(3, 5, ([key, keys, results, notFound, mode]) => xlookup(key, keys, results, notFound, mode)),
   // Numbers.
   ABS: unary(Math.abs),

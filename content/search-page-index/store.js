@@ -177,7 +177,7 @@ var store = [
 
     {
       'title': "Data Project 6: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 6.2 Comparing means with confidence intervals\n\n",
+      'excerpt': "The two files are a teaching data set made for this book on the design of the management surveys described&hellip;",
       'url': "book/text/06-02.html"
     },
 
@@ -195,7 +195,7 @@ var store = [
 
     {
       'title': "Data Project 6: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 6.2 Comparing means with confidence intervals\n\n",
+      'excerpt': "The two files are a teaching data set made for this book on the design of the management surveys described&hellip;",
       'url': "book/text/06-05.html"
     },
 

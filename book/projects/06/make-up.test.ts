@@ -29,11 +29,14 @@ import {
 } from '../../../test-support/make-up';
 
 const LABELS = BUTTON_LABELS;
-const WALK_THROUGHS = 'the walk-through pages';
 // Where the Rho page (06-03) departs from a stated count, and why.
 const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string, and its quotes give fewer pairs than 130 (about 104)';
 const RHO_TIBBLE_ELLIPSES = 'the two printed tibbles of box 6.1 shorten two column names and end with a note, five ellipses of the printer besides the two of the text';
 const SOLUTIONS = 'the solutions page';
+// The slide template of every walk-through (02-02, 03-02 and 03-05 alike) leaves 70 white lines between a show's summary caption and its first slide, 69 between later slides.
+// Questions with sub-questions end with a colon, so the Rho page has only four question lines at indent 2 that end with a full stop or question mark.
+const FOUR_STEMS = 'only four of the thirteen question stems end with a full stop or a question mark on the Rho page; the others lead into their sub-questions with a colon (the next row compares every stem and sub-question)';
+const SLIDE_TEMPLATE_RUN = 'the slide template leaves 70 white lines before the first slide of each show (as on 02-02 and 03-02), 69 between the others';
 const PARTS = ['Part 6.1 Summarising the management scores', 'Part 6.2 Comparing means with confidence intervals', 'Part 6.3 Explaining differences in management'];
 const CAPTION_6_1 = 'The mean management score of the hospitals and of the schools in each of the eight countries of the teaching data.';
 /** The review whose surveys the teaching data follow: its five authors, year, title, journal, volume and pages. */
@@ -64,6 +67,20 @@ const slidesOf = (d: IndexDocument, show: string) => searchSlides(d.content).fil
 const definitions = (d: IndexDocument) => occurrences(d.content, /^(?:box-and-whisker plot|confidence interval|standard error)[A-Z]/gm);
 /** The question lines (indent 2) that the content of each given document holds. */
 const questionLines = (d: IndexDocument) => new Set(lines(d.content).filter((l) => /^ {2}\S.*[?.]$/.test(l)));
+/** The first words of the thirteen question stems, in page order. */
+const STEMS = ['Summarise the scores', 'Compare the two sectors', 'Make a frequency table', 'Look at the shapes', 'Draw a box-and-whisker plot', 'What do the box-and-whisker', 'Why would a country', 'Calculate a 95% confidence', 'Chart the means', 'Calculate the mean score of the public', 'Compare public and private', 'Make a scatter chart', 'What can you conclude'];
+/** A question line as the three pages share it: without soft hyphens and word joiners, and with the frequency table under the spreadsheet pages' number. */
+const sharedForm = (line: string) => line.replace(/[\u00ad\u2060]/g, '').replace('figure 6.4 with the number', 'figure 6.3 with the number');
+/** The Rho page's question stems (indent 2), each with its sub-questions (indent 4) that follow it. */
+function rhoQuestions(rho: IndexDocument): string[] {
+  const all = lines(rho.content);
+  return STEMS.flatMap((stem) => {
+    const at = all.findIndex((l) => l.startsWith(`  ${stem}`));
+    const subs = all.slice(at + 1).filter((l) => /\S/.test(l));
+    const end = subs.findIndex((l) => !/^ {4}\S/.test(l));
+    return [all[at], ...subs.slice(0, end)];
+  }).map(sharedForm);
+}
 
 // Search documents 28-32.
 const searchRows: MakeUpRow[] = [
@@ -71,7 +88,7 @@ const searchRows: MakeUpRow[] = [
   ...[29, 30, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'the three part headings, in order', expected: PARTS, measure: (d) => linesInOrder(d.content, PARTS) })),
   ...[28, 29, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'no double quote (only the Rho page holds code)', expected: 0, measure: (d) => occurrences(d.content, '"') })),
   ...[30, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'no equation text', expected: 0, measure: (d) => occurrences(d.content, /\\\(|\\\[/g) })),
-  ...([[29, 69], [30, 40], [31, 52], [32, 69]] as const).map(([doc, most]): MakeUpRow => ({ doc, property: `runs of white lines of at most ${most}`, expected: atMost(most), measure: (d) => longestWhiteRun(d.content) - 1 })),
+  ...([[29, 69], [30, 40], [31, 52], [32, 69]] as const).map(([doc, most]): MakeUpRow => ({ doc, property: `runs of white lines of at most ${most}`, expected: atMost(most), measure: (d) => longestWhiteRun(d.content) - 1, pending: most === 69 ? SLIDE_TEMPLATE_RUN : undefined })),
 
   // 06-01.
   { doc: 28, property: 'about 3.4 thousand bytes in the entry', expected: about(3400), measure: (d) => bytes(d.entry) },
@@ -132,20 +149,19 @@ const searchRows: MakeUpRow[] = [
   { doc: 28, property: 'no alternative text and no address', expected: [0, 0], measure: (d) => [occurrences(d.content, 'Dot chart of'), occurrences(d.content, '.html')] },
 
   // 06-02.
-  { doc: 29, property: 'about 38.5 thousand bytes', expected: about(38500), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 29, property: 'about 38.5 thousand bytes', expected: about(38500), measure: (d) => bytes(d.entry) },
   {
     doc: 29,
     property: 'the figure labels in page order: tables 6.2a, 6.2b, 6.3, summaries 6.4 and 6.5, figures 6.6 and 6.7, summary 6.8, table 6.9, summaries 6.10 and 6.11',
     expected: figures('Figure', ['2a', '2b', 3, 4, 5, 6, 7, 8, 9, 10, 11]),
     measure: searchLabels,
-    pending: WALK_THROUGHS,
   },
-  { doc: 29, property: 'the slides of the five walk-throughs: 5, 10, 7, 5 and 2 steps (29)', expected: [29, 5, 10, 7, 5, 2], measure: (d) => [slideRuns(d.content).slides, ...['6.4', '6.5', '6.8', '6.10', '6.11'].map((show) => slidesOf(d, show))], pending: WALK_THROUGHS },
-  { doc: 29, property: 'walk-throughs 6.1 to 6.5, in order, among the parts', expected: [PARTS[0], 'Gridcalc walk-through 6.1', 'Gridcalc walk-through 6.2', 'Figure 6.6', 'Figure 6.7', 'Gridcalc walk-through 6.3', PARTS[1], 'Figure 6.9', 'Gridcalc walk-through 6.4', PARTS[2], 'Gridcalc walk-through 6.5'], measure: (d) => textsInOrder(d.content, [PARTS[0], 'Gridcalc walk-through 6.1', 'Gridcalc walk-through 6.2', 'Figure 6.6', 'Figure 6.7', 'Gridcalc walk-through 6.3', PARTS[1], 'Figure 6.9', 'Gridcalc walk-through 6.4', PARTS[2], 'Gridcalc walk-through 6.5']), pending: WALK_THROUGHS },
-  { doc: 29, property: 'two glossary definitions, one in each of parts 6.1 and 6.2', expected: 2, measure: definitions, pending: WALK_THROUGHS },
-  { doc: 29, property: 'two video blocks (boxes 6.1 and 6.3), with their option texts', expected: 2, measure: (d) => occurrences(d.content, 'Other video options'), pending: WALK_THROUGHS },
-  { doc: 29, property: '28 no-break spaces (the empty cells of the tables to fill in) and two non-breaking hyphens', expected: [28, 2], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '\u2011')], pending: WALK_THROUGHS },
-  { doc: 29, property: 'the frequency template: a range column of five values, the middle one an ellipsis', expected: 1, measure: (d) => occurrences(d.content, /1\.00–1\.20\s+1\.25–1\.45\s+[^]*?…\s+[^]*?4\.50–4\.70\s+[^]*?4\.75–5\.00/g), pending: WALK_THROUGHS },
+  { doc: 29, property: 'the slides of the five walk-throughs: 5, 10, 7, 5 and 2 steps (29)', expected: [29, 5, 10, 7, 5, 2], measure: (d) => [slideRuns(d.content).slides, ...['6.4', '6.5', '6.8', '6.10', '6.11'].map((show) => slidesOf(d, show))] },
+  { doc: 29, property: 'walk-throughs 6.1 to 6.5, in order, among the parts', expected: [PARTS[0], 'Gridcalc walk-through 6.1', 'Gridcalc walk-through 6.2', 'Figure 6.6', 'Figure 6.7', 'Gridcalc walk-through 6.3', PARTS[1], 'Figure 6.9', 'Gridcalc walk-through 6.4', PARTS[2], 'Gridcalc walk-through 6.5'], measure: (d) => textsInOrder(d.content, [PARTS[0], 'Gridcalc walk-through 6.1', 'Gridcalc walk-through 6.2', 'Figure 6.6', 'Figure 6.7', 'Gridcalc walk-through 6.3', PARTS[1], 'Figure 6.9', 'Gridcalc walk-through 6.4', PARTS[2], 'Gridcalc walk-through 6.5']) },
+  { doc: 29, property: 'two glossary definitions, one in each of parts 6.1 and 6.2', expected: 2, measure: definitions },
+  { doc: 29, property: 'two video blocks (boxes 6.1 and 6.3), with their option texts', expected: 2, measure: (d) => occurrences(d.content, 'Other video options') },
+  { doc: 29, property: '28 no-break spaces (the empty cells of the tables to fill in) and two non-breaking hyphens', expected: [28, 2], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '\u2011')] },
+  { doc: 29, property: 'the frequency template: a range column of five values, the middle one an ellipsis', expected: 1, measure: (d) => occurrences(d.content, /1\.00–1\.20\s+1\.25–1\.45\s+[^]*?…\s+[^]*?4\.50–4\.70\s+[^]*?4\.75–5\.00/g) },
 
   // 06-03.
   { doc: 30, property: 'about 51.1 thousand bytes, about 35 thousand characters other than white space', expected: [about(51100), about(35000)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },
@@ -162,11 +178,11 @@ const searchRows: MakeUpRow[] = [
   { doc: 31, property: '23 solution figures in order, 10 of 23 in part 6.1, 5 in part 6.2, 8 in part 6.3', expected: figures('Solution figure', range(1, 23)), measure: searchLabels, pending: SOLUTIONS },
 
   // 06-05.
-  { doc: 32, property: 'about 36.9 thousand bytes', expected: about(36900), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 32, property: 'the slides of the five walk-throughs: 8, 5, 7, 6 and 2 steps (28), no video', expected: [28, 8, 5, 7, 6, 2, 0], measure: (d) => [slideRuns(d.content).slides, ...['6.4', '6.5', '6.8', '6.10', '6.11'].map((show) => slidesOf(d, show)), occurrences(d.content, 'Other video options')], pending: WALK_THROUGHS },
-  { doc: 32, property: 'two glossary definitions, as on the Gridcalc page', expected: 2, measure: definitions, pending: WALK_THROUGHS },
-  { doc: 32, property: 'the figure labels: tables 6.2a, 6.2b, 6.3, summaries, figures 6.6 and 6.7, table 6.9', expected: figures('Figure', ['2a', '2b', ...range(3, 11)]), measure: searchLabels, pending: WALK_THROUGHS },
-  { doc: 32, property: 'three soft hyphens and one word joiner', expected: [3, 1], measure: (d) => [occurrences(d.content, '\u00ad'), occurrences(d.content, '\u2060')], pending: WALK_THROUGHS },
+  { doc: 32, property: 'about 36.9 thousand bytes', expected: about(36900), measure: (d) => bytes(d.entry) },
+  { doc: 32, property: 'the slides of the five walk-throughs: 8, 5, 7, 6 and 2 steps (28), no video', expected: [28, 8, 5, 7, 6, 2, 0], measure: (d) => [slideRuns(d.content).slides, ...['6.4', '6.5', '6.8', '6.10', '6.11'].map((show) => slidesOf(d, show)), occurrences(d.content, 'Other video options')] },
+  { doc: 32, property: 'two glossary definitions, as on the Gridcalc page', expected: 2, measure: definitions },
+  { doc: 32, property: 'the figure labels: tables 6.2a, 6.2b, 6.3, summaries, figures 6.6 and 6.7, table 6.9', expected: figures('Figure', ['2a', '2b', ...range(3, 11)]), measure: searchLabels },
+  { doc: 32, property: 'three soft hyphens and one word joiner', expected: [3, 1], measure: (d) => [occurrences(d.content, '\u00ad'), occurrences(d.content, '\u2060')] },
   {
     doc: 32,
     property: 'shares its question texts with the other two walk-throughs (at least ten question lines in all three)',
@@ -175,13 +191,23 @@ const searchRows: MakeUpRow[] = [
       const others = [29, 30].map((id) => questionLines(all.search.find((s) => s.id === id)!));
       return [...questionLines(d)].filter((line) => others.every((set) => set.has(line))).length >= 10;
     },
-    pending: WALK_THROUGHS,
+    pending: FOUR_STEMS,
   },
+  ...[29, 32].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the 13 question stems and 20 sub-questions of the Rho page, word for word (soft hyphens, word joiners and the frequency table’s figure number aside)',
+    expected: [33, []],
+    measure: (d, all) => {
+      const own = new Set(lines(d.content).map(sharedForm));
+      const wanted = rhoQuestions(all.search.find((s) => s.id === 30)!);
+      return [wanted.length, wanted.filter((line) => !own.has(line))];
+    },
+  })),
 ];
 
 // Rendered documents 32-36.
 const outsideMarkups = (d: IndexDocument) => imageMarkups(d.content).reduce((text, m) => text.replace(m.markup, ''), d.content);
-const waitsFor = (doc: number) => (doc === 32 || doc === 34 ? undefined : doc === 36 ? SOLUTIONS : WALK_THROUGHS);
+const waitsFor = (doc: number) => (doc === 36 ? SOLUTIONS : undefined);
 
 const renderedRows: MakeUpRow[] = [
   ...titleRows.rendered,
@@ -218,10 +244,10 @@ const renderedRows: MakeUpRow[] = [
   },
 
   // 06-02.
-  { doc: 33, property: '40 figure labels: 4 tables, 5 summaries with 29 steps, figures 6.6 and 6.7', expected: [...figures('Figure', ['2a', '2b', 3]), ...figures('Figure', steps(4, 5)), ...figures('Figure', steps(5, 10)), ...figures('Figure', [6, 7]), ...figures('Figure', steps(8, 7)), 'Figure 6.9', ...figures('Figure', steps(10, 5)), ...figures('Figure', steps(11, 2))], measure: renderedLabels, pending: WALK_THROUGHS },
+  { doc: 33, property: '40 figure labels: 4 tables, 5 summaries with 29 steps, figures 6.6 and 6.7', expected: [...figures('Figure', ['2a', '2b', 3]), ...figures('Figure', steps(4, 5)), ...figures('Figure', steps(5, 10)), ...figures('Figure', [6, 7]), ...figures('Figure', steps(8, 7)), 'Figure 6.9', ...figures('Figure', steps(10, 5)), ...figures('Figure', steps(11, 2))], measure: renderedLabels },
   { doc: 33, property: 'no double quotation mark: step 6.4d names the country by its cell, not by typographic quotes that a formula cannot take', expected: [0, 0], measure: (d) => [occurrences(d.content, '\u201c'), occurrences(d.content, '\u201d')] },
-  { doc: 33, property: 'the passage on comparing means before the two paragraphs that close part 6.2’s introduction', expected: ['Comparing means', 'Gridcalc walk-through 6.4'], measure: (d) => textsInOrder(d.content.slice(d.content.indexOf(PARTS[1])), ['Comparing means', 'Gridcalc walk-through 6.4']), pending: WALK_THROUGHS },
-  { doc: 33, property: 'the largest entry of the project', expected: 33, measure: (_, all) => largestOf(all.rendered), pending: WALK_THROUGHS },
+  { doc: 33, property: 'the passage on comparing means before the two paragraphs that close part 6.2’s introduction', expected: ['Comparing means', 'Gridcalc walk-through 6.4'], measure: (d) => textsInOrder(d.content.slice(d.content.indexOf(PARTS[1])), ['Comparing means', 'Gridcalc walk-through 6.4']) },
+  { doc: 33, property: 'the largest entry of the project', expected: 33, measure: (_, all) => largestOf(all.rendered) },
 
   // 06-03.
   { doc: 34, property: 'ends with the return arrow of its footnote', expected: true, measure: (d) => d.content.endsWith('↩') },
@@ -233,9 +259,9 @@ const renderedRows: MakeUpRow[] = [
   { doc: 34, property: 'figure 6.7 shows the spreadsheet pages’ image', expected: 1, measure: (d) => imageMarkups(d.content).filter((m) => m.src.endsWith('/figure-06-07.jpg')).length },
 
   // 06-05.
-  { doc: 35, property: '39 figure labels: 4 tables, 5 summaries with 28 steps, figures 6.6 and 6.7', expected: [...figures('Figure', ['2a', '2b', 3]), ...figures('Figure', steps(4, 8)), ...figures('Figure', steps(5, 5)), ...figures('Figure', [6, 7]), ...figures('Figure', steps(8, 7)), 'Figure 6.9', ...figures('Figure', steps(10, 6)), ...figures('Figure', steps(11, 2))], measure: renderedLabels, pending: WALK_THROUGHS },
-  { doc: 35, property: 'three pairs of typographic double quotation marks, three soft hyphens, one word joiner before a blank', expected: [3, 3, 3, 1], measure: (d) => [occurrences(d.content, '\u201c'), occurrences(d.content, '\u201d'), occurrences(d.content, '\u00ad'), occurrences(d.content, '\u2060 ')], pending: WALK_THROUGHS },
-  { doc: 35, property: 'figures 6.6 and 6.7 show the spreadsheet page’s images', expected: 2, measure: (d) => imageMarkups(d.content).filter((m) => /\/figure-06-0[67]\.jpg$/.test(m.src)).length, pending: WALK_THROUGHS },
+  { doc: 35, property: '39 figure labels: 4 tables, 5 summaries with 28 steps, figures 6.6 and 6.7', expected: [...figures('Figure', ['2a', '2b', 3]), ...figures('Figure', steps(4, 8)), ...figures('Figure', steps(5, 5)), ...figures('Figure', [6, 7]), ...figures('Figure', steps(8, 7)), 'Figure 6.9', ...figures('Figure', steps(10, 6)), ...figures('Figure', steps(11, 2))], measure: renderedLabels },
+  { doc: 35, property: 'three pairs of typographic double quotation marks, three soft hyphens, one word joiner before a blank', expected: [3, 3, 3, 1], measure: (d) => [occurrences(d.content, '\u201c'), occurrences(d.content, '\u201d'), occurrences(d.content, '\u00ad'), occurrences(d.content, '\u2060 ')] },
+  { doc: 35, property: 'figures 6.6 and 6.7 show the spreadsheet page’s images', expected: 2, measure: (d) => imageMarkups(d.content).filter((m) => /\/figure-06-0[67]\.jpg$/.test(m.src)).length },
 
   // 06-04.
   { doc: 36, property: 'opens with the solutions notice', expected: 'the notice', measure: (d) => openingNotice(d) },
