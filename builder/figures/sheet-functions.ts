@@ -587,6 +587,8 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     return position(scalar(key), cells(g), type === undefined ? 1 : Math.sign(toNumber(type))) + 1;
   }),
   INDEX: fn(2, 3, ([table, row, col]) => index(table, row, col)),
+  // Rows become columns: a row of ten cells gives a column of ten, which an array formula spills down.
+  TRANSPOSE: fn(1, 1, ([x]) => (isGrid(x) ? { rows: x.rows[0].map((_, c) => x.rows.map((line) => line[c])) } : x)),
   XLOOKUP: fn(3, 5, ([key, keys, results, notFound, mode]) => xlookup(key, keys, results, notFound, mode)),
   // Numbers.
   ABS: unary(Math.abs),
