@@ -30,9 +30,6 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 5.1 Drawing Lorenz curves', 'Part 5.2 Computing the Gini coefficient'];
-const WALK_THROUGHS = 'the walk-through pages';
-/** The rows that the Cloudgrid page (search 27, rendered 30) still waits for. */
-const waitsForCloudgrid = (doc: number) => (doc === 27 || doc === 30 ? WALK_THROUGHS : undefined);
 const SOLUTIONS = 'the solutions page';
 /** The two glossary terms of the opening page, in page order; the first refers to the second. */
 const TERMS = ['Lorenz curve', 'Gini coefficient'];
@@ -79,7 +76,7 @@ const searchRows: MakeUpRow[] = [
   { doc: 24, property: 'about 24.4 thousand bytes in the entry', expected: about(24400), measure: (d) => bytes(d.entry) },
   { doc: 25, property: 'about 57.7 thousand bytes, about 1.8 thousand lines, about two thirds of them white', expected: [about(57700), about(1800), about(2 / 3)], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d)], pending: 'its lines: the Rho page gives about 1.5 thousand (its bytes and white share hold), and more would be padding' },
   { doc: 26, property: 'about 17.2 thousand bytes, about 1.1 thousand lines, more than four fifths of them white', expected: [about(17200), about(1100), true], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d) > 0.8], pending: SOLUTIONS },
-  { doc: 27, property: 'about 24 thousand bytes, most of its lines white', expected: [about(24000), true], measure: (d) => [bytes(d.entry), whiteShare(d) > 0.5], pending: WALK_THROUGHS },
+  { doc: 27, property: 'about 24 thousand bytes, most of its lines white', expected: [about(24000), true], measure: (d) => [bytes(d.entry), whiteShare(d) > 0.5] },
   ...[24, 25, 26, 27].map((doc): MakeUpRow => ({
     doc,
     property: 'the two part headings, alone on their lines, in order',
@@ -153,7 +150,6 @@ const searchRows: MakeUpRow[] = [
       const asked = new Set(rhoQuestions());
       return textLines(d.content).map((l) => l.trim()).filter((l) => asked.has(l));
     },
-    pending: waitsForCloudgrid(doc),
   })),
   ...[24, 27].map((doc): MakeUpRow => ({
     doc,
@@ -169,7 +165,6 @@ const searchRows: MakeUpRow[] = [
       const order = ['can be done independently of each other', 'lorenz-curves.csv: eleven rows', 'Use lorenz-curves.csv:', 'income-shares.csv: ', 'Use income-shares.csv, for 2020:'];
       return textsInOrder(partText(d.content, 1), order).length === order.length;
     },
-    pending: waitsForCloudgrid(doc),
   })),
   ...[24, 27].map((doc): MakeUpRow => ({
     doc,
@@ -180,14 +175,13 @@ const searchRows: MakeUpRow[] = [
       const order = [PARTS[0], 'Figure 5.1 \n', `${tool} walk-through 5.1`, `${tool} walk-through 5.2`, 'Figure 5.4 \n', PARTS[1], `${tool} walk-through 5.3`];
       return textsInOrder(d.content, order).length === order.length;
     },
-    pending: waitsForCloudgrid(doc),
   })),
   ...([[25, 40], [26, 48], [27, 69]] as const).map(([doc, run]): MakeUpRow => ({
     doc,
     property: `the figure template's longest run of white lines, about ${run}`,
     expected: about(run),
     measure: (d) => longestWhiteRun(d.content),
-    pending: doc === 26 ? SOLUTIONS : doc === 27 ? WALK_THROUGHS : undefined,
+    pending: doc === 26 ? SOLUTIONS : undefined,
   })),
   { doc: 25, property: 'the footnote number joined to the closing quotation mark and full stop before it', expected: 1, measure: (d) => occurrences(d.content, /[’”]\.1(?=\s)/g) },
   {
@@ -215,7 +209,6 @@ const searchRows: MakeUpRow[] = [
       const start = cells.indexOf('Cumulative share of people (%)');
       return start < 0 ? [] : cells.slice(start, start + 14);
     },
-    pending: waitsForCloudgrid(doc),
   })),
   ...[24, 25, 27].map((doc): MakeUpRow => ({
     doc,
@@ -233,7 +226,6 @@ const searchRows: MakeUpRow[] = [
         }
         return items.length;
       }),
-    pending: waitsForCloudgrid(doc),
   })),
   {
     doc: 25,
@@ -252,7 +244,6 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, /^ *(S80\/S20 ratio|S90\/S10 ratio|Palma ratio) = share of the richest \d+% ÷ share of the poorest \d+%$/gm),
       textsInOrder(d.content, ['Palma ratio = share', 'Use income-shares.csv, for 2020:']).length === 2,
     ],
-    pending: waitsForCloudgrid(doc),
   })),
 ];
 
@@ -266,21 +257,20 @@ const renderedRows: MakeUpRow[] = [
     property: 'part 5.1 follows the heading at once',
     expected: true,
     measure: (d) => d.content.startsWith(`${headingOf(titles.find(([, id]) => id === doc)![3])} ${PARTS[0]} Learning objectives for this part `),
-    pending: waitsForCloudgrid(doc),
   })),
   { doc: 27, property: 'its title holds ": " three times', expected: 3, measure: (d) => occurrences(d.title, ': ') },
   { doc: 31, property: 'its title holds ": " once, before the project label', expected: 1, measure: (d) => occurrences(d.title, ': ') },
   { doc: 27, property: 'about 3.6 thousand bytes', expected: about(3600), measure: (d) => bytes(d.entry) },
   { doc: 28, property: 'about 36.2 thousand bytes', expected: about(36200), measure: (d) => bytes(d.entry) },
   { doc: 29, property: 'about 59.7 thousand bytes', expected: about(59700), measure: (d) => bytes(d.entry) },
-  { doc: 30, property: 'about 35.4 thousand bytes', expected: about(35400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 30, property: 'about 35.4 thousand bytes', expected: about(35400), measure: (d) => bytes(d.entry) },
   { doc: 31, property: 'about 22.0 thousand bytes', expected: about(22000), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   ...Object.entries(MARKUPS).map(([id, count]): MakeUpRow => ({
     doc: Number(id),
     property: `${count} fallback image markups, every one of the one form, its alt text ending with a blank`,
     expected: { count, form: true },
     measure: (d) => imageMarkupForm(d.content),
-    pending: count === 0 || Number(id) === 29 || Number(id) === 28 ? undefined : Number(id) === 31 ? SOLUTIONS : WALK_THROUGHS,
+    pending: Number(id) === 31 ? SOLUTIONS : undefined,
   })),
   ...[27, 28, 29, 30, 31].map((doc): MakeUpRow => ({
     doc,
@@ -327,29 +317,25 @@ const renderedRows: MakeUpRow[] = [
       property: `step labels: 5.2a-d, 5.3a-c, 5.5a-${doc === 28 ? 'h' : 'g'}`,
       expected: Object.entries(steps).flatMap(([figure, n]) => letters(figure, n)),
       measure: (d) => Object.keys(steps).flatMap((figure) => [...new Set(stepLabels(d.content, figure))]),
-      pending: waitsForCloudgrid(doc),
-    };
+      };
   }),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'figure 5.1 reads its two heads, then twelve values: 0, the one filled 0, then 10 to 100',
     expected: 1,
     measure: (d) => occurrences(d.content, /\(%\) 0 0 10 20 30 40 50 60 70 80 90 100 /g),
-    pending: waitsForCloudgrid(doc),
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'summary figures 5.3 and 5.5 read markup then label at once; summary figure 5.2 has its caption between',
     expected: [1, 1, 0],
     measure: (d) => ['5.3', '5.5', '5.2'].map((n) => occurrences(d.content, new RegExp(`/> Figure ${n.replace('.', '\\.')} `, 'g'))),
-    pending: waitsForCloudgrid(doc),
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'apostrophe pairs only inside image markups, eight to each',
     expected: [0, (doc === 28 ? 19 : 18) * 8],
     measure: (d) => [occurrences(outsideMarkups(d.content), "'"), occurrences(d.content, "''")],
-    pending: waitsForCloudgrid(doc),
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
@@ -366,7 +352,6 @@ const renderedRows: MakeUpRow[] = [
       // Box 5.1's summary and steps are markups 0-4, box 5.2's 5-8, figure 5.4 is 9, box 5.3 starts at 10.
       return [0, 5, 10].map((at) => files[at] !== undefined && files[at] === files[at + 1]);
     },
-    pending: waitsForCloudgrid(doc),
   })),
   {
     doc: 30,
@@ -376,21 +361,18 @@ const renderedRows: MakeUpRow[] = [
       const files = imageMarkups(d.content).map((m) => m.src.split('/').at(-1) ?? '');
       return { prefixed: files.filter((f) => f.startsWith('gs-figure-05-')).length, figure54: files[9] };
     },
-    pending: WALK_THROUGHS,
   },
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: `${doc === 28 ? 20 : 19} distinct figure labels: the table, the three summaries, the steps and figure 5.4`,
     expected: doc === 28 ? 20 : 19,
     measure: (d) => new Set(d.content.match(/Figure 5\.\d[a-z]?(?= )/g)).size,
-    pending: waitsForCloudgrid(doc),
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'part 5.2 notes that its questions 3 and 4 can be done independently of each other; the content ends with the last sub-question',
     expected: [true, true],
     measure: (d) => [/questions 3 and 4 can be done independently of each other/i.test(d.content.split(PARTS[1])[1] ?? ''), d.content.endsWith('?')],
-    pending: waitsForCloudgrid(doc),
   })),
   {
     doc: 31,
@@ -464,7 +446,7 @@ const renderedRows: MakeUpRow[] = [
       const project = all.rendered.filter((r) => r.id >= 27 && r.id <= 31).sort((a, b) => bytes(b.entry) - bytes(a.entry));
       return [project[0].id, project.at(-1)!.id];
     },
-    pending: WALK_THROUGHS,
+    pending: SOLUTIONS,
   },
   {
     doc: 28,
@@ -474,7 +456,6 @@ const renderedRows: MakeUpRow[] = [
       const file = (id: number, at: number) => imageMarkups(all.rendered.find((r) => r.id === id)!.content)[at]?.src.split('/').at(-1);
       return file(28, 9) === 'figure-05-04.jpg' && file(30, 9) === 'figure-05-04.jpg' && file(29, 4) === 'figure-05-04.jpg';
     },
-    pending: WALK_THROUGHS,
   },
 ];
 

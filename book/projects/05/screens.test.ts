@@ -78,13 +78,25 @@ const TOOLS: Tool[] = [
     trends: TREND_CELLS,
     ratios: RATIOS,
   },
+  {
+    name: 'Cloudgrid',
+    page: '05-05',
+    prefix: 'gs-',
+    gap: { 'Lorenz!G2:G12': { fill: '=D2-F2' } },
+    areas: { 'Curves!E2': 0, 'Curves!E3:E2707': { array: '=ARRAYFORMULA(IF(C3:C2707=0, 0, (C3:C2707-C2:C2706)*(D2:D2706+D3:D2707)/20000))' } },
+    trends: TREND_CELLS,
+    ratios: RATIOS,
+  },
 ];
 
 /** The formula of a fill as the page gives it: the one typed in its first cell. */
-const typed = (input: CellInput) => (input && typeof input === 'object' && 'fill' in input ? input.fill : String(input));
+function typed(input: CellInput): string {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return String(input);
+  return 'fill' in input ? input.fill : 'array' in input ? input.array : '';
+}
 /** The formulas that the prose gives, one per fill: the first column's, which the fill handle carries right. */
 const proseFormulas = (tool: Tool) => [
-  ...[tool.gap, tool.areas].flatMap((cells) => Object.values(cells).map(typed)),
+  ...[tool.gap, tool.areas].flatMap((cells) => Object.values(cells).map(typed)).filter((f) => f.startsWith('=')),
   '=A2+1', sumifs('B'), '=MIN(B2:B42)', '=MAX(B2:B42)', ...RATIO_FORMULAS, rank('M'),
 ];
 
