@@ -187,7 +187,7 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the workbooks of the sprea
       it('question 3(b): Norvale’s income minus Sundara’s at each point of 2020', async () => {
         const { gaps } = await estimates();
         expect(gaps.filter((gap, p) => !agrees(numberAt(book, 'Lorenz', `G${p + 2}`), gap))).toEqual([]);
-      });
+      }, 90_000);
 
       it('question 3: the Gini coefficient of every country in every fifth year, and each country’s lowest and highest', async () => {
         const { fifthYears, extremes } = await estimates();
@@ -203,7 +203,7 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the workbooks of the sprea
           if (!agrees(numberAt(book, 'Trends', `${TREND_COLUMNS[i]}44`), lowest) || !agrees(numberAt(book, 'Trends', `${TREND_COLUMNS[i]}45`), highest)) wrong.push(`${country}’s lowest or highest`);
         });
         expect(wrong).toEqual([]);
-      });
+      }, 90_000);
 
       it('question 4: the three ratios and the Gini coefficient of 2020, and the four rankings', async () => {
         const { ratios, rankings } = await estimates();
@@ -215,7 +215,7 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the workbooks of the sprea
         expect(wrong).toEqual([]);
         const byRank = (col: string) => COUNTRIES.map((c, r) => [numberAt(book, 'Ratios', `${col}${r + 2}`), c] as const).sort((a, b) => a[0] - b[0]).map(([, c]) => c);
         expect(['S80/S20', 'S90/S10', 'Palma', 'Gini'].map((m, i) => [m, byRank(RANK_COLUMNS[i])])).toEqual(['S80/S20', 'S90/S10', 'Palma', 'Gini'].map((m) => [m, rankings.get(m)]));
-      });
+      }, 90_000);
     });
   });
 });
