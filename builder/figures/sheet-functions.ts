@@ -596,6 +596,8 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     }
     return column([...firsts.values()]);
   }),
+  // Rows become columns: a row of ten cells gives a column of ten, which an array formula spills down.
+  TRANSPOSE: fn(1, 1, ([x]) => (isGrid(x) ? { rows: x.rows[0].map((_, c) => x.rows.map((line) => line[c])) } : x)),
   XLOOKUP: fn(3, 5, ([key, keys, results, notFound, mode]) => xlookup(key, keys, results, notFound, mode)),
   // Numbers.
   ABS: unary(Math.abs),

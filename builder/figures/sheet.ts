@@ -386,7 +386,7 @@ function valueAt(book: Workbook, sheetName: string, address: string, busy: Set<s
   if (!cell) return null;
   if (cell.spill) {
     const anchor = sheet.get(cell.spill.anchor);
-    const values = anchor?.formula ? cells(evaluateFormula(book, sheetName, anchor.formula, busy, `${sheetName}!${cell.spill.anchor}`)) : [];
+    const values = anchor?.formula ? spilledCells(evaluateFormula(book, sheetName, anchor.formula, busy, `${sheetName}!${cell.spill.anchor}`)) : [];
     return values[cell.spill.index] ?? null;
   }
   if (cell.formula === undefined) return cell.value ?? null;
@@ -395,6 +395,16 @@ function valueAt(book: Workbook, sheetName: string, address: string, busy: Set<s
 
 /** The formulas' values, kept until the workbook's cells change (a spilled array is read once per cell it fills). */
 const memo = new WeakMap<Workbook, Map<string, Value>>();
+
+/** A kept array's values in cell order, listed once: a range over a long spill reads each of its cells, which would list them all again each time. */
+const listed = new WeakMap<object, CellValue[]>();
+
+function spilledCells(value: Value): CellValue[] {
+  if (typeof value !== 'object' || value === null) return cells(value);
+  let values = listed.get(value);
+  if (!values) listed.set(value, (values = cells(value)));
+  return values;
+}
 
 function forget(book: Workbook): void {
   memo.delete(book);

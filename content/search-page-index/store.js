@@ -147,7 +147,7 @@ var store = [
 
     {
       'title': "Data Project 5: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\n",
+      'excerpt': "A country’s income can be shared out in many ways. To describe how, statistics offices line the people up from&hellip;",
       'url': "book/text/05-02.html"
     },
 
@@ -165,7 +165,7 @@ var store = [
 
     {
       'title': "Data Project 5: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 5.2 Computing the Gini coefficient\n\n",
+      'excerpt': "A country’s income can be shared out in many ways. To describe how, statistics offices line the people up from&hellip;",
       'url': "book/text/05-05.html"
     },
 

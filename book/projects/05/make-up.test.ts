@@ -2,6 +2,8 @@
 // property that book/projects/05/MAKE-UP.md fixes for a page. Rows of a page
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import {
   imageMarkupForm,
   BUTTON_LABELS,
@@ -28,7 +30,6 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 5.1 Drawing Lorenz curves', 'Part 5.2 Computing the Gini coefficient'];
-const WALK_THROUGHS = 'the walk-through pages';
 /** The two glossary terms of the opening page, in page order; the first refers to the second. */
 const TERMS = ['Lorenz curve', 'Gini coefficient'];
 const glossary = glossaryDescriptions;
@@ -45,6 +46,19 @@ const letters = (figure: string, n: number) => Array.from({ length: n }, (_, i) 
 const outsideMarkups = (content: string) => imageMarkups(content).reduce((text, m) => text.replace(m.markup, ''), content);
 const whiteShare = (d: IndexDocument) => 1 - textLines(d.content).length / lines(d.content).length;
 
+/**
+ * The questions and sub-questions of the Rho page's source, one per line, in
+ * page order: the spreadsheet pages ask the same, word for word, where they
+ * name figure 5.4 (the Rho page's 5.5).
+ */
+const rhoQuestions = () =>
+  readFileSync(path.resolve(import.meta.dirname, '../../text/05-03.md'), 'utf8')
+    .split('\n')
+    .filter((line) => /^( {3})?\d+[.)] /.test(line))
+    .map((line) => line.replace(/^ *\d+[.)] /, '').replace('figure 5.5', 'figure 5.4'));
+/** The lines of a part of a search-page content, from its heading to the next part's. */
+const partText = (content: string, i: number) => content.split(PARTS[i])[1]?.split(PARTS[i + 1] ?? '\u0000')[0] ?? '';
+
 // Search documents 23-27.
 const searchRows: MakeUpRow[] = [
   ...titleAndStoreRows(titles),
@@ -58,10 +72,10 @@ const searchRows: MakeUpRow[] = [
     };
   }),
   { doc: 23, property: 'about 3.8 thousand bytes in the entry', expected: about(3800), measure: (d) => bytes(d.entry) },
-  { doc: 24, property: 'about 24.4 thousand bytes in the entry', expected: about(24400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 24, property: 'about 24.4 thousand bytes in the entry', expected: about(24400), measure: (d) => bytes(d.entry) },
   { doc: 25, property: 'about 57.7 thousand bytes, about 1.8 thousand lines, about two thirds of them white', expected: [about(57700), about(1800), about(2 / 3)], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d)], pending: 'its lines: the Rho page gives about 1.5 thousand (its bytes and white share hold), and more would be padding' },
   { doc: 26, property: 'about 17.2 thousand bytes, about 1.1 thousand lines, more than four fifths of them white', expected: [about(17200), about(1100), true], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d) > 0.8] },
-  { doc: 27, property: 'about 24 thousand bytes, most of its lines white', expected: [about(24000), true], measure: (d) => [bytes(d.entry), whiteShare(d) > 0.5], pending: WALK_THROUGHS },
+  { doc: 27, property: 'about 24 thousand bytes, most of its lines white', expected: [about(24000), true], measure: (d) => [bytes(d.entry), whiteShare(d) > 0.5] },
   ...[24, 25, 26, 27].map((doc): MakeUpRow => ({
     doc,
     property: 'the two part headings, alone on their lines, in order',
@@ -122,6 +136,36 @@ const searchRows: MakeUpRow[] = [
   },
   ...[24, 27].map((doc): MakeUpRow => ({
     doc,
+    property: 'Part 5.1 follows the heading at once: no tool-specific objectives',
+    expected: PARTS[0],
+    measure: (d) => textLines(d.content)[1]?.trim(),
+  })),
+  ...[24, 27].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the questions and sub-questions of the Rho page, word for word and in its order, figure 5.4 for its 5.5',
+    expected: rhoQuestions(),
+    measure: (d) => {
+      const asked = new Set(rhoQuestions());
+      return textLines(d.content).map((l) => l.trim()).filter((l) => asked.has(l));
+    },
+  })),
+  ...[24, 27].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no question number or letter, no part mark in the objective items',
+    expected: [0, 0],
+    measure: (d) => [occurrences(d.content, /^ *(\d+[.)]|[a-z]\)) /gm), occurrences(d.content, '(Part 5.')],
+  })),
+  ...[24, 27].map((doc): MakeUpRow => ({
+    doc,
+    property: 'Part 5.2: the note on questions 3 and 4, then each question after its own data-download step',
+    expected: true,
+    measure: (d) => {
+      const order = ['can be done independently of each other', 'lorenz-curves.csv: eleven rows', 'Use lorenz-curves.csv:', 'income-shares.csv: ', 'Use income-shares.csv, for 2020:'];
+      return textsInOrder(partText(d.content, 1), order).length === order.length;
+    },
+  })),
+  ...[24, 27].map((doc): MakeUpRow => ({
+    doc,
     property: 'figure 5.1, walk-through boxes 5.1 and 5.2, figure 5.4 in Part 5.1; walk-through box 5.3 in Part 5.2',
     expected: true,
     measure: (d) => {
@@ -129,14 +173,12 @@ const searchRows: MakeUpRow[] = [
       const order = [PARTS[0], 'Figure 5.1 \n', `${tool} walk-through 5.1`, `${tool} walk-through 5.2`, 'Figure 5.4 \n', PARTS[1], `${tool} walk-through 5.3`];
       return textsInOrder(d.content, order).length === order.length;
     },
-    pending: WALK_THROUGHS,
   })),
   ...([[25, 40], [26, 48], [27, 69]] as const).map(([doc, run]): MakeUpRow => ({
     doc,
     property: `the figure template's longest run of white lines, about ${run}`,
     expected: about(run),
     measure: (d) => longestWhiteRun(d.content),
-    pending: doc === 27 ? WALK_THROUGHS : undefined,
   })),
   { doc: 25, property: 'the footnote number joined to the closing quotation mark and full stop before it', expected: 1, measure: (d) => occurrences(d.content, /[’”]\.1(?=\s)/g) },
   {
@@ -163,7 +205,6 @@ const searchRows: MakeUpRow[] = [
       const start = cells.indexOf('Cumulative share of people (%)');
       return start < 0 ? [] : cells.slice(start, start + 14);
     },
-    pending: WALK_THROUGHS,
   })),
   ...[24, 25, 27].map((doc): MakeUpRow => ({
     doc,
@@ -181,7 +222,6 @@ const searchRows: MakeUpRow[] = [
         }
         return items.length;
       }),
-    pending: doc === 25 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 25,
@@ -192,13 +232,15 @@ const searchRows: MakeUpRow[] = [
       return [occurrences(start, 'install.packages(c('), occurrences(start, /^library\(\w+/gm)];
     },
   },
-  {
-    doc: 24,
-    property: 'the three ratio measures written as lines of text',
-    expected: 3,
-    measure: (d) => occurrences(d.content, /^ *(S80\/S20 ratio|S90\/S10 ratio|Palma ratio) = share of the richest \d+% ÷ share of the poorest \d+%$/gm),
-    pending: WALK_THROUGHS,
-  },
+  ...[24, 27].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the three ratio measures written as lines of text, above question 4',
+    expected: [3, true],
+    measure: (d) => [
+      occurrences(d.content, /^ *(S80\/S20 ratio|S90\/S10 ratio|Palma ratio) = share of the richest \d+% ÷ share of the poorest \d+%$/gm),
+      textsInOrder(d.content, ['Palma ratio = share', 'Use income-shares.csv, for 2020:']).length === 2,
+    ],
+  })),
 ];
 
 // Rendered documents 27-31.
@@ -206,19 +248,24 @@ const MARKUPS: Record<number, number> = { 27: 0, 28: 19, 29: 13, 30: 18, 31: 11 
 const renderedRows: MakeUpRow[] = [
   ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
   ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'begins with the heading: the title without its colon after the number', expected: true, measure: (d) => d.content.startsWith(`${headingOf(title)} `) })),
+  ...[28, 30].map((doc): MakeUpRow => ({
+    doc,
+    property: 'part 5.1 follows the heading at once',
+    expected: true,
+    measure: (d) => d.content.startsWith(`${headingOf(titles.find(([, id]) => id === doc)![3])} ${PARTS[0]} Learning objectives for this part `),
+  })),
   { doc: 27, property: 'its title holds ": " three times', expected: 3, measure: (d) => occurrences(d.title, ': ') },
   { doc: 31, property: 'its title holds ": " once, before the project label', expected: 1, measure: (d) => occurrences(d.title, ': ') },
   { doc: 27, property: 'about 3.6 thousand bytes', expected: about(3600), measure: (d) => bytes(d.entry) },
-  { doc: 28, property: 'about 36.2 thousand bytes', expected: about(36200), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 28, property: 'about 36.2 thousand bytes', expected: about(36200), measure: (d) => bytes(d.entry) },
   { doc: 29, property: 'about 59.7 thousand bytes', expected: about(59700), measure: (d) => bytes(d.entry) },
-  { doc: 30, property: 'about 35.4 thousand bytes', expected: about(35400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 30, property: 'about 35.4 thousand bytes', expected: about(35400), measure: (d) => bytes(d.entry) },
   { doc: 31, property: 'about 22.0 thousand bytes', expected: about(22000), measure: (d) => bytes(d.entry) },
   ...Object.entries(MARKUPS).map(([id, count]): MakeUpRow => ({
     doc: Number(id),
     property: `${count} fallback image markups, every one of the one form, its alt text ending with a blank`,
     expected: { count, form: true },
     measure: (d) => imageMarkupForm(d.content),
-    pending: count === 0 || Number(id) === 29 ? undefined : Number(id) === 31 ? undefined : WALK_THROUGHS,
   })),
   ...[27, 28, 29, 30, 31].map((doc): MakeUpRow => ({
     doc,
@@ -265,29 +312,25 @@ const renderedRows: MakeUpRow[] = [
       property: `step labels: 5.2a-d, 5.3a-c, 5.5a-${doc === 28 ? 'h' : 'g'}`,
       expected: Object.entries(steps).flatMap(([figure, n]) => letters(figure, n)),
       measure: (d) => Object.keys(steps).flatMap((figure) => [...new Set(stepLabels(d.content, figure))]),
-      pending: WALK_THROUGHS,
-    };
+      };
   }),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'figure 5.1 reads its two heads, then twelve values: 0, the one filled 0, then 10 to 100',
     expected: 1,
     measure: (d) => occurrences(d.content, /\(%\) 0 0 10 20 30 40 50 60 70 80 90 100 /g),
-    pending: WALK_THROUGHS,
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'summary figures 5.3 and 5.5 read markup then label at once; summary figure 5.2 has its caption between',
     expected: [1, 1, 0],
     measure: (d) => ['5.3', '5.5', '5.2'].map((n) => occurrences(d.content, new RegExp(`/> Figure ${n.replace('.', '\\.')} `, 'g'))),
-    pending: WALK_THROUGHS,
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'apostrophe pairs only inside image markups, eight to each',
     expected: [0, (doc === 28 ? 19 : 18) * 8],
     measure: (d) => [occurrences(outsideMarkups(d.content), "'"), occurrences(d.content, "''")],
-    pending: WALK_THROUGHS,
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
@@ -304,7 +347,6 @@ const renderedRows: MakeUpRow[] = [
       // Box 5.1's summary and steps are markups 0-4, box 5.2's 5-8, figure 5.4 is 9, box 5.3 starts at 10.
       return [0, 5, 10].map((at) => files[at] !== undefined && files[at] === files[at + 1]);
     },
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 30,
@@ -314,21 +356,18 @@ const renderedRows: MakeUpRow[] = [
       const files = imageMarkups(d.content).map((m) => m.src.split('/').at(-1) ?? '');
       return { prefixed: files.filter((f) => f.startsWith('gs-figure-05-')).length, figure54: files[9] };
     },
-    pending: WALK_THROUGHS,
   },
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: `${doc === 28 ? 20 : 19} distinct figure labels: the table, the three summaries, the steps and figure 5.4`,
     expected: doc === 28 ? 20 : 19,
     measure: (d) => new Set(d.content.match(/Figure 5\.\d[a-z]?(?= )/g)).size,
-    pending: WALK_THROUGHS,
   })),
   ...[28, 30].map((doc): MakeUpRow => ({
     doc,
     property: 'part 5.2 notes that its questions 3 and 4 can be done independently of each other; the content ends with the last sub-question',
     expected: [true, true],
     measure: (d) => [/questions 3 and 4 can be done independently of each other/i.test(d.content.split(PARTS[1])[1] ?? ''), d.content.endsWith('?')],
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 31,
@@ -398,7 +437,6 @@ const renderedRows: MakeUpRow[] = [
       const project = all.rendered.filter((r) => r.id >= 27 && r.id <= 31).sort((a, b) => bytes(b.entry) - bytes(a.entry));
       return [project[0].id, project.at(-1)!.id];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 28,
@@ -408,7 +446,6 @@ const renderedRows: MakeUpRow[] = [
       const file = (id: number, at: number) => imageMarkups(all.rendered.find((r) => r.id === id)!.content)[at]?.src.split('/').at(-1);
       return file(28, 9) === 'figure-05-04.jpg' && file(30, 9) === 'figure-05-04.jpg' && file(29, 4) === 'figure-05-04.jpg';
     },
-    pending: WALK_THROUGHS,
   },
 ];
 
