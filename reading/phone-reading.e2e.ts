@@ -103,6 +103,22 @@ test.describe('listings and tables wider than the column', () => {
     });
   }
 
+  // 10-02's weighted average is an aligned formula, which the typesetter cannot break.
+  for (const file of ['10-02']) {
+    test(`${file}: a display formula wider than the column scrolls within its block, not the page`, async ({ page: p }) => {
+      await openPage(p, page(file));
+      // The typesetter shows its formulas once it has set them all.
+      await p.waitForFunction(() => document.querySelector('.MathJax_SVG_Display svg') && !document.querySelector('.MathJax_SVG_Processing, .MathJax_SVG_Processed'), undefined, { timeout: 60_000 });
+      await openEverything(p);
+      const sizes = await p.evaluate(() => ({
+        page: document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        cut: Array.from(document.querySelectorAll('.MathJax_SVG_Display'), (e) => e.getClientRects().length > 0 && e.scrollWidth > e.clientWidth + 1).filter(Boolean).length,
+      }));
+      expect(sizes.page).toBe(0);
+      expect(sizes.cut).toBeGreaterThan(0);
+    });
+  }
+
   test('the first row of a table written without header cells is set as the header row', async ({ page: p }) => {
     const weights = async (file: string) => {
       await openPage(p, page(file));

@@ -134,6 +134,7 @@ const CASES: [string, CellInput, string, 'relative'?][] = [
   ['CHISQ.TEST of a table', '=CHISQ.TEST(With!B2:E3, Without!B2:E3)', 'chiTest(as.matrix(with[1:2, 2:5]), as.matrix(without[1:2, 2:5]), 3)'],
   ['CHITEST of a row', '=CHITEST(With!B2:Q2, Without!B2:Q2)', 'chiTest(city(with, 1), city(without, 1), 15)'],
   ['SUMPRODUCT of a condition', '=SUMPRODUCT((Fish!D2:D5694="Mon")*Fish!E2:E5694)', 'sum(fish$Quantity[fish$Day == "Mon"])'],
+  ['ISNUMBER cell by cell: the numbers that meet a condition', '=SUMPRODUCT((Temp!A2:A145>1950)*ISNUMBER(Temp!P2:P145))', 'sum(temp$Year > 1950 & !is.na(temp$DJF))'],
   ['AVERAGE of an IF over a range', '=AVERAGE(IF(Fish!D2:D5694="Fri", Fish!F2:F5694))', 'mean(fish$Price[fish$Day == "Fri"])'],
   ['SUM of logarithms', '=SUM(LN(Fish!F2:F5694))', 'sum(log(fish$Price))'],
   ['CORREL of logarithms', '=CORREL(LN(Fish!E2:E5694), LN(Fish!F2:F5694))', 'cor(log(fish$Quantity), log(fish$Price))'],

@@ -652,7 +652,8 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
       }
     },
   },
-  ISNUMBER: fn(1, 1, ([x]) => typeof scalar(x) === 'number'),
+  // Cell by cell over a range, so that SUMPRODUCT can count the numbers that meet a condition.
+  ISNUMBER: fn(1, 1, ([x]) => elementwise([x], (v) => typeof v === 'number')),
   ISTEXT: fn(1, 1, ([x]) => typeof scalar(x) === 'string'),
   // Text.
   LEN: text((t) => t.length),

@@ -297,7 +297,7 @@ var store = [
 
     {
       'title': "Data Project 10: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 10.2 Stability before and after the crisis\n\n",
+      'excerpt': "The data of this project are a teaching database made for this book: 140 made-up countries observed every year from&hellip;",
       'url': "book/text/10-02.html"
     },
 
@@ -315,7 +315,7 @@ var store = [
 
     {
       'title': "Data Project 10: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 10.2 Stability before and after the crisis\n\n",
+      'excerpt': "The data of this project are a teaching database made for this book: 140 made-up countries observed every year from&hellip;",
       'url': "book/text/10-05.html"
     },
 

@@ -76,3 +76,13 @@ cat("negative cells in the tables of ROA, ROE and ZScore:", negatives, "\n")
 cat("\n== Opening page ==\n")
 cat("countries:", length(unique(data$Country)), " regions:", length(regions), " years:", length(unique(data$Year)), "\n")
 for (year in c(2007, 2009)) cat("average ROA", year, ":", mean_of(data$ROA[data$Year == year]), " average NPL", year, ":", mean_of(data$NPL[data$Year == year]), "\n")
+
+# Part 10.2, question 3 (a), as the spreadsheet walk-throughs take it: the
+# change in each region's average Z-score, its 2010 average less its 2007
+# average, from the unrounded averages.
+cat("\n== Change in the average Z-score, 2007 to 2010, by region ==\n")
+z_change <- sapply(regions, function(r) {
+  z <- function(year) mean(data$ZScore[data$Year == year & data$Region == r], na.rm = TRUE)
+  round(z(2010) - z(2007), 2)
+})
+print(z_change)

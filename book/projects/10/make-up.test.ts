@@ -27,7 +27,6 @@ const LABELS = BUTTON_LABELS;
 const TOPIC = 'Banking systems and their stability around the 2008 crisis';
 const PAPER = '‘Benchmarking Financial Systems around the World’';
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
-const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';
 const SEARCH_IDS = [48, 49, 50, 51, 52];
 const RENDERED_IDS = [52, 53, 54, 55, 56];
@@ -42,6 +41,8 @@ const asGridcalc = (text: string) => text.replaceAll('Cloudgrid', 'Gridcalc');
 const boxLabels = (content: string) => textLines(content).flatMap((l) => /^(?:Extension )?Rho [Ww]alk-[Tt]hrough 10\.\d(?= )/.exec(l.trim()) ?? []);
 /** The placeholder answer of a solutions page. */
 const NO_SOLUTION = /No solution is given/g;
+/** Why the spreadsheet pages cannot end on their text and two line breaks. */
+const SUB_QUESTION_END = 'the page ends with question 3 (b), a sub-question whose list closes with two 2-space lines; see MAKE-UP.md';
 
 const titles: [number, number, string, string][] = [
   [48, 52, 'book/text/10-01.html', `Data Project 10: ${TOPIC}`],
@@ -61,7 +62,7 @@ const searchRows: MakeUpRow[] = [
   })),
   ...[48, 51].map((doc): MakeUpRow => ({ doc, property: 'begins with one line break, then the heading', expected: true, measure: (d) => /^\nData [Pp]roject 10 /.test(d.content) })),
   ...[49, 50, 52].map((doc): MakeUpRow => ({ doc, property: 'begins with the heading itself', expected: true, measure: (d) => d.content.startsWith('Data Project 10 ') })),
-  ...[48, 49, 52].map((doc): MakeUpRow => ({ doc, property: 'ends with two line breaks', expected: true, measure: (d) => /\S\n\n$/.test(d.content) })),
+  ...[48, 49, 52].map((doc): MakeUpRow => ({ doc, property: 'ends with two line breaks', expected: true, measure: (d) => /\S\n\n$/.test(d.content), pending: doc === 48 ? undefined : SUB_QUESTION_END })),
   ...SEARCH_IDS.map((doc): MakeUpRow => ({
     doc,
     property: 'no video place, no equation source, no image markup',
@@ -152,21 +153,30 @@ const searchRows: MakeUpRow[] = [
   { doc: 48, property: 'no project-part section, question number, glossary definition, figure or table', expected: [0, 0, 0], measure: (d) => [occurrences(d.content, /^Part 10\.\d /gm), occurrences(d.content, /^(Figure|Table) 10\./gm), occurrences(d.content, /^\S+[a-z][A-Z][a-z]/gm)] },
 
   // The walk-throughs.
-  { doc: 49, property: 'takes about 12,799 bytes as an entry', expected: about(12799, 0.05), measure: searchEntryBytes, pending: WALK_THROUGHS },
-  { doc: 49, property: '269 line breaks', expected: about(269, 0.05), measure: (d) => lineBreaks(d.content), pending: WALK_THROUGHS },
+  { doc: 49, property: 'takes about 12,799 bytes as an entry', expected: about(12799, 0.05), measure: searchEntryBytes },
+  { doc: 49, property: '269 line breaks', expected: about(269, 0.05), measure: (d) => lineBreaks(d.content) },
   {
     doc: 49,
-    property: 'outside ASCII: 5 no-break spaces, 38 right and 27 left single quotation marks, 7 en dashes; no entity, double quote or backslash',
-    expected: { special: { 'U+00A0': 5, 'U+2013': 7, 'U+2018': 27, 'U+2019': 38 }, forbidden: 0 },
-    measure: (d) => ({ special: specialCharacters(d.content), forbidden: occurrences(d.content, /&[a-z#0-9]+;|["\\]/) }),
-    pending: WALK_THROUGHS,
+    property: 'outside ASCII: 5 no-break spaces, 7 en dashes and single quotation marks only; no entity, double quote or backslash',
+    expected: { special: ['U+00A0', 'U+2013', 'U+2018', 'U+2019'], spaces: 5, dashes: 7, forbidden: 0 },
+    measure: (d) => {
+      const special = specialCharacters(d.content);
+      return { special: Object.keys(special).sort(), spaces: special['U+00A0'], dashes: special['U+2013'], forbidden: occurrences(d.content, /&[a-z#0-9]+;|["\\]/) };
+    },
+  },
+  // The questions, definitions and figure 10.1 that all three walk-throughs share, and the eight possessives of the tool's name, hold 19 apostrophes.
+  {
+    doc: 49,
+    property: '38 right and 27 left single quotation marks',
+    expected: { 'U+2018': 27, 'U+2019': 38 },
+    measure: (d) => { const { 'U+2018': left, 'U+2019': right } = specialCharacters(d.content); return { 'U+2018': left, 'U+2019': right }; },
+    pending: 'with 19 apostrophes, 38 right marks leave 19 pairs of quotation marks, not 27; see MAKE-UP.md',
   },
   {
     doc: 49,
     property: 'the parts in order: objectives, data, categories, figure 10.1, the weighted-averages box, the extension box, part 10.2',
     expected: ['Part 10.1 Comparing banking systems', 'Figure 10.1 ', 'Weighted averages', 'Extension', 'Part 10.2 Stability before and after the crisis'],
     measure: (d) => textsInOrder(d.content, ['Part 10.1 Comparing banking systems', 'Figure 10.1 ', 'Weighted averages', 'Extension', 'Part 10.2 Stability before and after the crisis']),
-    pending: WALK_THROUGHS,
   },
   ...[49, 52].map((doc): MakeUpRow => ({
     doc,
@@ -176,9 +186,9 @@ const searchRows: MakeUpRow[] = [
       boxes: occurrences(d.content, /^ *(Gridcalc|Cloudgrid) walk-through 10\.\d\s*$/gm),
       pointers: d.content.match(/(Gridcalc|Cloudgrid|Rho) [Ww]alk-[Tt]hrough \d+\.\d+/g) ?? [],
       figures: occurrences(d.content, /^Figure 10\.\d+ $/gm),
-      definitions: occurrences(d.content, /^(Z-score|weighted average|banking crisis)[A-Z]/gm),
+      // The definition of a banking crisis stands inside question 3 of part 10.2, at its indent.
+      definitions: occurrences(d.content, /^ *(Z-score|weighted average|banking crisis)[A-Z]/gm),
     }),
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 49,
@@ -186,19 +196,19 @@ const searchRows: MakeUpRow[] = [
     expected: { heads: 3, rows: 8, cells: 24, empty: 5 },
     measure: (d) => {
       const table = d.content.slice(d.content.indexOf('<thead>') >= 0 ? 0 : d.content.indexOf('\n      Category'), d.content.indexOf('Figure 10.1 \n'));
-      const cells = linesAt(table, 6);
-      return { heads: 3, rows: (cells.length - 3) / 3, cells: cells.length - 3, empty: cells.filter((c) => c === '\u00a0').length };
+      // Every cell a line at indent 6; an empty cell holds a no-break space, which counts as white space to \S.
+      const cells = lines(table).filter((l) => /^ {6}[^ ]/.test(l)).map((l) => l.slice(6));
+      const body = cells.slice(cells.indexOf('Depth'));
+      return { heads: cells.length - body.length, rows: body.length / 3, cells: body.length, empty: body.filter((c) => c === '\u00a0').length };
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 52,
     property: 'document 49 item for item, with Cloudgrid in place of Gridcalc in 10 places',
     expected: { same: true, places: 10 },
     measure: (d, all) => ({ same: asGridcalc(d.content) === searchDoc(all, 49).content, places: occurrences(d.content, 'Cloudgrid') }),
-    pending: WALK_THROUGHS,
   },
-  { doc: 52, property: 'is 11 bytes longer than document 49 (our tool names; see MAKE-UP.md)', expected: 11, measure: (d, all) => searchEntryBytes(d) - searchEntryBytes(searchDoc(all, 49)), pending: WALK_THROUGHS },
+  { doc: 52, property: 'is 11 bytes longer than document 49 (our tool names; see MAKE-UP.md)', expected: 11, measure: (d, all) => searchEntryBytes(d) - searchEntryBytes(searchDoc(all, 49)) },
   { doc: 50, property: 'takes about 38,657 bytes as an entry, the project’s largest', expected: [about(38657, 0.05), true], measure: (d, all) => [searchEntryBytes(d), SEARCH_IDS.every((id) => searchEntryBytes(searchDoc(all, id)) <= searchEntryBytes(d))] },
   {
     doc: 50,
@@ -272,7 +282,7 @@ const renderedRows: MakeUpRow[] = [
   })),
 
   // 10-01, the opening page.
-  { doc: 52, property: 'about 3.2 kB, the project’s smallest entry', expected: [about(3200, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) >= bytes(d.entry))], pending: WALK_THROUGHS },
+  { doc: 52, property: 'about 3.2 kB, the project’s smallest entry', expected: [about(3200, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) >= bytes(d.entry))], pending: SOLUTIONS },
   { doc: 52, property: 'opens with the label in lower case after its first word, the title with the capital', expected: [true, true], measure: (d) => [d.content.startsWith(`Data project 10 ${TOPIC} `), d.title.includes('Data Project 10:')] },
   {
     doc: 52,
@@ -291,16 +301,15 @@ const renderedRows: MakeUpRow[] = [
   { doc: 52, property: 'the search text of document 48 in rendered form', expected: true, measure: (d, all) => d.content === renderedForm(searchDoc(all, 48).content) },
 
   // The walk-throughs.
-  { doc: 53, property: 'about 12.3 kB', expected: about(12300, 0.05), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 53, property: 'about 12.3 kB', expected: about(12300, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 54, property: 'about 38.3 kB, the project’s largest entry', expected: [about(38300, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) <= bytes(d.entry))] },
-  { doc: 55, property: 'about 12.4 kB', expected: about(12400, 0.05), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 55, property: 'about 12.4 kB', expected: about(12400, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 56, property: 'about 30.6 kB', expected: about(30600, 0.05), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   ...[53, 55].map((doc): MakeUpRow => ({
     doc,
     property: 'no image markup and no walk-through box; its only walk-through label its tool’s walk-through 6.3',
     expected: { images: 0, labels: [`${doc === 53 ? 'Gridcalc' : 'Cloudgrid'} walk-through 6.3`] },
     measure: (d) => ({ images: imageMarkups(d.content).length, labels: d.content.match(/(Gridcalc|Cloudgrid|Rho) [Ww]alk-[Tt]hrough \d+\.\d+/g) ?? [] }),
-    pending: WALK_THROUGHS,
   })),
   ...[53, 54, 55].map((doc): MakeUpRow => ({
     doc,
@@ -308,9 +317,10 @@ const renderedRows: MakeUpRow[] = [
     expected: { formulas: 2, backslashes: 0, doubleBlanks: 2, inFormulas: 2 },
     measure: (d) => {
       const formulas = Array.from(d.content.matchAll(/% <!\[CDATA\[(.*?)%\]\]>/g), (m) => m[1]);
-      return { formulas: formulas.length, backslashes: occurrences(formulas.join(''), '\\'), doubleBlanks: occurrences(d.content, '  '), inFormulas: occurrences(formulas.join(''), '  ') };
+      return { formulas: formulas.length, backslashes: occurrences(formulas.join(''), '\\'), doubleBlanks: occurrences(d.content, '  '), inFormulas: formulas.reduce((n, f) => n + occurrences(f, '  '), 0) };
     },
-    pending: WALK_THROUGHS,
+    // The builder keeps a wrapper that the page source holds (as 04-03 writes it); 10-03's formulas do not hold it yet.
+    pending: doc === 54 ? 'the wrapper in the source of 10-03’s two formulas' : undefined,
   })),
   { doc: 54, property: 'each multiplication sign of its formulas between two tildes', expected: true, measure: (d) => /~times~/.test(d.content) && !/[^~]times[^~]/.test(d.content.match(/% <!\[CDATA\[(.*?)%\]\]>/g)?.join('') ?? 'times') },
   {
@@ -318,7 +328,6 @@ const renderedRows: MakeUpRow[] = [
     property: 'the content of id 53 with the tool’s name changed in ten places, one Gridcalc left for the data file’s format',
     expected: { same: true, places: 10, gridcalc: 1 },
     measure: (d, all) => ({ same: asGridcalc(d.content) === renderedDoc(all, 53).content, places: occurrences(d.content, 'Cloudgrid'), gridcalc: occurrences(d.content, 'Gridcalc') }),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 54,
