@@ -256,6 +256,15 @@ const searchRows: MakeUpRow[] = [
       return [listings.length - outputs.length, outputs.length, outputs.filter(pipe).length];
     },
   },
+  {
+    doc: 55,
+    property: 'the code lines after a listing’s first stand at 0, 2, 4 or 6 spaces',
+    expected: [0, 2, 4, 6],
+    measure: async () => {
+      const code = (await shippedListings('11-03')).filter((l) => !isOutputListing(l) && !l.every((line) => line.startsWith('|')));
+      return [...new Set(code.flatMap((l) => l.slice(1)).map((line) => /^ */.exec(line)![0].length))].sort((a, b) => a - b);
+    },
+  },
   // The solutions page.
   { doc: 56, property: 'about 18,367 bytes in the entry, 16,404 characters and 1,693 line breaks', expected: [about(18367), about(16404), about(1693)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)], pending: SOLUTIONS },
   { doc: 56, property: 'ends with a line of two spaces and two line breaks', expected: true, measure: (d) => /\n {2}\n{2}$/.test(d.content), pending: SOLUTIONS },
