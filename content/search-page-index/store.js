@@ -333,7 +333,7 @@ var store = [
 
     {
       'title': "Data Project 11: Working in Rho",
-      'excerpt': "The set-up of this walk-through is being written.\n\nPart 11.1 Spending patterns and three price indices\n\n",
+      'excerpt': "All the code on this page is in the script project-11.rho (see the notes on the downloads): save&hellip;",
       'url': "book/text/11-03.html"
     },
 

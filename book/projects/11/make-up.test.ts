@@ -157,7 +157,7 @@ const searchRows: MakeUpRow[] = [
     property: 'at most 13 empty lines in a row; ends with a line of two spaces and three line breaks',
     expected: [atMost(14), true],
     measure: (d) => [longestBreakRun(d.content), /\n {2}\n{3}$/.test(d.content)],
-    pending: WALK_THROUGHS,
+    pending: doc === 55 ? undefined : WALK_THROUGHS,
   })),
   ...[54, 57].map((doc): MakeUpRow => ({
     doc,
@@ -199,7 +199,7 @@ const searchRows: MakeUpRow[] = [
     pending: WALK_THROUGHS,
   },
   // The Rho page.
-  { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)], pending: WALK_THROUGHS },
+  { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   {
     doc: 55,
     property: 'the download-the-code box, getting started, then walk-through boxes 11.1 to 11.5 in Part 11.1 and 11.6 to 11.8 in Part 11.2',
@@ -209,9 +209,8 @@ const searchRows: MakeUpRow[] = [
       const order = ['Download the code', 'Getting started in Rho', PARTS[0], ...boxes.slice(0, 5), PARTS[1], ...boxes.slice(5)];
       return textsInOrder(d.content, order).length === order.length && occurrences(d.content, /Rho walk-through 11\.\d/g) === 8;
     },
-    pending: WALK_THROUGHS,
   },
-  { doc: 55, property: 'eight figure captions, 11.1 to 11.8 in order', expected: figures('Figure', 8), measure: (d) => labelLines(d.content, 'Figure'), pending: WALK_THROUGHS },
+  { doc: 55, property: 'eight figure captions, 11.1 to 11.8 in order', expected: figures('Figure', 8), measure: (d) => labelLines(d.content, 'Figure') },
   {
     doc: 55,
     property: 'figure 11.8 has the caption of the spreadsheet page’s figure 11.4',
@@ -228,7 +227,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the only document of the project with &lt;, &gt;, double quotes or backslashes: about 35 &lt;, 74 &gt;, 154 double quotes; 2 backslashes, each before an n',
     expected: [about(35), about(74), about(154), 2, 2],
     measure: (d) => [occurrences(d.content, '&lt;'), occurrences(d.content, '&gt;'), occurrences(d.content, '"'), occurrences(d.content, '\\'), occurrences(d.content, '\\n')],
-    pending: WALK_THROUGHS,
   },
   ...[53, 54, 56, 57].map((doc): MakeUpRow => ({
     doc,
@@ -246,7 +244,6 @@ const searchRows: MakeUpRow[] = [
       const next = (i: number) => text.slice(i + 1).find((l) => /\S/.test(l.replace(/\u00a0/g, '')))?.trim() ?? '';
       return [occurrences(d.content, '\u00a0'), spacers.length, spacers.map(next).join('|').includes('Rho walk-through 11.5') && spacers.map(next).join('|').includes('Rho walk-through 11.8')];
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 55,
@@ -258,7 +255,15 @@ const searchRows: MakeUpRow[] = [
       const outputs = listings.filter((l) => isOutputListing(l) || pipe(l));
       return [listings.length - outputs.length, outputs.length, outputs.filter(pipe).length];
     },
-    pending: WALK_THROUGHS,
+  },
+  {
+    doc: 55,
+    property: 'the code lines after a listing’s first stand at 0, 2, 4 or 6 spaces',
+    expected: [0, 2, 4, 6],
+    measure: async () => {
+      const code = (await shippedListings('11-03')).filter((l) => !isOutputListing(l) && !l.every((line) => line.startsWith('|')));
+      return [...new Set(code.flatMap((l) => l.slice(1)).map((line) => /^ */.exec(line)![0].length))].sort((a, b) => a - b);
+    },
   },
   // The solutions page.
   { doc: 56, property: 'about 18,367 bytes in the entry, 16,404 characters and 1,693 line breaks', expected: [about(18367), about(16404), about(1693)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)], pending: SOLUTIONS },
@@ -296,7 +301,7 @@ const renderedRows: MakeUpRow[] = [
   ...titles.map(([, doc, , , heading]): MakeUpRow => ({ doc, property: 'begins with the page heading, without a colon after the number', expected: true, measure: (d) => d.content.startsWith(`${heading} `) })),
   { doc: 57, property: 'about 4.0 thousand bytes, the project’s smallest entry', expected: about(4000), measure: (d) => bytes(d.entry) },
   { doc: 58, property: 'about 12.3 thousand bytes', expected: about(12300), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
-  { doc: 59, property: 'about 34.3 thousand bytes, the project’s largest entry', expected: about(34300), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 59, property: 'about 34.3 thousand bytes, the project’s largest entry', expected: about(34300), measure: (d) => bytes(d.entry) },
   { doc: 60, property: 'about 12.4 thousand bytes', expected: about(12400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
   { doc: 61, property: 'about 16.1 thousand bytes', expected: about(16100), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   {
@@ -326,14 +331,13 @@ const renderedRows: MakeUpRow[] = [
       imageMarkups(d.content).filter((m) => isBookImageMarkup(m) && /1280w$/.test(m.srcset)).length,
       occurrences(d.content, /https?:\/\//g),
     ],
-    pending: count === 0 ? undefined : doc === 61 ? SOLUTIONS : WALK_THROUGHS,
+    pending: count === 0 || doc === 59 ? undefined : doc === 61 ? SOLUTIONS : WALK_THROUGHS,
   })),
   {
     doc: 59,
     property: 'the images of figures 11.4 to 11.7 are r-figure-11-04.jpg to -07.jpg',
     expected: ['r-figure-11-04.jpg', 'r-figure-11-05.jpg', 'r-figure-11-06.jpg', 'r-figure-11-07.jpg'],
     measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').pop()),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 61,
@@ -364,14 +368,12 @@ const renderedRows: MakeUpRow[] = [
     property: 'no pointer to a spreadsheet walk-through; points to Rho walk-through 8.10 and twice back to box 11.6',
     expected: [0, true, 2],
     measure: (d) => [occurrences(d.content, /(Gridcalc|Cloudgrid) walk-through/g), /Rho walk-through 8\.10/.test(d.content), occurrences(d.content, /walk-through 11\.6(?!\d)/g) - 1],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 59,
     property: 'about 154 double quotes read as two apostrophes; two format strings end "%d" then the letter n; one ellipsis character',
     expected: [about(154), 2, 1],
     measure: (d) => [occurrences(d.content, "''") - imageMarkups(d.content).length * 8, occurrences(d.content, /%dn''/g), occurrences(d.content, '…')],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 61,
