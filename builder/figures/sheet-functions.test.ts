@@ -149,6 +149,7 @@ const CASES: [string, CellInput, string, 'relative'?][] = [
   ['WEEKDAY, Sunday first', '=WEEKDAY(Fish!A2000)', 'as.POSIXlt(as.Date(fish$Date[1999]))$wday + 1'],
   ['DATEVALUE: days since the tools\' first day', '=DATEVALUE(Fish!A5694)', 'as.numeric(as.Date(fish$Date[5693]) - as.Date("1899-12-30"))'],
   ['days between two dates', '=DATEVALUE(Fish!A5694)-DATEVALUE(Fish!A2)', 'as.numeric(as.Date(fish$Date[5693]) - as.Date(fish$Date[1]))'],
+  ['years between two dates read from the file', '=(Fish!A5694-Fish!A2)/365.25', 'as.numeric(as.Date(fish$Date[5693]) - as.Date(fish$Date[1])) / 365.25'],
   ['AVERAGE of a whole column', '=AVERAGE(Fish!F:F)', 'mean(fish$Price)'],
   ['AVERAGEIF over whole columns', '=AVERAGEIF(Fish!D:D, "Tue", Fish!E:E)', 'mean(fish$Quantity[fish$Day == "Tue"])'],
   ['COUNTIF of text', '=COUNTIF(Fish!D2:D5694, "Mon")', 'sum(fish$Day == "Mon")'],

@@ -60,6 +60,8 @@ export function toNumber(value: Value): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (v === null || v === '') return 0;
+  // Text that reads as a date counts as its day, as in both tools: "2019-05-10"-"2019-05-01" is 9.
+  if (isDateText(v)) return dateSerial(v);
   const n = Number(v);
   if (!Number.isFinite(n)) fail('#VALUE!', `${JSON.stringify(v)} is not a number`);
   return n;
@@ -378,10 +380,17 @@ const EPOCH = Date.UTC(1899, 11, 30);
 const serialOf = (ms: number) => Math.round((ms - EPOCH) / DAY_MS);
 
 /** A date's serial number, from a number (itself) or text in the form 2002-01-31. */
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/** Text in the form 2002-01-31, which the tools read as a date (a screen shows it as one, to the right of its cell). */
+export function isDateText(value: CellValue): boolean {
+  return typeof value === 'string' && DATE_TEXT.test(value.trim());
+}
+
 function dateSerial(value: Value): number {
   const v = scalar(value);
   if (typeof v === 'number') return Math.floor(v);
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(v ?? '').trim());
+  const m = DATE_TEXT.exec(String(v ?? '').trim());
   if (!m) return fail('#VALUE!', `${JSON.stringify(v)} is not a date`);
   const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (new Date(ms).getUTCDate() !== Number(m[3])) fail('#VALUE!', `${JSON.stringify(v)} is not a date`);

@@ -114,6 +114,9 @@ describe('the formula language', () => {
     ['=DATEVALUE("2002-01-02")-DATE(2001, 12, 31)', 2],
     ['=YEAR("2002-01-02")*100+MONTH(37258)', 200201],
     ['=DAY("2024-02-29")', 29],
+    // Text that reads as a date is its day in arithmetic, as in both tools.
+    ['=("2019-12-19"-"2018-12-19")/365', 1],
+    ['=A2-"2001-01-01"', 2001 - 36892],
     ['=WEEKDAY("2002-01-02")', 4],
     ['=WEEKDAY("2002-01-06", 2)', 7],
     ['=WEEKDAY("2002-01-07", 3)', 0],
@@ -156,6 +159,7 @@ describe('the formula language', () => {
     ['=A2:A5+B2:B4', /the ranges differ in size/],
     ['=MID("abc", 0, 1)', /#VALUE!/],
     ['=YEAR("2002-02-30")', /#VALUE!: "2002-02-30" is not a date/],
+    ['="2002-02-30"-1', /#VALUE!: "2002-02-30" is not a date/],
     ['=WEEKDAY(1, 4)', /#NUM!/],
     ['="a"+1', /#VALUE!/],
     ['=NORM.S.INV(0)', /#NUM!: 0 is not a probability/],
