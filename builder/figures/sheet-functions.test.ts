@@ -153,6 +153,7 @@ const CASES: [string, CellInput, string, 'relative'?][] = [
   ['AVERAGE of a whole column', '=AVERAGE(Fish!F:F)', 'mean(fish$Price)'],
   ['AVERAGEIF over whole columns', '=AVERAGEIF(Fish!D:D, "Tue", Fish!E:E)', 'mean(fish$Quantity[fish$Day == "Tue"])'],
   ['COUNTIF of text', '=COUNTIF(Fish!D2:D5694, "Mon")', 'sum(fish$Day == "Mon")'],
+  ['T of text keeps it, of a number gives empty text', '=LEN(T(Fish!D2))*10+LEN(T(Fish!E2))', 'nchar(fish$Day[1]) * 10'],
   ['COUNTIF of a comparison', '=COUNTIF(Temp!N2:N145, ">0.5")', 'sum(jd > 0.5)'],
   ['COUNTIF of a comparison with a cell', '=COUNTIF(Temp!N2:N145, "<="&Temp!N100)', 'sum(jd <= jd[99])'],
   ['COUNTIFS', '=COUNTIFS(Fish!D2:D5694, "Fri", Fish!I2:I5694, 1)', 'sum(fish$Day == "Fri" & fish$Stormy == 1)'],

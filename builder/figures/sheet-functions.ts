@@ -651,6 +651,8 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     },
   },
   ISNUMBER: fn(1, 1, ([x]) => typeof scalar(x) === 'number'),
+  // The text of a value, else an empty text: what a formula gives where a cell should look empty.
+  T: fn(1, 1, ([x]) => { const v = scalar(x); return typeof v === 'string' ? v : ''; }),
   ISTEXT: fn(1, 1, ([x]) => typeof scalar(x) === 'string'),
   // Text.
   LEN: text((t) => t.length),
