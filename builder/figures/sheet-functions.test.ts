@@ -153,6 +153,7 @@ const CASES: [string, CellInput, string, 'relative'?][] = [
   ['AVERAGE of a whole column', '=AVERAGE(Fish!F:F)', 'mean(fish$Price)'],
   ['AVERAGEIF over whole columns', '=AVERAGEIF(Fish!D:D, "Tue", Fish!E:E)', 'mean(fish$Quantity[fish$Day == "Tue"])'],
   ['COUNTIF of text', '=COUNTIF(Fish!D2:D5694, "Mon")', 'sum(fish$Day == "Mon")'],
+  ['MEDIAN of an IF that keeps the numbers only', '=MEDIAN(IF(Fish!D2:D5694=Fish!D2, IF(ISNUMBER(Fish!F2:F5694), Fish!F2:F5694)))', 'median(fish$Price[fish$Day == fish$Day[1]])'],
   ['T of text keeps it, of a number gives empty text', '=LEN(T(Fish!D2))*10+LEN(T(Fish!E2))', 'nchar(fish$Day[1]) * 10'],
   ['COUNTIF of a comparison', '=COUNTIF(Temp!N2:N145, ">0.5")', 'sum(jd > 0.5)'],
   ['COUNTIF of a comparison with a cell', '=COUNTIF(Temp!N2:N145, "<="&Temp!N100)', 'sum(jd <= jd[99])'],

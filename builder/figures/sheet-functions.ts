@@ -465,6 +465,8 @@ const MANY = Infinity;
 const fn = (min: number, max: number, run: (args: Value[]) => Value): SheetFunction => ({ min, max, run });
 const over = (run: (values: number[]) => number) => fn(1, MANY, (args) => run(numbers(args)));
 const unary = (run: (x: number) => number) => fn(1, 1, ([x]) => elementwise([x], (v) => checked(run(toNumber(v)))));
+/** A test of what a value is, cell by cell over a range (as in an array formula). */
+const isA = (test: (v: CellValue) => boolean) => fn(1, 1, ([x]) => elementwise([x], test));
 const text = (run: (t: string, n: number) => CellValue, max = 1) => fn(1, max, ([t, n]) => run(textOf(t), n === undefined ? 1 : toNumber(n)));
 const paired = (run: (ys: Value, xs: Value) => number) => fn(2, 2, ([ys, xs]) => run(ys, xs));
 const pairedXY = (run: (xs: number[], ys: number[]) => number) => paired((a, b) => run(...pairs(a, b)));
@@ -650,10 +652,10 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
       }
     },
   },
-  ISNUMBER: fn(1, 1, ([x]) => typeof scalar(x) === 'number'),
+  ISNUMBER: isA((v) => typeof v === 'number'),
   // The text of a value, else an empty text: what a formula gives where a cell should look empty.
   T: fn(1, 1, ([x]) => { const v = scalar(x); return typeof v === 'string' ? v : ''; }),
-  ISTEXT: fn(1, 1, ([x]) => typeof scalar(x) === 'string'),
+  ISTEXT: isA((v) => typeof v === 'string'),
   // Text.
   LEN: text((t) => t.length),
   LEFT: text((t, n) => t.slice(0, count(n)), 2),
@@ -683,7 +685,7 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     if (kind === 3) return (day + 6) % 7;
     return fail('#NUM!', 'WEEKDAY counts from Sunday (1), Monday (2) or Monday as 0 (3)');
   }),
-  ISBLANK: fn(1, 1, ([x]) => scalar(x) === null),
+  ISBLANK: isA((v) => v === null),
 };
 
 // Other names of the same functions: the older ones that both tools keep, and the online spreadsheet's.
