@@ -210,6 +210,12 @@ describe('tool screens', () => {
     expect(Number(item?.[1])).toBeLessThan(80);
   });
 
+  it('sets a date to the right of its cell as a number, and text that only looks like one to the left', async () => {
+    const [screen] = await renderScreens({ ...show, slides: [{ slide: 'x', set: { D2: '2019-05-10', D3: '2019-5', D4: '=D2-1' }, view: 'A1:D5' }] }, DATA);
+    const anchored = (shown: string) => new RegExp(`<text [^>]*text-anchor="end"[^>]*>${shown}</text>`).test(screen.svg);
+    expect([anchored('2019-05-10'), anchored('43594'), anchored('2019-5')]).toEqual([true, true, false]);
+  });
+
   it('refuses a highlighted control that is not on the screen', async () => {
     await expect(renderScreens({ ...show, slides: [{ ...show.slides[0], highlight: 'Nowhere' }] }, DATA)).rejects.toThrow(/Nowhere/);
   });

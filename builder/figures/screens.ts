@@ -22,6 +22,7 @@ import {
   type Range,
   type Workbook,
 } from './sheet';
+import { isDateText } from './sheet-functions';
 import type { Drawing } from './charts';
 import type { DataRow } from './data';
 
@@ -289,7 +290,7 @@ function drawGrid(show: ScreenShow, book: Workbook, sheet: string, grid: Grid, t
       const value = cellValue(book, sheet, addressText({ col, row }));
       const shown = generalFormat(value, Math.floor((w - 6) / CHAR));
       if (shown === '') continue;
-      const numeric = typeof value === 'number';
+      const numeric = typeof value === 'number' || isDateText(value);
       parts.push(
         `<svg x="${x}" y="${y}" width="${w}" height="${ROW}">${text(numeric ? w - 4 : 4, 14, shown, `${numeric ? 'text-anchor="end" ' : ''}fill="${HOUSE_STYLE.ink}"`)}</svg>`,
       );

@@ -60,6 +60,8 @@ export function toNumber(value: Value): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (v === null || v === '') return 0;
+  // Text that reads as a date counts as its day, as in both tools: "2019-05-10"-"2019-05-01" is 9.
+  if (isDateText(v)) return dateSerial(v);
   const n = Number(v);
   if (!Number.isFinite(n)) fail('#VALUE!', `${JSON.stringify(v)} is not a number`);
   return n;
@@ -378,10 +380,17 @@ const EPOCH = Date.UTC(1899, 11, 30);
 const serialOf = (ms: number) => Math.round((ms - EPOCH) / DAY_MS);
 
 /** A date's serial number, from a number (itself) or text in the form 2002-01-31. */
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/** Text in the form 2002-01-31, which the tools read as a date (a screen shows it as one, to the right of its cell). */
+export function isDateText(value: CellValue): boolean {
+  return typeof value === 'string' && DATE_TEXT.test(value.trim());
+}
+
 function dateSerial(value: Value): number {
   const v = scalar(value);
   if (typeof v === 'number') return Math.floor(v);
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(v ?? '').trim());
+  const m = DATE_TEXT.exec(String(v ?? '').trim());
   if (!m) return fail('#VALUE!', `${JSON.stringify(v)} is not a date`);
   const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (new Date(ms).getUTCDate() !== Number(m[3])) fail('#VALUE!', `${JSON.stringify(v)} is not a date`);
@@ -456,6 +465,8 @@ const MANY = Infinity;
 const fn = (min: number, max: number, run: (args: Value[]) => Value): SheetFunction => ({ min, max, run });
 const over = (run: (values: number[]) => number) => fn(1, MANY, (args) => run(numbers(args)));
 const unary = (run: (x: number) => number) => fn(1, 1, ([x]) => elementwise([x], (v) => checked(run(toNumber(v)))));
+/** A test of what a value is, cell by cell over a range (as in an array formula). */
+const isA = (test: (v: CellValue) => boolean) => fn(1, 1, ([x]) => elementwise([x], test));
 const text = (run: (t: string, n: number) => CellValue, max = 1) => fn(1, max, ([t, n]) => run(textOf(t), n === undefined ? 1 : toNumber(n)));
 const paired = (run: (ys: Value, xs: Value) => number) => fn(2, 2, ([ys, xs]) => run(ys, xs));
 const pairedXY = (run: (xs: number[], ys: number[]) => number) => paired((a, b) => run(...pairs(a, b)));
@@ -653,8 +664,10 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     },
   },
   // Cell by cell over a range, so that SUMPRODUCT can count the numbers that meet a condition.
-  ISNUMBER: fn(1, 1, ([x]) => elementwise([x], (v) => typeof v === 'number')),
-  ISTEXT: fn(1, 1, ([x]) => typeof scalar(x) === 'string'),
+  ISNUMBER: isA((v) => typeof v === 'number'),
+  // The text of a value, else an empty text: what a formula gives where a cell should look empty.
+  T: fn(1, 1, ([x]) => { const v = scalar(x); return typeof v === 'string' ? v : ''; }),
+  ISTEXT: isA((v) => typeof v === 'string'),
   // Text.
   LEN: text((t) => t.length),
   LEFT: text((t, n) => t.slice(0, count(n)), 2),
@@ -684,7 +697,7 @@ export const FUNCTIONS: Record<string, SheetFunction> = {
     if (kind === 3) return (day + 6) % 7;
     return fail('#NUM!', 'WEEKDAY counts from Sunday (1), Monday (2) or Monday as 0 (3)');
   }),
-  ISBLANK: fn(1, 1, ([x]) => scalar(x) === null),
+  ISBLANK: isA((v) => v === null),
 };
 
 // Other names of the same functions: the older ones that both tools keep, and the online spreadsheet's.

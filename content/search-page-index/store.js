@@ -267,7 +267,7 @@ var store = [
 
     {
       'title': "Data Project 9: Working in Gridcalc",
-      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 9.1 Who is excluded from credit\n\n",
+      'excerpt': "In this project you will use Gridcalc to turn the survey’s mark for a missing value into empty cells with&hellip;",
       'url': "book/text/09-02.html"
     },
 
@@ -285,7 +285,7 @@ var store = [
 
     {
       'title': "Data Project 9: Working in Cloudgrid",
-      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 9.1 Who is excluded from credit\n\n",
+      'excerpt': "In this project you will use Cloudgrid to turn the survey’s mark for a missing value into empty cells with&hellip;",
       'url': "book/text/09-05.html"
     },
 

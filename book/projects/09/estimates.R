@@ -42,7 +42,11 @@ known <- households[!is.na(households$Income), ]
 breaks <- quantile(known$Income, 0:5 / 5)
 known$Fifth <- cut(known$Income, breaks, include.lowest = TRUE, labels = 1:5)
 print(round(breaks))
+# The shares of the categories (Category), not of the answers: 11 turned-down households also answered Discouraged = 1.
+known$TurnedDown <- known$Category == "Turned down"
+known$Discouraged <- known$Category == "Discouraged"
 fifths <- aggregate(cbind(Constrained, TurnedDown, Discouraged) ~ Fifth, data = known, FUN = function(x) pct(mean(x)))
+stopifnot(all(abs(fifths$Constrained - fifths$TurnedDown - fifths$Discouraged) <= 0.1))
 print(fifths, row.names = FALSE)
 cat("Correlation of income and being constrained:", round(cor(known$Income, known$Constrained), 3), "\n")
 cat("Constrained, per cent, by being behind on a payment (0, 1):", pct(tapply(households$Constrained, households$Behind, mean)), "\n")

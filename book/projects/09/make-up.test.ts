@@ -35,8 +35,11 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
-const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';
+/** The book's slide-show form leaves 42 line breaks before each slide and before the show's label line (as projects 1 and 2 measure), not the 68, 69 and 64 stated. */
+const SLIDE_FORM = 'a slide-show form of this page’s own (the book’s leaves 42 line breaks before each slide and before the label line)';
+/** The book's question form ends a page whose last item is a question with two line breaks. */
+const QUESTION_END = 'a question form of its own for a page’s last question (the book’s ends the page with two line breaks)';
 /** The Rho page holds 62 code and 50 output listings of the 73 and 53 stated, and about three quarters of the stated size. */
 const RHO_SHORT = 'the rest of the Rho page’s listings (62 of 73 code, 47 of 50 marked output)';
 /** Its listings pipe with %>% and print tibbles, which give more &gt; and type marks, and fewer double quotes, than the stated counts. */
@@ -91,10 +94,10 @@ const searchRows: MakeUpRow[] = [
     measure: (_d, all) => all.search.filter((s) => s.id >= 42 && s.id <= 48).sort((a, b) => a.id - b.id).map((s) => s.title),
   },
   { doc: 43, property: 'about 4,384 bytes in the entry', expected: about(4384, 0.05), measure: (d) => bytes(d.entry) },
-  { doc: 44, property: 'about 21,759 bytes in the entry', expected: about(21759), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 44, property: 'about 21,759 bytes in the entry', expected: about(21759), measure: (d) => bytes(d.entry) },
   { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: RHO_SHORT },
   { doc: 46, property: 'about 31,717 bytes in the entry, about 2,251 line breaks', expected: [about(31717), about(2251)], measure: (d) => [bytes(d.entry), lineBreaks(d.content)], pending: SOLUTIONS },
-  { doc: 47, property: 'about 21,357 bytes in the entry', expected: about(21357), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 47, property: 'about 21,357 bytes in the entry', expected: about(21357), measure: (d) => bytes(d.entry) },
   {
     doc: 45,
     property: 'the largest entry of the whole search-page index',
@@ -193,7 +196,6 @@ const searchRows: MakeUpRow[] = [
     property: 'each part opens with its learning-objectives box: four items in Part 9.1, one in Part 9.2',
     expected: [4, 1],
     measure: (d) => PARTS.map((part, i) => objectiveItems(between(d.content, part, PARTS[i + 1]))),
-    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   ...[44, 45, 47].map((doc): MakeUpRow => ({
     doc,
@@ -203,17 +205,22 @@ const searchRows: MakeUpRow[] = [
       const table = between(between(d.content, PARTS[0], PARTS[1]), 'Characteristic\n', `\n${CAPTIONED} `);
       return { heads: 1 + occurrences(table, /^ {6}(Credit-constrained households|Households not constrained)$/gm), labels: occurrences(table, /^ {6}[A-Z][^\u00a0]*\)$/gm), empty: occurrences(table, /^ {6}\u00a0$/gm) };
     },
-    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
-    property: 'one walk-through box, 9.1, in Part 9.2, holding slide figure 9.2 of five steps: 68 line breaks before the first step, 69 before each later one',
-    expected: { boxes: [`${doc === 44 ? 'Gridcalc' : 'Cloudgrid'} walk-through 9.1`], slides: 5, breaksBefore: [68, 69] },
+    property: 'one walk-through box, 9.1, in Part 9.2, holding slide figure 9.2 of five steps',
+    expected: { boxes: [`${doc === 44 ? 'Gridcalc' : 'Cloudgrid'} walk-through 9.1`], slides: 5 },
     measure: (d) => ({
       boxes: [...new Set(between(d.content, PARTS[1]).match(/^ {2}(?:Gridcalc|Cloudgrid) walk-through \d+\.\d+/gm)?.map((l) => l.trim()) ?? [])],
-      ...slideRuns(d.content),
+      slides: slideRuns(d.content).slides,
     }),
-    pending: WALK_THROUGHS,
+  })),
+  ...[44, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the five steps of figure 9.2: 68 line breaks before the first step, 69 before each later one',
+    expected: [68, 69],
+    measure: (d) => slideRuns(d.content).breaksBefore,
+    pending: SLIDE_FORM,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
@@ -223,7 +230,6 @@ const searchRows: MakeUpRow[] = [
       const fifth = searchSlides(d.content)[4]?.text ?? '';
       return [occurrences(fifth, '&lt;'), occurrences(fifth, '&gt;')];
     },
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 44,
@@ -234,7 +240,6 @@ const searchRows: MakeUpRow[] = [
       options: ['Watch on another service', 'Download the video', 'Read the transcript'].filter((o) => d.content.includes(o)).length,
       maker: /^ *.*TORVA video$/m.test(between(d.content, PARTS[1])),
     }),
-    pending: WALK_THROUGHS,
   },
   ...[43, 45, 46, 47].map((doc): MakeUpRow => ({ doc, property: 'no video place', expected: 0, measure: (d) => occurrences(d.content, 'Other video options') })),
   {
@@ -242,35 +247,39 @@ const searchRows: MakeUpRow[] = [
     property: 'slide figure 9.2’s label line follows 64 white lines',
     expected: [['Figure 9.2', 64]],
     measure: (d) => labelRuns(d.content).filter(([label]) => label === 'Figure 9.2'),
-    pending: WALK_THROUGHS,
+    pending: SLIDE_FORM,
   },
   {
     doc: 47,
     property: 'its walk-through box’s heading is followed directly by 62 white lines and slide figure 9.2',
     expected: 62,
     measure: (d) => lineBreaks(/^ {2}Cloudgrid walk-through 9\.1[^\n]*\n(\s*)\n(?=Figure 9\.2 )/m.exec(d.content)?.[1] ?? '') + 1,
-    pending: WALK_THROUGHS,
+    pending: SLIDE_FORM,
   },
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
     property: 'two no-break spaces, around a plus sign in the first sub-question of Part 9.2’s question 2; twelve in table 9.1',
     expected: [1, 14],
     measure: (d) => [occurrences(between(d.content, PARTS[1]), '\u00a0+\u00a0'), occurrences(d.content, '\u00a0')],
-    pending: WALK_THROUGHS,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
-    property: 'ends with three line breaks; no double quote, backslash or character entity outside the fifth step',
-    expected: [true, 0, 2],
-    measure: (d) => [/[^\n]\n\n\n$/.test(d.content), occurrences(d.content, /"|\\/g), occurrences(d.content, /&#?\w+;/g)],
-    pending: WALK_THROUGHS,
+    property: 'no double quote, backslash or character entity outside the fifth step',
+    expected: [0, 2],
+    measure: (d) => [occurrences(d.content, /"|\\/g), occurrences(d.content, /&#?\w+;/g)],
+  })),
+  ...[44, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'ends with three line breaks',
+    expected: true,
+    measure: (d) => /[^\n]\n\n\n$/.test(d.content),
+    pending: QUESTION_END,
   })),
   ...([[44, 'Gridcalc', ['1.7', '3.1']], [45, 'Rho', ['2.7', '3.3']], [47, 'Cloudgrid', ['1.7', '3.1']]] as const).map(([doc, tool, cited]): MakeUpRow => ({
     doc,
     property: `it cites ${tool} walk-throughs ${cited.join(' and ')} of other projects, and one paragraph of Part 9.1 names one of the maker’s other books`,
     expected: [true, 1],
     measure: (d) => [cited.every((n) => d.content.includes(`${tool} walk-through ${n}`)), textLines(between(d.content, PARTS[0], PARTS[1])).filter((l) => NAMES_A_BOOK.test(l)).length],
-    pending: doc === 45 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 47,
@@ -283,7 +292,6 @@ const searchRows: MakeUpRow[] = [
       };
       return at(d) > at(all.search.find((s) => s.id === 44)!) && at(d) > 0;
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 45,
@@ -391,7 +399,6 @@ const searchRows: MakeUpRow[] = [
     property: doc === 46 ? 'the book title here only' : doc <= 44 ? 'the maker’s name, and not the book title' : 'neither the maker’s name nor the book title',
     expected: [doc <= 44, doc === 46],
     measure: (d) => [d.content.includes('TORVA'), d.content.includes('Tallyfield')],
-    pending: doc === 44 ? WALK_THROUGHS : undefined,
   })),
   ...[43, 44, 46, 47].map((doc): MakeUpRow => ({ doc, property: 'no double quote or &amp; (only the Rho page has them)', expected: 0, measure: (d) => occurrences(d.content, /"|&amp;/g) })),
   ...[43, 44, 45, 46, 47].map((doc): MakeUpRow => ({ doc, property: 'no equation source, image markup or tab', expected: 0, measure: (d) => occurrences(d.content, /<img|\\\(|\$\$|\t/g) })),
@@ -411,16 +418,16 @@ const renderedRows: MakeUpRow[] = [
     }),
   },
   { doc: 47, property: 'about 4.2 thousand bytes', expected: about(4200), measure: (d) => bytes(d.entry) },
-  { doc: 48, property: 'about 25.9 thousand bytes', expected: about(25900), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 48, property: 'about 25.9 thousand bytes', expected: about(25900), measure: (d) => bytes(d.entry) },
   { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: RHO_SHORT },
-  { doc: 50, property: 'about 26.0 thousand bytes', expected: about(26000), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 50, property: 'about 26.0 thousand bytes', expected: about(26000), measure: (d) => bytes(d.entry) },
   { doc: 51, property: 'about 24.4 thousand bytes', expected: about(24400), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
   {
     doc: 47,
     property: 'the smallest entry of project 9',
     expected: 47,
     measure: (_d, all) => all.rendered.filter((r) => r.id >= 47 && r.id <= 51).sort((a, b) => bytes(a.entry) - bytes(b.entry))[0].id,
-    pending: WALK_THROUGHS,
+    pending: SOLUTIONS,
   },
   ...Object.entries(MARKUPS).map(([id, count]): MakeUpRow => ({
     doc: Number(id),
@@ -434,14 +441,14 @@ const renderedRows: MakeUpRow[] = [
         addresses: occurrences(d.content, /https?:\/\//g),
       };
     },
-    pending: count === 0 || Number(id) === 49 ? undefined : Number(id) === 51 ? SOLUTIONS : WALK_THROUGHS,
+    pending: Number(id) === 51 ? SOLUTIONS : undefined,
   })),
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({
     doc,
     property: `every pair of apostrophes inside an image markup, eight to each (${MARKUPS[doc] * 8} in all)`,
     expected: [0, MARKUPS[doc] * 8],
     measure: (d) => [occurrences(outsideMarkups(d.content), "''"), occurrences(d.content, "''")],
-    pending: doc === 47 ? undefined : doc === 51 ? SOLUTIONS : WALK_THROUGHS,
+    pending: doc === 51 ? SOLUTIONS : undefined,
   })),
   ...[47, 48, 49, 50, 51].map((doc): MakeUpRow => ({
     doc,
@@ -475,14 +482,12 @@ const renderedRows: MakeUpRow[] = [
     property: 'figure 9.1 reads its three heads and its six row labels and nothing else, then its caption, label and caption',
     expected: 1,
     measure: (d) => occurrences(d.content, /Characteristic Credit-constrained households Households not constrained( [A-Z][a-z]+[^()]* \([a-z%]+\)){6} (.+?) Figure 9\.1 \2/g),
-    pending: WALK_THROUGHS,
   })),
   ...[48, 50].map((doc): MakeUpRow => ({
     doc,
     property: 'figure 9.2: a summary figure and steps 9.2a to 9.2e, six markups, the first step’s file twice',
     expected: { steps: ['a', 'b', 'c', 'd', 'e'], files: [0, 0, 1, 2, 3, 4].map((i) => `${doc === 50 ? 'gs-' : ''}figure-09-02-${'abcde'[i]}.jpg`) },
     measure: (d) => ({ steps: [...new Set(d.content.match(/Figure 9\.2([a-z])(?= )/g)?.map((l) => l.slice(-1)))], files: imageMarkups(d.content).map((m) => fileOf(m.src)) }),
-    pending: WALK_THROUGHS,
   })),
   ...[48, 50].map((doc): MakeUpRow => ({
     doc,
@@ -493,28 +498,24 @@ const renderedRows: MakeUpRow[] = [
       const after = last ? d.content.slice(d.content.indexOf(last.markup) + last.markup.length) : '';
       return [!!last && last.alt.includes('&lt;') && last.alt.includes('&gt;'), after.includes('<') && after.includes('>')];
     },
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 48,
     property: 'walk-through labels four times: its box’s and the references to 3.1, 9.1 and 1.7; the box points to the maker’s video and reads the video’s title',
     expected: [['Gridcalc walk-through 3.1', 'Gridcalc walk-through 9.1', 'Gridcalc walk-through 9.1', 'Gridcalc walk-through 1.7'].sort(), true],
     measure: (d) => [[...(d.content.match(WALK_THROUGH_LABEL) ?? [])].sort(), /TORVA video .*<img /.test(d.content)],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 50,
     property: 'its box holds no video: figure 9.2’s summary follows the box’s title',
     expected: [0, true],
     measure: (d) => [occurrences(d.content, 'video'), /Cloudgrid walk-through 9\.1 [^<]{0,120}<img /.test(d.content)],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 50,
     property: 'the step numbers named in steps c and e are 5 and 9 (4 and 8 on the spreadsheet page)',
     expected: [['5'], ['9']],
     measure: (d) => ['c', 'e'].map((s) => [...(stepText(d.content, s).match(/step (\d+)/g) ?? [])].map((m) => m.split(' ')[1])),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 49,
