@@ -26,17 +26,11 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const HEADING = 'Data Project 4 ';
-const WALK_THROUGHS = 'the walk-through pages';
 const SIZES = '(min-width: 600px) 1300px, 100vw';
 const ENTITY = /&(?:[a-z]+|#\d+);/g;
 const SOFT_HYPHEN = '\u00ad';
 
 const titles = projectPageTitles(4, 'Income and living standards across countries', 18, 22);
-/** The documents of the pages written so far, in each index. */
-const WRITTEN = { search: [18, 19, 20, 21, 22], rendered: [22, 23, 24, 25, 26] };
-/** What a row of a document waits for: nothing once its page is written. */
-const waitsFor = (doc: number, index: 'search' | 'rendered') =>
-  WRITTEN[index].includes(doc) ? undefined : WALK_THROUGHS;
 
 /** The glossary's description of a term (the page's words must be these). */
 function glossary(term: string): string | undefined {
@@ -64,7 +58,6 @@ const searchRows: MakeUpRow[] = [
     property: `about ${size / 1000} thousand bytes in the entry`,
     expected: about(size),
     measure: (d) => bytes(d.entry),
-    pending: waitsFor(doc, 'search'),
   })),
 
   // The opening page.
@@ -137,7 +130,6 @@ const searchRows: MakeUpRow[] = [
     property: `the two parts, the four ${tool} walk-through boxes and figures 4.1 to 4.9 in page order`,
     expected: true,
     measure: (d) => inOrder(d, [PARTS[0], 'Figure 4.1 ', `${tool} walk-through 4.1`, 'Figure 4.2 ', `${tool} walk-through 4.2`, 'Figure 4.3 ', PARTS[1], `${tool} walk-through 4.3`, `${tool} walk-through 4.4`, 'Figure 4.8 ', 'Figure 4.9 ']).length === 11 && inOrder(d, labels('Figure ', FIGURES_02)).length === 9,
-    pending: waitsFor(doc, 'search'),
   })),
   {
     doc: 20,
@@ -167,14 +159,12 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, 'frac{'),
       occurrences(d.content, 'begin{align'),
     ],
-    pending: waitsFor(doc, 'search'),
   })),
   {
     doc: 22,
     property: 'the find-out-more box holds a formula in quotation marks; no character entity',
     expected: [true, 0],
     measure: (d) => [/“=LN\([A-Z]+\d+\)”/.test(d.content), occurrences(d.content, ENTITY)],
-    pending: waitsFor(22, 'search'),
   },
   {
     doc: 21,
@@ -190,7 +180,6 @@ const searchRows: MakeUpRow[] = [
       const box = d.content.slice(d.content.indexOf('walk-through 4.4'));
       return occurrences(box, /Other video options\s+Watch on another service\s+Download the video\s+Read the transcript\s+\S/g) === 1 && occurrences(d.content, 'Other video options') === 1 ? 1 : occurrences(d.content, 'Other video options');
     },
-    pending: count ? waitsFor(doc, 'search') : undefined,
   })),
   ...([[19, 'Gridcalc'], [20, 'Rho'], [22, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
     doc,
@@ -201,7 +190,6 @@ const searchRows: MakeUpRow[] = [
       const title = (n: string) => d.content.slice(d.content.indexOf(`${tool} walk-through ${n}`)).split('\n')[0];
       return [occurrences(d.content, /^  Learning objectives for this part$/gm), /index/.test(title(index)) && (tool === 'Rho' || /pivot table/i.test(title(index))), /Rank/.test(title(rank))];
     },
-    pending: waitsFor(doc, 'search'),
   })),
   {
     doc: 20,
@@ -256,7 +244,6 @@ const renderedRows: MakeUpRow[] = [
     property: `${size.toLocaleString('en')} bytes (within ${share === 0.01 ? '1%' : 'a tenth'})`,
     expected: about(size, share),
     measure: (d) => bytes(d.entry),
-    pending: waitsFor(doc, 'rendered'),
   })),
   ...([[22, 0], [23, 26], [24, 8], [25, 26], [26, 7]] as const).map(([doc, count]): MakeUpRow => ({
     doc,
@@ -266,7 +253,6 @@ const renderedRows: MakeUpRow[] = [
       const markups = imageMarkups(d.content);
       return { count: markups.length, form: markups.every((m) => m.sizes === SIZES && m.alt.endsWith(' ') && /320w, .*640w, .*1024w, .*1280w$/.test(m.srcset)) };
     },
-    pending: waitsFor(doc, 'rendered'),
   })),
   ...[22, 23, 24, 25, 26].map((doc): MakeUpRow => ({
     doc,
@@ -279,7 +265,6 @@ const renderedRows: MakeUpRow[] = [
     property: `${count} soft hyphen(s)`,
     expected: count,
     measure: (d) => occurrences(d.content, SOFT_HYPHEN),
-    pending: waitsFor(doc, 'rendered'),
   })),
   ...[22, 26].map((doc): MakeUpRow => ({ doc, property: 'no two blanks in a row, no equation source', expected: [0, 0], measure: (d) => [occurrences(d.content, '  '), occurrences(d.content, 'CDATA')] })),
 
@@ -304,7 +289,6 @@ const renderedRows: MakeUpRow[] = [
       const block = start < 0 || end < 0 ? '' : d.content.slice(start, end);
       return [occurrences(d.content, '% <![CDATA['), occurrences(block, 'begin{align*}'), occurrences(block, 'end{align*}'), occurrences(d.content, '  ') === 3 ? occurrences(block, '  ') : -1, d.content.includes('frac{'), /times.*\^\{1\/3\}/.test(d.content)];
     },
-    pending: waitsFor(doc, 'rendered'),
   })),
   ...([[23, GRIDCALC_SLIDES, 'figure-04-0'], [25, CLOUDGRID_SLIDES, 'gs-figure-04-0']] as const).map(([doc, slides, prefix]): MakeUpRow => ({
     doc,
@@ -314,14 +298,12 @@ const renderedRows: MakeUpRow[] = [
       const names = new Set(files(d));
       return [Array.from(d.content.matchAll(/Figure (4\.\d[a-h]) /g), (m) => m[1]), names.size, names.has('figure-04-05.jpg'), [...names].every((n) => n === 'figure-04-05.jpg' || (n.startsWith(prefix) && /-[a-h]\.jpg$/.test(n)))];
     },
-    pending: waitsFor(doc, 'rendered'),
   })),
   ...[23, 25].map((doc): MakeUpRow => ({
     doc,
     property: 'title lines only for figures 4.1, 4.4, 4.5, 4.8 and 4.9 (the figures outside slide shows)',
     expected: ['4.1', '4.4', '4.5', '4.8', '4.9'],
     measure: (d) => Array.from(d.content.matchAll(/(\S[^.]*\.) Figure (4\.\d) \1/g), (m) => m[2]),
-    pending: waitsFor(doc, 'rendered'),
   })),
   {
     doc: 24,
@@ -351,14 +333,12 @@ const renderedRows: MakeUpRow[] = [
       const box = d.content.slice(d.content.indexOf('Gridcalc walk-through 4.4'));
       return [occurrences(d.content, /Other video options|Watch on another service|Read the transcript/g), /^Gridcalc walk-through 4\.4 [^.]+ [^<]*\. [^<]*TORVA video <img /.test(box)];
     },
-    pending: waitsFor(23, 'rendered'),
   },
   ...[23, 24].map((doc): MakeUpRow => ({
     doc,
     property: 'two table source lines, after the last two tables, naming the data’s two sources',
     expected: 2,
     measure: (d) => occurrences(d.content, /Penn World Table 9\.1/g) >= 2 ? occurrences(d.content, /Figure 4\.\d+ [^.]+\. Source: /g) : -1,
-    pending: waitsFor(doc, 'rendered'),
   })),
   {
     doc: 24,
@@ -456,7 +436,7 @@ const spreadsheetRows = (index: 'search' | 'rendered'): MakeUpRow[] => SPREADSHE
     rendered.push({ doc: page.rendered, property: 'apart from its image markups, title lines, slide reference captions and equation sources, the words of the shipped page', expected: true, measure: (d, all) => withoutWebAdditions(d.content, page.file) === renderedForm(all.search.find((x) => x.id === page.search)!.content) });
   }
   return index === 'search' ? search : rendered;
-}).map((row) => ({ ...row, pending: row.pending ?? waitsFor(row.doc, row.doc < 23 ? 'search' : 'rendered') }));
+});
 
 makeUpTable('project 4 in the search-page index (documents 18-22)', 'search', searchRows);
 makeUpTable('project 4 in the rendered index (documents 22-26)', 'rendered', renderedRows);

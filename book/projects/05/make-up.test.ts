@@ -73,7 +73,8 @@ const searchRows: MakeUpRow[] = [
   }),
   { doc: 23, property: 'about 3.8 thousand bytes in the entry', expected: about(3800), measure: (d) => bytes(d.entry) },
   { doc: 24, property: 'about 24.4 thousand bytes in the entry', expected: about(24400), measure: (d) => bytes(d.entry) },
-  { doc: 25, property: 'about 57.7 thousand bytes, about 1.8 thousand lines, about two thirds of them white', expected: [about(57700), about(1800), about(2 / 3)], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d)], pending: 'its lines: the Rho page gives about 1.5 thousand (its bytes and white share hold), and more would be padding' },
+  { doc: 25, property: 'about 57.7 thousand bytes, about two thirds of its lines white', expected: [about(57700), about(2 / 3)], measure: (d) => [bytes(d.entry), whiteShare(d)] },
+  { doc: 25, property: 'about 1.8 thousand lines', expected: about(1800), measure: (d) => lines(d.content).length, pending: 'its lines: the Rho page gives about 1.5 thousand (its bytes and white share hold), and more would be padding' },
   { doc: 26, property: 'about 17.2 thousand bytes, about 1.1 thousand lines, more than four fifths of them white', expected: [about(17200), about(1100), true], measure: (d) => [bytes(d.entry), lines(d.content).length, whiteShare(d) > 0.8] },
   { doc: 27, property: 'about 24 thousand bytes, most of its lines white', expected: [about(24000), true], measure: (d) => [bytes(d.entry), whiteShare(d) > 0.5] },
   ...[24, 25, 26, 27].map((doc): MakeUpRow => ({
