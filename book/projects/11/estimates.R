@@ -113,3 +113,25 @@ for (y in years) {
   cat(y, ": lowest mean", f(mean(a)), "sd", f(sd(a)), "n", length(a), "; highest mean", f(mean(b)), "sd", f(sd(b)), "n", length(b),
       "; difference", f(difference), "se", f(se, 3), "; interval", f(difference - 1.96 * se), "to", f(difference + 1.96 * se), "\n")
 }
+
+heading("The solutions page: further numbers it quotes")
+cat("household 1's shares of food and energy (%):", f(100 * shares[1, "Food"], 1), f(100 * shares[1, "Energy"], 1),
+    "; food over energy:", f(shares[1, "Food"] / shares[1, "Energy"], 1), "\n")
+cat("share of food and energy in the summed spending of each income fifth (%):",
+    paste(f(tapply(seq_len(nrow(households)), households$IncomeFifth, function(i) 100 * sum(amounts[i, c("Food", "Energy")]) / sum(total[i])), 1), collapse = ", "), "\n")
+cat("official-style index as the mean of the indices weighted by total spending:", paste(f(apply(index, 2, weighted.mean, w = total)), collapse = ", "), "\n")
+cat("squared correlations with the income fifth:", paste(f(cor(households$IncomeFifth, index)[1, ]^2, 3), collapse = ", "), "\n")
+for (v in c("IncomeFifth", "Region")) {
+  spread <- apply(aggregate(index, list(households[[v]]), mean)[years], 2, function(x) diff(range(x)))
+  cat("range of the group means by", v, ":", paste(years, f(spread, 3), collapse = "; "), "\n")
+}
+fifth_means <- aggregate(index, list(households$IncomeFifth), mean)
+cat("fourth minus highest fifth:", paste(years, f(unlist(fifth_means[4, years] - fifth_means[5, years]), 3), collapse = "; "), "\n")
+cat("lowest fifth minus the official-style index (points):", paste(years, f(colMeans(index[lowest, ]) - official, 2), collapse = "; "),
+    "; 2022 and 2023 together:", f(sum(colMeans(index[lowest, 2:3]) - official[2:3]), 2), "\n")
+cat("standard errors of the two fifths' means, 2022:", f(sd(index[lowest, "2022"]) / 20, 3), f(sd(index[highest, "2022"]) / 20, 3),
+    "; their sum:", f((sd(index[lowest, "2022"]) + sd(index[highest, "2022"])) / 20, 3), "\n")
+cat("t value for a 95% interval with 399 degrees of freedom:", f(qt(0.975, 399), 3), "\n")
+gap_2022 <- mean(index[lowest, "2022"]) - mean(index[highest, "2022"])
+cat("the gap of 2022 as a share of each fifth's inflation:", f(gap_2022 / (mean(index[lowest, "2022"]) - 100), 3),
+    f(gap_2022 / (mean(index[highest, "2022"]) - 100), 3), "\n")
