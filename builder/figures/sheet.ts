@@ -4,7 +4,7 @@
 // tools would show for the book's data. The functions are those of
 // sheet-functions.ts.
 import { readDataFile, type DataValue } from './data';
-import { CellError, cells, column, compared, compareValues, elementwise, textOf, PIVOT_SUMMARIES, scalar, sheetFunction, summarize, toNumber, type CellValue, type Grid, type SheetFunction, type Value } from './sheet-functions';
+import { CellError, cells, column, compared, compareValues, elementwise, isGrid, textOf, PIVOT_SUMMARIES, scalar, sheetFunction, summarize, toNumber, type CellValue, type Grid, type SheetFunction, type Value } from './sheet-functions';
 
 export type { CellValue };
 
@@ -386,11 +386,22 @@ function valueAt(book: Workbook, sheetName: string, address: string, busy: Set<s
   if (!cell) return null;
   if (cell.spill) {
     const anchor = sheet.get(cell.spill.anchor);
-    const values = anchor?.formula ? cells(evaluateFormula(book, sheetName, anchor.formula, busy, `${sheetName}!${cell.spill.anchor}`)) : [];
+    const values = anchor?.formula ? spilledCells(evaluateFormula(book, sheetName, anchor.formula, busy, `${sheetName}!${cell.spill.anchor}`)) : [];
     return values[cell.spill.index] ?? null;
   }
   if (cell.formula === undefined) return cell.value ?? null;
   return cells(evaluateFormula(book, sheetName, cell.formula, busy, key))[0] ?? null;
+}
+
+/** An array's values in the order its spill fills them, listed once per array: a spill down 27,000 rows reads one per cell. */
+const spilled = new WeakMap<Grid, CellValue[]>();
+function spilledCells(value: Value): CellValue[] {
+  if (!isGrid(value)) return cells(value);
+  const known = spilled.get(value);
+  if (known) return known;
+  const values = cells(value);
+  spilled.set(value, values);
+  return values;
 }
 
 /** The formulas' values, kept until the workbook's cells change (a spilled array is read once per cell it fills). */
