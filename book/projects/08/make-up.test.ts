@@ -34,6 +34,10 @@ const SOLUTIONS = 'the solutions page';
 const RHO_CODE = 'the Rho page\'s own code, smaller than the edition\'s';
 /** The glossary keeps its earlier wording of the term (no em dash, "between −1 and 1"); the two cannot both hold. */
 const GLOSSARY_WORDING = 'the glossary\'s earlier wording of correlation coefficient';
+/** The book's video include writes its options label and links at indent 0 and its title at the box's indent. */
+/** The index generator reads the delivered text before the typesetter runs, so no page holds typeset formula characters. */
+const TYPESET = 'the typesetter, which runs after the generator has read the page';
+const VIDEO_INCLUDE = 'the book\'s video include, whose option lines stand at indent 0';
 /** The three studies of the opening page's footnotes, in their order. */
 const CITATIONS = [
   'Andrew E. Clark and Andrew J. Oswald. 1994. ‘Unhappiness and Unemployment’. The Economic Journal 104 (424): 648–659.',
@@ -41,13 +45,17 @@ const CITATIONS = [
   'Rafael Di Tella, Robert J. MacCulloch and Andrew J. Oswald. 2001. ‘Preferences over Inflation and Unemployment: Evidence from Surveys of Happiness’. The American Economic Review 91 (1): 335–341.',
 ];
 const GLOSSARY = 'correlation coefficientA number from −1 to 1';
+/** The same term in the glossary's earlier wording, which the pages keep. */
+const GLOSSARY_KEPT = 'correlation coefficientA number between −1 and 1';
 const NO_SOLUTION = 'No solution is provided for this question.';
 
 /** What a search document's row waits for: the opening page and the Rho walk-through are written. */
-const waitsFor = (doc: number) => (doc === 38 || doc === 40 ? undefined : doc === 41 ? SOLUTIONS : WALK_THROUGHS);
+const waitsFor = (doc: number) => (doc === 38 || doc === 39 || doc === 40 ? undefined : doc === 41 ? SOLUTIONS : WALK_THROUGHS);
 /** The same for a rendered document (ids 42-46: 08-01, 08-02, 08-03, 08-05, 08-04). */
-const renderedWaitsFor = (doc: number) => (doc === 42 || doc === 44 ? undefined : doc === 46 ? SOLUTIONS : WALK_THROUGHS);
+const renderedWaitsFor = (doc: number) => (doc === 42 || doc === 43 || doc === 44 ? undefined : doc === 46 ? SOLUTIONS : WALK_THROUGHS);
 const count = (char: string) => (d: IndexDocument) => occurrences(d.content, char);
+/** The characters outside ASCII that the make-up counts. */
+const characters = (d: IndexDocument) => ({ nbsp: count('\u00a0')(d), shy: count('\u00ad')(d), ellipsis: count('\u2026')(d), emDash: count('\u2014')(d), minus: count('\u2212')(d), times: count('\u00d7')(d) });
 
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
@@ -144,8 +152,21 @@ const searchRows: MakeUpRow[] = [
     doc,
     property: `no-break spaces, soft hyphens, ellipses, em dashes, minus signs and multiplication signs: ${Object.values(expected).join(', ')}`,
     expected,
-    measure: (d) => ({ nbsp: count('\u00a0')(d), shy: count('\u00ad')(d), ellipsis: count('\u2026')(d), emDash: count('\u2014')(d), minus: count('\u2212')(d), times: count('\u00d7')(d) }),
-    pending: doc === 40 ? GLOSSARY_WORDING : waitsFor(doc),
+    measure: characters,
+    pending: doc === 39 || doc === 40 || doc === 42 ? GLOSSARY_WORDING : waitsFor(doc),
+  })),
+  // The same characters on the spreadsheet pages but the em dash, which only the glossary's later wording holds.
+  ...(
+    [
+      [39, { nbsp: 12, shy: 1, ellipsis: 1, emDash: 0, minus: 2, times: 0 }],
+      [42, { nbsp: 12, shy: 0, ellipsis: 1, emDash: 0, minus: 2, times: 0 }],
+    ] as const
+  ).map(([doc, expected]): MakeUpRow => ({
+    doc,
+    property: `with the glossary's wording of correlation coefficient, no em dash: no-break spaces, soft hyphens, ellipses, minus signs and multiplication signs ${[expected.nbsp, expected.shy, expected.ellipsis, expected.minus, expected.times].join(', ')}`,
+    expected,
+    measure: characters,
+    pending: waitsFor(doc),
   })),
   {
     doc: 40,
@@ -158,7 +179,7 @@ const searchRows: MakeUpRow[] = [
     property: 'its one ellipsis alone in a cell line of the frequency table; the two no-break spaces of question 3 around an equals sign',
     expected: { ellipsis: 1, equals: 1 },
     measure: (d) => ({ ellipsis: occurrences(d.content, /^ *\u2026$/m), equals: occurrences(d.content, '\u00a0=\u00a0') }),
-    pending: WALK_THROUGHS,
+    pending: doc === 39 ? undefined : WALK_THROUGHS,
   })),
   ...[39, 40, 42].map((doc): MakeUpRow => ({
     doc,
@@ -241,14 +262,14 @@ const searchRows: MakeUpRow[] = [
     property: `slides per show (figures 8.1 to 8.3): ${slides.join(', ')}`,
     expected: { '8.1': slides[0], '8.2': slides[1], '8.3': slides[2] },
     measure: (d) => Object.fromEntries(['8.1', '8.2', '8.3'].map((show) => [show, searchSlides(d.content).filter((s) => s.show === show).length])),
-    pending: WALK_THROUGHS,
+    pending: doc === 39 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 39,
     property: 'box 8.1 alone holds the video place: the options label at indent 24, three link lines at 2, the title at 8',
     expected: { options: 1, title: 1 },
     measure: (d) => ({ options: linesAt(d.content, 24).length, title: linesAt(d.content, 8).length }),
-    pending: WALK_THROUGHS,
+    pending: VIDEO_INCLUDE,
   },
   { doc: 42, property: 'a run of 289 lines that are empty or hold only spaces (where 08-02 has its video)', expected: 289, measure: (d) => longestWhiteRun(d.content) - 1, pending: WALK_THROUGHS },
   ...[39, 40, 42].map((doc): MakeUpRow => ({
@@ -256,7 +277,14 @@ const searchRows: MakeUpRow[] = [
     property: 'the glossary definition of correlation coefficient, the term run into its description, alone on a line at indent 0',
     expected: 1,
     measure: (d) => occurrences(d.content, new RegExp(`^${GLOSSARY}`, 'm')),
-    pending: doc === 40 ? GLOSSARY_WORDING : waitsFor(doc),
+    pending: GLOSSARY_WORDING,
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the glossary definition of correlation coefficient in the glossary\'s wording, the term run into its description, alone on a line at indent 0',
+    expected: 1,
+    measure: (d) => occurrences(d.content, new RegExp(`^${GLOSSARY_KEPT}`, 'm')),
+    pending: waitsFor(doc),
   })),
   {
     doc: 40,
@@ -326,13 +354,14 @@ const renderedRows: MakeUpRow[] = [
     pending: doc === 44 ? RHO_CODE : renderedWaitsFor(doc),
   })),
   ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({ doc, property: `${shy} soft hyphen(s)`, expected: shy, measure: count('\u00ad'), pending: shy ? renderedWaitsFor(doc) : undefined })),
-  ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY), pending: doc === 44 ? GLOSSARY_WORDING : renderedWaitsFor(doc) })),
+  ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY), pending: GLOSSARY_WORDING })),
+  ...[43, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box in the glossary\'s wording: term run into the description', expected: 1, measure: count(GLOSSARY_KEPT), pending: renderedWaitsFor(doc) })),
   ...([[43, true], [44, false], [45, false]] as const).map(([doc, typeset]): MakeUpRow => ({
     doc,
     property: typeset ? 'the two formulas read first as typeset characters (the root sign), then as sources' : 'the two formulas as sources only: no root sign',
     expected: { root: typeset ? 1 : 0, sources: true },
     measure: (d) => ({ root: Math.min(1, count('√')(d)), sources: d.content.includes('sqrt') }),
-    pending: renderedWaitsFor(doc),
+    pending: typeset ? TYPESET : renderedWaitsFor(doc),
   })),
 
   // 08-01, the opening page.
