@@ -2,12 +2,18 @@
 // property that book/projects/08/MAKE-UP.md fixes for a page. Rows of a page
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT } from '../../../builder/config';
 import {
   BUTTON_LABELS,
   about,
   bytes,
+  imageFilesAndAddresses,
   imageMarkups,
   lineBreaks,
+  lines,
+  linesInOrder,
   linesAt,
   longestWhiteRun,
   makeUpTable,
@@ -50,12 +56,30 @@ const GLOSSARY_KEPT = 'correlation coefficientA number between −1 and 1';
 const NO_SOLUTION = 'No solution is provided for this question.';
 
 /** What a search document's row waits for: the opening page and the Rho walk-through are written. */
-const waitsFor = (doc: number) => (doc === 38 || doc === 39 || doc === 40 ? undefined : doc === 41 ? SOLUTIONS : WALK_THROUGHS);
+const waitsFor = (doc: number) => (doc === 41 ? SOLUTIONS : undefined);
 /** The same for a rendered document (ids 42-46: 08-01, 08-02, 08-03, 08-05, 08-04). */
-const renderedWaitsFor = (doc: number) => (doc === 42 || doc === 43 || doc === 44 ? undefined : doc === 46 ? SOLUTIONS : WALK_THROUGHS);
+const renderedWaitsFor = (doc: number) => (doc === 46 ? SOLUTIONS : undefined);
 const count = (char: string) => (d: IndexDocument) => occurrences(d.content, char);
 /** The characters outside ASCII that the make-up counts. */
 const characters = (d: IndexDocument) => ({ nbsp: count('\u00a0')(d), shy: count('\u00ad')(d), ellipsis: count('\u2026')(d), emDash: count('\u2014')(d), minus: count('\u2212')(d), times: count('\u00d7')(d) });
+
+/** The Rho page's questions (numbered lines but the downloads) and sub-questions (numbered lines at indent 3), as its source words them, marks dropped. */
+const RHO_QUESTIONS = readFileSync(path.join(ROOT, 'book', 'text', '08-03.md'), 'utf8')
+  .split('\n')
+  .map((line) => /^( {3})?\d+[.)] (.*)$/.exec(line))
+  // The numbered list of downloads is links, not questions.
+  .filter((m): m is RegExpExecArray => m !== null && !m[2].includes(']('))
+  .map((m) => ({ sub: m[1] !== undefined, text: m[2].replace(/`/g, '') }));
+/** A search content's lines as a page's questions are compared: soft hyphens and figure numbers, which differ between the tools, left out. */
+const questionLines = (content: string) => content.replace(/\u00ad/g, '').replace(/ \(figure 8\.\d\)/g, '');
+/** The images of a spreadsheet page in its rendered text: each show's summary (its first step) and steps, then figure 8.7. */
+const spreadsheetImages = (prefix: string, steps: readonly number[]) => [
+  ...steps.flatMap((n, i) => [`${prefix}figure-08-0${i + 1}-a.jpg`, ...Array.from({ length: n }, (_, k) => `${prefix}figure-08-0${i + 1}-${'abcdef'[k]}.jpg`)]),
+  'figure-08-07.jpg',
+];
+const VIDEO_POINTER = 'Watch the video of this walk-through, or follow its steps in figure 8.1.';
+const VIDEO_TITLE = 'Recoding employment and sex into new variables with IF in Gridcalc, a TORVA video';
+const HINT = 'Hint: for the table of countries';
 
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
@@ -179,7 +203,6 @@ const searchRows: MakeUpRow[] = [
     property: 'its one ellipsis alone in a cell line of the frequency table; the two no-break spaces of question 3 around an equals sign',
     expected: { ellipsis: 1, equals: 1 },
     measure: (d) => ({ ellipsis: occurrences(d.content, /^ *\u2026$/m), equals: occurrences(d.content, '\u00a0=\u00a0') }),
-    pending: doc === 39 ? undefined : WALK_THROUGHS,
   })),
   ...[39, 40, 42].map((doc): MakeUpRow => ({
     doc,
@@ -252,6 +275,52 @@ const searchRows: MakeUpRow[] = [
   },
 
   // The walk-throughs and the solutions.
+  {
+    doc: 40,
+    property: '12 questions and 35 sub-questions, each line as the page\'s source words it, in order',
+    expected: { questions: 12, subs: 35, found: 47 },
+    measure: (d) => ({ questions: RHO_QUESTIONS.filter((q) => !q.sub).length, subs: RHO_QUESTIONS.filter((q) => q.sub).length, found: linesInOrder(d.content, RHO_QUESTIONS.map((q) => q.text)).length }),
+  },
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the Rho page\'s 12 questions and 35 sub-questions word for word, in its order (figure numbers aside)',
+    expected: RHO_QUESTIONS.length,
+    measure: (d) => linesInOrder(questionLines(d.content), RHO_QUESTIONS.map((q) => questionLines(q.text))).length,
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figures 8.1 to 8.7 in order: three slide shows, three tables, an image',
+    expected: { labels: [1, 2, 3, 4, 5, 6, 7].map((n) => `Figure 8.${n} `), shows: ['8.1', '8.2', '8.3'] },
+    measure: (d) => ({ labels: lines(d.content).filter((l) => /^Figure 8\.\d+ $/.test(l)), shows: [...new Set(searchSlides(d.content).map((sl) => sl.show))] }),
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'question 4 of Part 8.1 followed by the note line at indent 0: keep the original data on a sheet of its own',
+    expected: 1,
+    measure: (d) => linesAt(d.content, 0).filter((l) => l.startsWith('Note: keep the original data on a sheet of its own')).length,
+  })),
+  ...([[39, ['Summarise the cleaned data.', HINT, 'Make a table of the 46 countries']], [42, ['Summarise the cleaned data.', 'Make a table of the 46 countries', HINT, 'Fill in the table of summary statistics']]] as const).map(([doc, order]): MakeUpRow => ({
+    doc,
+    property: doc === 39 ? 'the hint on the country table between question 6\'s lead-in and item a' : 'the hint on the country table between items a and b of question 6',
+    expected: order.length,
+    measure: (d) => textsInOrder(d.content, order).length,
+  })),
+  {
+    doc: 39,
+    property: 'box 8.1 opens with the line pointing to the video and figure 8.1, at indent 2, before the video place',
+    expected: [`  ${VIDEO_POINTER}`, 'Other video options', VIDEO_TITLE],
+    measure: (d) => lines(d.content).filter((l) => l === `  ${VIDEO_POINTER}` || ['Other video options', VIDEO_TITLE].includes(l.trim())),
+  },
+  {
+    doc: 42,
+    property: 'no video: after box 8.1\'s heading only white lines before the label of figure 8.1, whose caption names the recoding without a full stop',
+    expected: { video: 0, next: ['Figure 8.1 ', 'Recoding employment and sex into new variables with IF in Cloudgrid'] },
+    measure: (d) => {
+      const all = lines(d.content);
+      const at = all.findIndex((l) => l.includes('Cloudgrid walk-through 8.1'));
+      return { video: occurrences(d.content, /video/i), next: all.slice(at + 1).filter((l) => /\S/.test(l)).slice(0, 2) };
+    },
+  },
   ...(
     [
       [39, [4, 5, 3]],
@@ -262,7 +331,6 @@ const searchRows: MakeUpRow[] = [
     property: `slides per show (figures 8.1 to 8.3): ${slides.join(', ')}`,
     expected: { '8.1': slides[0], '8.2': slides[1], '8.3': slides[2] },
     measure: (d) => Object.fromEntries(['8.1', '8.2', '8.3'].map((show) => [show, searchSlides(d.content).filter((s) => s.show === show).length])),
-    pending: doc === 39 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 39,
@@ -382,6 +450,18 @@ const renderedRows: MakeUpRow[] = [
   },
 
   // The walk-throughs and the solutions.
+  ...([[43, spreadsheetImages('', [4, 5, 3])], [45, spreadsheetImages('gs-', [4, 6, 3])]] as const).map(([doc, files]): MakeUpRow => ({
+    doc,
+    property: 'its images in order: each show\'s summary (its first step\'s file) and steps, then figure-08-07.jpg',
+    expected: files,
+    measure: (d) => imageFilesAndAddresses(d.content).files,
+  })),
+  ...([[43, 1], [45, 0]] as const).map(([doc, videos]): MakeUpRow => ({
+    doc,
+    property: videos ? 'box 8.1 opens with the sentence pointing to the video and figure 8.1, then the video\'s title, and no more of the video place' : 'no video',
+    expected: videos ? [1, 0] : [0, 0],
+    measure: (d) => [occurrences(d.content, `${VIDEO_POINTER} ${VIDEO_TITLE} `), occurrences(d.content, /Watch on another service|Read the transcript|Download the video/)],
+  })),
   {
     doc: 44,
     property: 'the project\'s largest entry; 08-01 its smallest',

@@ -14,7 +14,7 @@ import { skipWithoutRscript } from '../../../test-support/rscript';
 
 const HERE = path.join(ROOT, 'book', 'projects', '08');
 const readShow = (file: string): ScreenShow => JSON.parse(readFileSync(path.join(HERE, file), 'utf8')) as ScreenShow;
-const TOOLS = [['Gridcalc', '']] as const;
+const TOOLS = [['Gridcalc', ''], ['Cloudgrid', 'gs-']] as const;
 
 /** The workbooks after each slide of a show, from the last workbook of the show it follows. */
 function statesOf(file: string): { slide: string; book: Workbook }[] {
