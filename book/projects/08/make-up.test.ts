@@ -43,6 +43,8 @@ const GLOSSARY_WORDING = 'the glossary\'s earlier wording of correlation coeffic
 /** The book's video include writes its options label and links at indent 0 and its title at the box's indent. */
 /** The index generator reads the delivered text before the typesetter runs, so no page holds typeset formula characters. */
 const TYPESET = 'the typesetter, which runs after the generator has read the page';
+/** The book's slide template leaves 70 white lines between a show's caption and its first slide's title. */
+const SLIDE_TEMPLATE = 'the book\'s slide template, which leaves 70 white lines before the first slide';
 const VIDEO_INCLUDE = 'the book\'s video include, whose option lines stand at indent 0';
 /** The three studies of the opening page's footnotes, in their order. */
 const CITATIONS = [
@@ -77,6 +79,29 @@ const spreadsheetImages = (prefix: string, steps: readonly number[]) => [
   ...steps.flatMap((n, i) => [`${prefix}figure-08-0${i + 1}-a.jpg`, ...Array.from({ length: n }, (_, k) => `${prefix}figure-08-0${i + 1}-${'abcdef'[k]}.jpg`)]),
   'figure-08-07.jpg',
 ];
+/** The white lines before each slide's title, and those after the last slide's text of each show. */
+function slideWhiteRuns(content: string): { before: number[]; after: number[]; form: boolean } {
+  const all = lines(content);
+  const slides = searchSlides(content);
+  const blank = (line: string | undefined) => line !== undefined && !/\S/.test(line);
+  const before = slides.map((slide) => {
+    let k = slide.line - 1;
+    while (blank(all[k])) k--;
+    return slide.line - k - 1;
+  });
+  const after = slides
+    .filter((slide, i) => slides[i + 1]?.show !== slide.show)
+    .map((slide) => {
+      let k = slide.line + 7;
+      while (blank(all[k])) k++;
+      return k - slide.line - 7;
+    });
+  // Title, five empty lines, text: all at indent 0.
+  const form = slides.every((slide) => all.slice(slide.line + 1, slide.line + 6).every((l) => l === '') && /^\S/.test(all[slide.line]) && /^\S/.test(all[slide.line + 6]));
+  return { before, after, form };
+}
+/** The index of each show's first slide among all the slides of a page, from the shows' slide counts. */
+const firstSlides = (shows: readonly number[]) => shows.map((_, i) => shows.slice(0, i).reduce((a, b) => a + b, 0));
 const VIDEO_POINTER = 'Watch the video of this walk-through, or follow its steps in figure 8.1.';
 const VIDEO_TITLE = 'Recoding employment and sex into new variables with IF in Gridcalc, a TORVA video';
 const HINT = 'Hint: for the table of countries';
@@ -321,6 +346,26 @@ const searchRows: MakeUpRow[] = [
       return { video: occurrences(d.content, /video/i), next: all.slice(at + 1).filter((l) => /\S/.test(l)).slice(0, 2) };
     },
   },
+  ...([[39, [4, 5, 3]], [42, [4, 6, 3]]] as const).map(([doc, shows]): MakeUpRow => ({
+    doc,
+    property: 'a slide is its title, 5 empty lines and its text at indent 0; 69 white lines between one slide\'s text and the next title, 15 or 16 empty lines after the last slide',
+    expected: { form: true, between: shows.flatMap((n) => Array.from({ length: n - 1 }, () => 69)), after: [true, true, true] },
+    measure: (d) => {
+      const runs = slideWhiteRuns(d.content);
+      const firsts = firstSlides(shows);
+      return { form: runs.form, between: runs.before.filter((_, i) => !firsts.includes(i)), after: runs.after.map((n) => n === 15 || n === 16) };
+    },
+  })),
+  ...([[39, [4, 5, 3]], [42, [4, 6, 3]]] as const).map(([doc, shows]): MakeUpRow => ({
+    doc,
+    property: '68 white lines between a show\'s caption and its first slide\'s title',
+    expected: [68, 68, 68],
+    measure: (d) => {
+      const { before } = slideWhiteRuns(d.content);
+      return firstSlides(shows).map((i) => before[i]);
+    },
+    pending: SLIDE_TEMPLATE,
+  })),
   ...(
     [
       [39, [4, 5, 3]],
@@ -455,6 +500,15 @@ const renderedRows: MakeUpRow[] = [
     property: 'its images in order: each show\'s summary (its first step\'s file) and steps, then figure-08-07.jpg',
     expected: files,
     measure: (d) => imageFilesAndAddresses(d.content).files,
+  })),
+  ...[43, 45].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the frequency table reads as its cells (the ellipsis between blanks, empty cells nothing), then caption, label, caption',
+    expected: 1,
+    measure: (d) => {
+      const caption = 'The frequency table of life satisfaction: a template to fill in for all respondents, and again for the employed and the unemployed.';
+      return occurrences(d.content, `Life satisfaction Number of respondents Percentage of respondents 1 2 … 9 10 ${caption} Figure 8.5 ${caption} `);
+    },
   })),
   ...([[43, 1], [45, 0]] as const).map(([doc, videos]): MakeUpRow => ({
     doc,
