@@ -251,6 +251,14 @@ describe('filling and spilling', () => {
     expect(['A1', 'A4', 'A5', 'A8'].map((a) => cellValue(b, 'Copy', a))).toEqual([12.5, 7, 'NA', 61]);
     expect(['F1', 'F2', 'F3'].map((a) => cellValue(b, 'Rain', a))).toEqual([12.5, -20, 55]);
   });
+
+  it('spills the new values of an array formula once a cell it reads has changed', () => {
+    const b = book();
+    setCells(b, 'Rain', { 'F1:F3': { array: '={B2:B3; C4}' } });
+    expect(cellValue(b, 'Rain', 'F3')).toBe(55);
+    setCells(b, 'Rain', { C4: 7 });
+    expect(['F1', 'F2', 'F3'].map((a) => cellValue(b, 'Rain', a))).toEqual([12.5, -20, 7]);
+  });
 });
 
 describe('numbers as the tools show them', () => {

@@ -237,7 +237,7 @@ var store = [
 
     {
       'title': "Data Project 8: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 8.2 Life satisfaction and employment\n\n",
+      'excerpt': "Losing a job costs an income, but it may cost more than that: the routine of a working day, the&hellip;",
       'url': "book/text/08-02.html"
     },
 
@@ -255,7 +255,7 @@ var store = [
 
     {
       'title': "Data Project 8: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 8.2 Life satisfaction and employment\n\n",
+      'excerpt': "Losing a job costs an income, but it may cost more than that: the routine of a working day, the&hellip;",
       'url': "book/text/08-05.html"
     },
 

@@ -113,3 +113,20 @@ cat("negative answers: Income", sum(s$Income < 0), " Freedom", sum(s$Freedom < 0
     " both", sum(s$LifeSatisfaction < 0 & s$Employment < 0), "\n")
 cat("unemployed respondents per country:", paste(range(per_country$Unemployed), collapse = " to "),
     " share of the labour force unemployed:", paste(range(per_country$Share), collapse = " to "), "%\n")
+
+# The spreadsheet walk-throughs (08-02, 08-05) clean the sheet in place: the
+# recoded columns before any row is dropped, what Find and Replace reports for
+# each code over the answers from Age to LifeSatisfaction, the rows that each
+# filter leaves to delete, and the counts after the deletion.
+section("Spreadsheet walk-throughs: recoding, replacing and deleting")
+employed_raw <- s$Employment %in% 1:3
+unemployed_raw <- s$Employment == 7
+cat("before cleaning: employed", sum(employed_raw), " unemployed", sum(unemployed_raw),
+    " labour force", sum(employed_raw | unemployed_raw), " women", sum(s$Sex == 2), "\n")
+answers <- as.matrix(s[, which(names(s) == "Age"):which(names(s) == "LifeSatisfaction")])
+cat("replacements: -1", sum(answers == -1), " -2", sum(answers == -2), " -4", sum(answers == -4),
+    " -5", sum(answers == -5), " in all", sum(answers < 0), "\n")
+cat("rows deleted: without a life satisfaction", sum(s$LifeSatisfaction < 0),
+    " then without a status", sum(s$LifeSatisfaction > 0 & s$Employment < 0), "\n")
+cat("after cleaning: rows 2 to", nrow(clean) + 1, " labour force rows 2 to", nrow(labour) + 1,
+    " employed", sum(clean$Employment %in% 1:3), "\n")

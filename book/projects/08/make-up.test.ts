@@ -2,12 +2,18 @@
 // property that book/projects/08/MAKE-UP.md fixes for a page. Rows of a page
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT } from '../../../builder/config';
 import {
   BUTTON_LABELS,
   about,
   bytes,
+  imageFilesAndAddresses,
   imageMarkups,
   lineBreaks,
+  lines,
+  linesInOrder,
   linesAt,
   longestWhiteRun,
   makeUpTable,
@@ -34,6 +40,12 @@ const SOLUTIONS = 'the solutions page';
 const RHO_CODE = 'the Rho page\'s own code, smaller than the edition\'s';
 /** The glossary keeps its earlier wording of the term (no em dash, "between −1 and 1"); the two cannot both hold. */
 const GLOSSARY_WORDING = 'the glossary\'s earlier wording of correlation coefficient';
+/** The book's video include writes its options label and links at indent 0 and its title at the box's indent. */
+/** The index generator reads the delivered text before the typesetter runs, so no page holds typeset formula characters. */
+const TYPESET = 'the typesetter, which runs after the generator has read the page';
+/** The book's slide template leaves 70 white lines between a show's caption and its first slide's title. */
+const SLIDE_TEMPLATE = 'the book\'s slide template, which leaves 70 white lines before the first slide';
+const VIDEO_INCLUDE = 'the book\'s video include, whose option lines stand at indent 0';
 /** The three studies of the opening page's footnotes, in their order. */
 const CITATIONS = [
   'Andrew E. Clark and Andrew J. Oswald. 1994. ‘Unhappiness and Unemployment’. The Economic Journal 104 (424): 648–659.',
@@ -41,13 +53,58 @@ const CITATIONS = [
   'Rafael Di Tella, Robert J. MacCulloch and Andrew J. Oswald. 2001. ‘Preferences over Inflation and Unemployment: Evidence from Surveys of Happiness’. The American Economic Review 91 (1): 335–341.',
 ];
 const GLOSSARY = 'correlation coefficientA number from −1 to 1';
+/** The same term in the glossary's earlier wording, which the pages keep. */
+const GLOSSARY_KEPT = 'correlation coefficientA number between −1 and 1';
 const NO_SOLUTION = 'No solution is provided for this question.';
 
 /** What a search document's row waits for: the opening page and the Rho walk-through are written. */
-const waitsFor = (doc: number) => (doc === 38 || doc === 40 ? undefined : doc === 41 ? SOLUTIONS : WALK_THROUGHS);
+const waitsFor = (doc: number) => (doc === 41 ? SOLUTIONS : undefined);
 /** The same for a rendered document (ids 42-46: 08-01, 08-02, 08-03, 08-05, 08-04). */
-const renderedWaitsFor = (doc: number) => (doc === 42 || doc === 44 ? undefined : doc === 46 ? SOLUTIONS : WALK_THROUGHS);
+const renderedWaitsFor = (doc: number) => (doc === 46 ? SOLUTIONS : undefined);
 const count = (char: string) => (d: IndexDocument) => occurrences(d.content, char);
+/** The characters outside ASCII that the make-up counts. */
+const characters = (d: IndexDocument) => ({ nbsp: count('\u00a0')(d), shy: count('\u00ad')(d), ellipsis: count('\u2026')(d), emDash: count('\u2014')(d), minus: count('\u2212')(d), times: count('\u00d7')(d) });
+
+/** The Rho page's questions (numbered lines but the downloads) and sub-questions (numbered lines at indent 3), as its source words them, marks dropped. */
+const RHO_QUESTIONS = readFileSync(path.join(ROOT, 'book', 'text', '08-03.md'), 'utf8')
+  .split('\n')
+  .map((line) => /^( {3})?\d+[.)] (.*)$/.exec(line))
+  // The numbered list of downloads is links, not questions.
+  .filter((m): m is RegExpExecArray => m !== null && !m[2].includes(']('))
+  .map((m) => ({ sub: m[1] !== undefined, text: m[2].replace(/`/g, '') }));
+/** A search content's lines as a page's questions are compared: soft hyphens and figure numbers, which differ between the tools, left out. */
+const questionLines = (content: string) => content.replace(/\u00ad/g, '').replace(/ \(figure 8\.\d\)/g, '');
+/** The images of a spreadsheet page in its rendered text: each show's summary (its first step) and steps, then figure 8.7. */
+const spreadsheetImages = (prefix: string, steps: readonly number[]) => [
+  ...steps.flatMap((n, i) => [`${prefix}figure-08-0${i + 1}-a.jpg`, ...Array.from({ length: n }, (_, k) => `${prefix}figure-08-0${i + 1}-${'abcdef'[k]}.jpg`)]),
+  'figure-08-07.jpg',
+];
+/** The white lines before each slide's title, and those after the last slide's text of each show. */
+function slideWhiteRuns(content: string): { before: number[]; after: number[]; form: boolean } {
+  const all = lines(content);
+  const slides = searchSlides(content);
+  const blank = (line: string | undefined) => line !== undefined && !/\S/.test(line);
+  const before = slides.map((slide) => {
+    let k = slide.line - 1;
+    while (blank(all[k])) k--;
+    return slide.line - k - 1;
+  });
+  const after = slides
+    .filter((slide, i) => slides[i + 1]?.show !== slide.show)
+    .map((slide) => {
+      let k = slide.line + 7;
+      while (blank(all[k])) k++;
+      return k - slide.line - 7;
+    });
+  // Title, five empty lines, text: all at indent 0.
+  const form = slides.every((slide) => all.slice(slide.line + 1, slide.line + 6).every((l) => l === '') && /^\S/.test(all[slide.line]) && /^\S/.test(all[slide.line + 6]));
+  return { before, after, form };
+}
+/** The index of each show's first slide among all the slides of a page, from the shows' slide counts. */
+const firstSlides = (shows: readonly number[]) => shows.map((_, i) => shows.slice(0, i).reduce((a, b) => a + b, 0));
+const VIDEO_POINTER = 'Watch the video of this walk-through, or follow its steps in figure 8.1.';
+const VIDEO_TITLE = 'Recoding employment and sex into new variables with IF in Gridcalc, a TORVA video';
+const HINT = 'Hint: for the table of countries';
 
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
@@ -144,8 +201,21 @@ const searchRows: MakeUpRow[] = [
     doc,
     property: `no-break spaces, soft hyphens, ellipses, em dashes, minus signs and multiplication signs: ${Object.values(expected).join(', ')}`,
     expected,
-    measure: (d) => ({ nbsp: count('\u00a0')(d), shy: count('\u00ad')(d), ellipsis: count('\u2026')(d), emDash: count('\u2014')(d), minus: count('\u2212')(d), times: count('\u00d7')(d) }),
-    pending: doc === 40 ? GLOSSARY_WORDING : waitsFor(doc),
+    measure: characters,
+    pending: doc === 39 || doc === 40 || doc === 42 ? GLOSSARY_WORDING : waitsFor(doc),
+  })),
+  // The same characters on the spreadsheet pages but the em dash, which only the glossary's later wording holds.
+  ...(
+    [
+      [39, { nbsp: 12, shy: 1, ellipsis: 1, emDash: 0, minus: 2, times: 0 }],
+      [42, { nbsp: 12, shy: 0, ellipsis: 1, emDash: 0, minus: 2, times: 0 }],
+    ] as const
+  ).map(([doc, expected]): MakeUpRow => ({
+    doc,
+    property: `with the glossary's wording of correlation coefficient, no em dash: no-break spaces, soft hyphens, ellipses, minus signs and multiplication signs ${[expected.nbsp, expected.shy, expected.ellipsis, expected.minus, expected.times].join(', ')}`,
+    expected,
+    measure: characters,
+    pending: waitsFor(doc),
   })),
   {
     doc: 40,
@@ -158,7 +228,6 @@ const searchRows: MakeUpRow[] = [
     property: 'its one ellipsis alone in a cell line of the frequency table; the two no-break spaces of question 3 around an equals sign',
     expected: { ellipsis: 1, equals: 1 },
     measure: (d) => ({ ellipsis: occurrences(d.content, /^ *\u2026$/m), equals: occurrences(d.content, '\u00a0=\u00a0') }),
-    pending: WALK_THROUGHS,
   })),
   ...[39, 40, 42].map((doc): MakeUpRow => ({
     doc,
@@ -231,6 +300,72 @@ const searchRows: MakeUpRow[] = [
   },
 
   // The walk-throughs and the solutions.
+  {
+    doc: 40,
+    property: '12 questions and 35 sub-questions, each line as the page\'s source words it, in order',
+    expected: { questions: 12, subs: 35, found: 47 },
+    measure: (d) => ({ questions: RHO_QUESTIONS.filter((q) => !q.sub).length, subs: RHO_QUESTIONS.filter((q) => q.sub).length, found: linesInOrder(d.content, RHO_QUESTIONS.map((q) => q.text)).length }),
+  },
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the Rho page\'s 12 questions and 35 sub-questions word for word, in its order (figure numbers aside)',
+    expected: RHO_QUESTIONS.length,
+    measure: (d) => linesInOrder(questionLines(d.content), RHO_QUESTIONS.map((q) => questionLines(q.text))).length,
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figures 8.1 to 8.7 in order: three slide shows, three tables, an image',
+    expected: { labels: [1, 2, 3, 4, 5, 6, 7].map((n) => `Figure 8.${n} `), shows: ['8.1', '8.2', '8.3'] },
+    measure: (d) => ({ labels: lines(d.content).filter((l) => /^Figure 8\.\d+ $/.test(l)), shows: [...new Set(searchSlides(d.content).map((sl) => sl.show))] }),
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'question 4 of Part 8.1 followed by the note line at indent 0: keep the original data on a sheet of its own',
+    expected: 1,
+    measure: (d) => linesAt(d.content, 0).filter((l) => l.startsWith('Note: keep the original data on a sheet of its own')).length,
+  })),
+  ...([[39, ['Summarise the cleaned data.', HINT, 'Make a table of the 46 countries']], [42, ['Summarise the cleaned data.', 'Make a table of the 46 countries', HINT, 'Fill in the table of summary statistics']]] as const).map(([doc, order]): MakeUpRow => ({
+    doc,
+    property: doc === 39 ? 'the hint on the country table between question 6\'s lead-in and item a' : 'the hint on the country table between items a and b of question 6',
+    expected: order.length,
+    measure: (d) => textsInOrder(d.content, order).length,
+  })),
+  {
+    doc: 39,
+    property: 'box 8.1 opens with the line pointing to the video and figure 8.1, at indent 2, before the video place',
+    expected: [`  ${VIDEO_POINTER}`, 'Other video options', VIDEO_TITLE],
+    measure: (d) => lines(d.content).filter((l) => l === `  ${VIDEO_POINTER}` || ['Other video options', VIDEO_TITLE].includes(l.trim())),
+  },
+  {
+    doc: 42,
+    property: 'no video: after box 8.1\'s heading only white lines before the label of figure 8.1, whose caption names the recoding without a full stop',
+    expected: { video: 0, next: ['Figure 8.1 ', 'Recoding employment and sex into new variables with IF in Cloudgrid'] },
+    measure: (d) => {
+      const all = lines(d.content);
+      const at = all.findIndex((l) => l.includes('Cloudgrid walk-through 8.1'));
+      return { video: occurrences(d.content, /video/i), next: all.slice(at + 1).filter((l) => /\S/.test(l)).slice(0, 2) };
+    },
+  },
+  ...([[39, [4, 5, 3]], [42, [4, 6, 3]]] as const).map(([doc, shows]): MakeUpRow => ({
+    doc,
+    property: 'a slide is its title, 5 empty lines and its text at indent 0; 69 white lines between one slide\'s text and the next title, 15 or 16 empty lines after the last slide',
+    expected: { form: true, between: shows.flatMap((n) => Array.from({ length: n - 1 }, () => 69)), after: [true, true, true] },
+    measure: (d) => {
+      const runs = slideWhiteRuns(d.content);
+      const firsts = firstSlides(shows);
+      return { form: runs.form, between: runs.before.filter((_, i) => !firsts.includes(i)), after: runs.after.map((n) => n === 15 || n === 16) };
+    },
+  })),
+  ...([[39, [4, 5, 3]], [42, [4, 6, 3]]] as const).map(([doc, shows]): MakeUpRow => ({
+    doc,
+    property: '68 white lines between a show\'s caption and its first slide\'s title',
+    expected: [68, 68, 68],
+    measure: (d) => {
+      const { before } = slideWhiteRuns(d.content);
+      return firstSlides(shows).map((i) => before[i]);
+    },
+    pending: SLIDE_TEMPLATE,
+  })),
   ...(
     [
       [39, [4, 5, 3]],
@@ -241,14 +376,13 @@ const searchRows: MakeUpRow[] = [
     property: `slides per show (figures 8.1 to 8.3): ${slides.join(', ')}`,
     expected: { '8.1': slides[0], '8.2': slides[1], '8.3': slides[2] },
     measure: (d) => Object.fromEntries(['8.1', '8.2', '8.3'].map((show) => [show, searchSlides(d.content).filter((s) => s.show === show).length])),
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 39,
     property: 'box 8.1 alone holds the video place: the options label at indent 24, three link lines at 2, the title at 8',
     expected: { options: 1, title: 1 },
     measure: (d) => ({ options: linesAt(d.content, 24).length, title: linesAt(d.content, 8).length }),
-    pending: WALK_THROUGHS,
+    pending: VIDEO_INCLUDE,
   },
   { doc: 42, property: 'a run of 289 lines that are empty or hold only spaces (where 08-02 has its video)', expected: 289, measure: (d) => longestWhiteRun(d.content) - 1, pending: WALK_THROUGHS },
   ...[39, 40, 42].map((doc): MakeUpRow => ({
@@ -256,7 +390,14 @@ const searchRows: MakeUpRow[] = [
     property: 'the glossary definition of correlation coefficient, the term run into its description, alone on a line at indent 0',
     expected: 1,
     measure: (d) => occurrences(d.content, new RegExp(`^${GLOSSARY}`, 'm')),
-    pending: doc === 40 ? GLOSSARY_WORDING : waitsFor(doc),
+    pending: GLOSSARY_WORDING,
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the glossary definition of correlation coefficient in the glossary\'s wording, the term run into its description, alone on a line at indent 0',
+    expected: 1,
+    measure: (d) => occurrences(d.content, new RegExp(`^${GLOSSARY_KEPT}`, 'm')),
+    pending: waitsFor(doc),
   })),
   {
     doc: 40,
@@ -326,13 +467,14 @@ const renderedRows: MakeUpRow[] = [
     pending: doc === 44 ? RHO_CODE : renderedWaitsFor(doc),
   })),
   ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({ doc, property: `${shy} soft hyphen(s)`, expected: shy, measure: count('\u00ad'), pending: shy ? renderedWaitsFor(doc) : undefined })),
-  ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY), pending: doc === 44 ? GLOSSARY_WORDING : renderedWaitsFor(doc) })),
+  ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY), pending: GLOSSARY_WORDING })),
+  ...[43, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box in the glossary\'s wording: term run into the description', expected: 1, measure: count(GLOSSARY_KEPT), pending: renderedWaitsFor(doc) })),
   ...([[43, true], [44, false], [45, false]] as const).map(([doc, typeset]): MakeUpRow => ({
     doc,
     property: typeset ? 'the two formulas read first as typeset characters (the root sign), then as sources' : 'the two formulas as sources only: no root sign',
     expected: { root: typeset ? 1 : 0, sources: true },
     measure: (d) => ({ root: Math.min(1, count('√')(d)), sources: d.content.includes('sqrt') }),
-    pending: renderedWaitsFor(doc),
+    pending: typeset ? TYPESET : renderedWaitsFor(doc),
   })),
 
   // 08-01, the opening page.
@@ -353,6 +495,27 @@ const renderedRows: MakeUpRow[] = [
   },
 
   // The walk-throughs and the solutions.
+  ...([[43, spreadsheetImages('', [4, 5, 3])], [45, spreadsheetImages('gs-', [4, 6, 3])]] as const).map(([doc, files]): MakeUpRow => ({
+    doc,
+    property: 'its images in order: each show\'s summary (its first step\'s file) and steps, then figure-08-07.jpg',
+    expected: files,
+    measure: (d) => imageFilesAndAddresses(d.content).files,
+  })),
+  ...[43, 45].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the frequency table reads as its cells (the ellipsis between blanks, empty cells nothing), then caption, label, caption',
+    expected: 1,
+    measure: (d) => {
+      const caption = 'The frequency table of life satisfaction: a template to fill in for all respondents, and again for the employed and the unemployed.';
+      return occurrences(d.content, `Life satisfaction Number of respondents Percentage of respondents 1 2 … 9 10 ${caption} Figure 8.5 ${caption} `);
+    },
+  })),
+  ...([[43, 1], [45, 0]] as const).map(([doc, videos]): MakeUpRow => ({
+    doc,
+    property: videos ? 'box 8.1 opens with the sentence pointing to the video and figure 8.1, then the video\'s title, and no more of the video place' : 'no video',
+    expected: videos ? [1, 0] : [0, 0],
+    measure: (d) => [occurrences(d.content, `${VIDEO_POINTER} ${VIDEO_TITLE} `), occurrences(d.content, /Watch on another service|Read the transcript|Download the video/)],
+  })),
   {
     doc: 44,
     property: 'the project\'s largest entry; 08-01 its smallest',
