@@ -86,3 +86,28 @@ z_change <- sapply(regions, function(r) {
   round(z(2010) - z(2007), 2)
 })
 print(z_change)
+
+# The solutions page (10-04). Question 4 (b): the weighted less the simple
+# average of private credit, by year and region, and where they differ most.
+cat("\n== Solutions: weighted less simple average of private credit ==\n")
+simple_table <- tapply(data$PrivateCredit, list(data$Year, data$Region), mean_of)
+gap <- round(weighted_table - simple_table, 2)
+print(gap)
+cat("average gap by region:\n"); print(round(colMeans(gap), 2))
+largest <- which(abs(gap) == max(abs(gap)), arr.ind = TRUE)
+cat("largest gap:", gap[largest], "in", rownames(gap)[largest[1]], colnames(gap)[largest[2]], "\n")
+
+# Part 10.2, question 2 (d) and question 3: each region's change in the
+# average from 2007 to 2010, from the unrounded averages.
+cat("\n== Solutions: change in the regions' averages, 2007 to 2010 ==\n")
+change <- sapply(c("ROA", "ROE", "ZScore", "NPL"), function(indicator) sapply(regions, function(r) {
+  a <- function(year) mean(data[[indicator]][data$Year == year & data$Region == r], na.rm = TRUE)
+  round(a(2010) - a(2007), 2)
+}))
+print(change)
+cat("change in the average over all countries, 2007 to 2010:\n")
+print(sapply(c("ROA", "ROE", "ZScore", "NPL"), function(indicator) round(mean_of(data[[indicator]][data$Year == 2010]) - mean_of(data[[indicator]][data$Year == 2007]), 2)))
+cat("countries reporting bad loans in both 2007 and 2010:", sum(tapply(!is.na(data$NPL) & data$Year %in% c(2007, 2010), data$Country, sum) == 2), "\n")
+# Question 2's usual slip: bad loans in 2002 averaged with the empty cells
+# taken as zeros, over all 140 countries.
+cat("bad loans 2002 with empty cells as zeros:", round(sum(data$NPL[data$Year == 2002], na.rm = TRUE) / 140, 2), "\n")

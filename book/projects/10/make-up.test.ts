@@ -9,12 +9,14 @@ import {
   bytes,
   imageFilesAndAddresses,
   imageMarkups,
+  labelRuns,
   lineBreaks,
   lines,
   linesAt,
   longestBreakRun,
   makeUpTable,
   occurrences,
+  runsAt,
   renderedForm,
   specialCharacters,
   textLines,
@@ -27,7 +29,6 @@ const LABELS = BUTTON_LABELS;
 const TOPIC = 'Banking systems and their stability around the 2008 crisis';
 const PAPER = '‘Benchmarking Financial Systems around the World’';
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
-const SOLUTIONS = 'the solutions page';
 const SEARCH_IDS = [48, 49, 50, 51, 52];
 const RENDERED_IDS = [52, 53, 54, 55, 56];
 
@@ -41,6 +42,29 @@ const asGridcalc = (text: string) => text.replaceAll('Cloudgrid', 'Gridcalc');
 const boxLabels = (content: string) => textLines(content).flatMap((l) => /^(?:Extension )?Rho [Ww]alk-[Tt]hrough 10\.\d(?= )/.exec(l.trim()) ?? []);
 /** The placeholder answer of a solutions page. */
 const NO_SOLUTION = /No solution is given/g;
+/** The placeholder sentence of the three answers that ask for the student's own look-up. */
+const PLACEHOLDER = 'No solution is given for this question: the answer depends on the data you looked up.';
+/** The lines of a search content from one text line to the next line that holds another. */
+function linesBetween(content: string, from: string, to?: string): string[] {
+  const all = lines(content);
+  const at = all.findIndex((l) => l.trim() === from);
+  const end = to === undefined ? -1 : all.findIndex((l, i) => i > at && l.trim() === to);
+  return all.slice(at, end < 0 ? undefined : end);
+}
+/** The text lines of a solution table's figure in a search content: those after the caption before it (or the last paragraph) up to its label. */
+function tableBlock(content: string, number: string): string[] {
+  const all = lines(content);
+  const label = all.indexOf(`Solution figure ${number} `);
+  let from = label - 1;
+  while (from > 0 && !/^(Solution figure|[A-Z][a-z]+.*[.:]$)/.test(all[from - 1].trim())) from--;
+  return all.slice(from, label).filter((l) => /\S/.test(l));
+}
+/** A table block's cells by their indentation: unsectioned tables put them at 4, sectioned ones at 6. */
+const cellsAt = (block: string[]) => ({ 4: block.filter((l) => /^ {4}\S/.test(l)).length, 6: block.filter((l) => /^ {6}\S/.test(l)).length });
+/** Why the white lines of the solution figures stand as the figure include leaves them. */
+const INCLUDE_WHITE = 'the figure include leaves 40 white lines between two figures and 12 after a table; 48 and 16 need empty markup that no include writes (see MAKE-UP.md)';
+/** Why the closing points of 10-04 stand at indent 2. */
+const CLOSING_INDENT = 'at indent 4 (a sub-answer’s paragraphs) the page would end with two 2-space lines, not the stated one; the points close answer 3 at its indent 2 (see MAKE-UP.md)';
 /** Why the spreadsheet pages cannot end on their text and two line breaks. */
 const SUB_QUESTION_END = 'the page ends with question 3 (b), a sub-question whose list closes with two 2-space lines; see MAKE-UP.md';
 
@@ -235,21 +259,109 @@ const searchRows: MakeUpRow[] = [
   },
 
   // 10-04, the solutions page.
-  { doc: 51, property: 'takes about 30,073 bytes as an entry; about 2,891 line breaks', expected: [about(30073, 0.05), about(2891, 0.05)], measure: (d) => [searchEntryBytes(d), lineBreaks(d.content)], pending: SOLUTIONS },
-  { doc: 51, property: 'ends with a line of two spaces and three line breaks', expected: true, measure: (d) => /\S\n {2}\n\n$/.test(d.content), pending: SOLUTIONS },
+  { doc: 51, property: 'takes about 30,073 bytes as an entry; about 2,891 line breaks', expected: [about(30073, 0.05), about(2891, 0.05)], measure: (d) => [searchEntryBytes(d), lineBreaks(d.content)] },
+  { doc: 51, property: 'ends with a line of two spaces and three line breaks', expected: true, measure: (d) => /\S\n {2}\n\n$/.test(d.content) },
   {
     doc: 51,
     property: '26 solution-figure labels, 10.1 to 10.26 in order; 3 items saying no solution is given',
     expected: { labels: Array.from({ length: 26 }, (_, i) => `10.${i + 1}`), placeholders: 3 },
     measure: (d) => ({ labels: Array.from(d.content.matchAll(/^Solution figure (10\.\d+) $/gm), (m) => m[1]), placeholders: occurrences(d.content, NO_SOLUTION) }),
-    pending: SOLUTIONS,
   },
   {
     doc: 51,
     property: 'outside ASCII: 1 no-break space (figure 10.5’s caption), 18 right and 5 left single quotation marks, 21 en dashes',
-    expected: { 'U+00A0': 1, 'U+2013': 21, 'U+2018': 5, 'U+2019': 18 },
-    measure: (d) => specialCharacters(d.content),
-    pending: SOLUTIONS,
+    expected: { special: { 'U+00A0': 1, 'U+2013': 21, 'U+2018': 5, 'U+2019': 18 }, caption: true },
+    measure: (d) => ({ special: specialCharacters(d.content), caption: /\nSolution figure 10\.5 \n[^\n]*\u00a0\(/.test(d.content) }),
+  },
+  // The notice and the box, between the heading and the first part.
+  {
+    doc: 51,
+    property: 'after the notice, a note box: its heading and one paragraph of two sentences on the version of the data; the book named only in notice and note',
+    expected: { heading: 'Note', sentences: 2, version: true, book: [1, 2] },
+    measure: (d) => {
+      const box = textLines(d.content.slice(0, d.content.indexOf('\nPart 10.1 '))).slice(2);
+      return { heading: box[0]?.trim(), sentences: box.length === 2 ? box[1].split(/(?<=\.) (?=[A-Z])/).length : box.length, version: /teaching database/.test(box[1] ?? '') && /edition/.test(box[1] ?? ''), book: [occurrences(box[1] ?? '', 'Tallyfield'), occurrences(d.content, 'Tallyfield')] };
+    },
+  },
+  {
+    doc: 51,
+    property: 'answer 1: a lead item, then the sub-headings Depth, Efficiency and Stability at indent 0 over 2, 4 and 2 items at indent 2',
+    expected: { headings: ['Depth', 'Efficiency', 'Stability'], items: [2, 4, 2] },
+    measure: (d) => {
+      const part = linesBetween(d.content, 'Depth', 'Solution figure 10.1');
+      const groups = ['Depth', 'Efficiency', 'Stability'].map((h, i, all) => linesBetween(part.join('\n'), h, all[i + 1]).join('\n'));
+      return { headings: part.filter((l) => /^[A-Z][a-z]+$/.test(l)), items: groups.map((g) => runsAt(g, 2)[0]) };
+    },
+  },
+  {
+    doc: 51,
+    property: 'tables 10.9-10.12, 10.17 and 10.19-10.22 unsectioned, 10.18 sectioned: their cells (header cells with text included)',
+    // 10.12 leaves 15 average cells empty: no country reports bad loans in 2000 and 2001, none of South Asia in 2002.
+    expected: { '10.9': { 4: 248, 6: 0 }, '10.12': { 4: 233, 6: 0 }, '10.17': { 4: 128, 6: 0 }, '10.18': { 4: 0, 6: 24 }, '10.19': { 4: 58, 6: 0 }, '10.22': { 4: 58, 6: 0 } },
+    measure: (d) => Object.fromEntries(['10.9', '10.12', '10.17', '10.18', '10.19', '10.22'].map((n) => [n, cellsAt(tableBlock(d.content, n))])),
+  },
+  {
+    doc: 51,
+    property: 'tables 10.19-10.22: a two-row header, 2007 and 2010 over Average, Lowest, Highest; 10 cells with a minus sign, all in 10.19 and 10.20',
+    expected: { header: ['2007', '2010', 'Region', 'Average', 'Lowest', 'Highest', 'Average', 'Lowest', 'Highest'], negatives: [6, 4, 0, 0] },
+    measure: (d) => ({
+      header: tableBlock(d.content, '10.19').slice(0, 9).map((l) => l.trim()),
+      negatives: ['10.19', '10.20', '10.21', '10.22'].map((n) => tableBlock(d.content, n).filter((l) => /^ {4}–\d/.test(l)).length),
+    }),
+  },
+  {
+    doc: 51,
+    property: 'answer 3 (b): 4 paragraphs at indent 4 before images 10.13-10.16, then a note line at indent 0',
+    expected: { paragraphs: 4, note: true },
+    measure: (d) => {
+      const between = d.content.slice(d.content.indexOf('\nSolution figure 10.12 '), d.content.indexOf('\nSolution figure 10.13 '));
+      const after = d.content.slice(d.content.indexOf('\nSolution figure 10.16 '), d.content.indexOf('\nSolution figure 10.17 '));
+      return { paragraphs: linesAt(between, 4).length, note: linesAt(after, 0).length === 3 };
+    },
+  },
+  {
+    doc: 51,
+    property: 'the placeholder sentence for 4 (c), then for 5 (b) and 5 (c) in a row, each at the sub-answers’ indent 4',
+    expected: { lines: 3, inARow: true },
+    measure: (d) => {
+      const text = textLines(d.content);
+      const at = text.flatMap((l, i) => (l === `    ${PLACEHOLDER}` ? [i] : []));
+      return { lines: at.length, inARow: at[2] - at[1] === 1 && at[1] - at[0] > 1 };
+    },
+  },
+  {
+    doc: 51,
+    property: 'two answers name one of the companion books',
+    expected: ['Numbers in Context', 'Evidence in Practice'],
+    measure: (d) => d.content.match(BOOKS) ?? [],
+  },
+  {
+    doc: 51,
+    property: 'the page ends with 3 closing points at indent 4 after the last sub-answer',
+    expected: 3,
+    measure: (d) => {
+      const last = d.content.slice(d.content.lastIndexOf('The averages cannot show'));
+      return runsAt(last.slice(last.indexOf('\n')), 4).reduce((n, run) => n + run, 0);
+    },
+    pending: CLOSING_INDENT,
+  },
+  {
+    doc: 51,
+    property: 'white lines: 40 before the first image of each run (41 before 10.13), 48 from one caption to the next label inside a run',
+    expected: { first: [40, 41, 40], inside: Array(13).fill(48) },
+    measure: (d) => {
+      const runs = new Map(labelRuns(d.content).map(([label, breaks]) => [label, breaks - 1]));
+      const inside = [2, 3, 4, 5, 6, 7, 8, 14, 15, 16, 24, 25, 26].map((n) => runs.get(`Solution figure 10.${n}`));
+      return { first: [1, 13, 23].map((n) => runs.get(`Solution figure 10.${n}`)), inside };
+    },
+    pending: INCLUDE_WHITE,
+  },
+  {
+    doc: 51,
+    property: '16 empty lines after the last cell of table 10.9',
+    expected: 16,
+    measure: (d) => { const all = lines(d.content); const label = all.indexOf('Solution figure 10.9 '); let i = label - 1; while (!/\S/.test(all[i])) i--; return all.slice(i + 1, label).filter((l) => l === '').length; },
+    pending: INCLUDE_WHITE,
   },
 ];
 
@@ -282,7 +394,7 @@ const renderedRows: MakeUpRow[] = [
   })),
 
   // 10-01, the opening page.
-  { doc: 52, property: 'about 3.2 kB, the project’s smallest entry', expected: [about(3200, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) >= bytes(d.entry))], pending: SOLUTIONS },
+  { doc: 52, property: 'about 3.2 kB, the project’s smallest entry', expected: [about(3200, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) >= bytes(d.entry))] },
   { doc: 52, property: 'opens with the label in lower case after its first word, the title with the capital', expected: [true, true], measure: (d) => [d.content.startsWith(`Data project 10 ${TOPIC} `), d.title.includes('Data Project 10:')] },
   {
     doc: 52,
@@ -304,7 +416,7 @@ const renderedRows: MakeUpRow[] = [
   { doc: 53, property: 'about 12.3 kB', expected: about(12300, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 54, property: 'about 38.3 kB, the project’s largest entry', expected: [about(38300, 0.05), true], measure: (d, all) => [bytes(d.entry), RENDERED_IDS.every((id) => bytes(renderedDoc(all, id).entry) <= bytes(d.entry))] },
   { doc: 55, property: 'about 12.4 kB', expected: about(12400, 0.05), measure: (d) => bytes(d.entry) },
-  { doc: 56, property: 'about 30.6 kB', expected: about(30600, 0.05), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
+  { doc: 56, property: 'about 30.6 kB', expected: about(30600, 0.05), measure: (d) => bytes(d.entry) },
   ...[53, 55].map((doc): MakeUpRow => ({
     doc,
     property: 'no image markup and no walk-through box; its only walk-through label its tool’s walk-through 6.3',
@@ -319,8 +431,6 @@ const renderedRows: MakeUpRow[] = [
       const formulas = Array.from(d.content.matchAll(/% <!\[CDATA\[(.*?)%\]\]>/g), (m) => m[1]);
       return { formulas: formulas.length, backslashes: occurrences(formulas.join(''), '\\'), doubleBlanks: occurrences(d.content, '  '), inFormulas: formulas.reduce((n, f) => n + occurrences(f, '  '), 0) };
     },
-    // The builder keeps a wrapper that the page source holds (as 04-03 writes it); 10-03's formulas do not hold it yet.
-    pending: doc === 54 ? 'the wrapper in the source of 10-03’s two formulas' : undefined,
   })),
   { doc: 54, property: 'each multiplication sign of its formulas between two tildes', expected: true, measure: (d) => /~times~/.test(d.content) && !/[^~]times[^~]/.test(d.content.match(/% <!\[CDATA\[(.*?)%\]\]>/g)?.join('') ?? 'times') },
   {
@@ -348,7 +458,6 @@ const renderedRows: MakeUpRow[] = [
     property: '16 image markups, files three higher than their labels (04-11, 16-19, 26-29); 80 addresses, all inside them',
     expected: { files: [4, 5, 6, 7, 8, 9, 10, 11, 16, 17, 18, 19, 26, 27, 28, 29].map((n) => `solution-figure-10-${String(n).padStart(2, '0')}.jpg`), addresses: 80, outside: 0 },
     measure: (d) => imageFilesAndAddresses(d.content),
-    pending: SOLUTIONS,
   },
   {
     doc: 56,
@@ -358,9 +467,14 @@ const renderedRows: MakeUpRow[] = [
       const sentence = /No solution is given[^.]*\./.exec(d.content)?.[0] ?? 'No solution is given';
       return [occurrences(d.content, NO_SOLUTION), d.content.includes(`${sentence} ${sentence}`)];
     },
-    pending: SOLUTIONS,
   },
-  { doc: 56, property: 'negative values with an en dash in its tables, with a hyphen-minus in id 54’s printed outputs', expected: [true, true], measure: (d, all) => [/ –\d+\.\d\d /.test(d.content), / -\d+\.\d\d /.test(renderedDoc(all, 54).content)], pending: SOLUTIONS },
+  { doc: 56, property: 'negative values with an en dash in its tables, with a hyphen-minus in id 54’s printed outputs', expected: [true, true], measure: (d, all) => [/ –\d+\.\d\d /.test(d.content), / -\d+\.\d\d[ |]/.test(renderedDoc(all, 54).content)] },
+  {
+    doc: 56,
+    property: 'the regions named as its tables head them, with and where the data write an ampersand: no ampersand, all seven names',
+    expected: { ampersands: 0, regions: true },
+    measure: (d) => ({ ampersands: occurrences(d.content, '&'), regions: ['East Asia and Pacific', 'Europe and Central Asia', 'Latin America and Caribbean', 'Middle East and North Africa', 'North America', 'South Asia', 'Sub-Saharan Africa'].every((r) => d.content.includes(r)) }),
+  },
 ];
 
 makeUpTable('project 10 in the search-page index (documents 48-52)', 'search', searchRows);
