@@ -98,6 +98,15 @@ function leadIns(text: string): [string, number][] {
   });
 }
 
+/** For each image markup of a rendered content: whether the caption that follows it, up to the label, also opens its alt text and follows the label. */
+function captionsThreeTimes(content: string): boolean[] {
+  return imageMarkups(content).map((m) => {
+    const after = content.slice(content.indexOf(m.markup) + m.markup.length);
+    const [, caption, rest] = /^ (.+?) Solution figure 12\.\d+ (.*)$/.exec(after) ?? [];
+    return caption !== undefined && m.alt.startsWith(caption) && rest.startsWith(caption);
+  });
+}
+
 /** A search content's table cells from its first cell on: the short lines at the cells' indentation (4 unsectioned, 6 sectioned). */
 function tableCells(text: string, indent: number, first: string): string[] {
   const cells = lines(text).filter((l) => l.length > indent && l.length - indent <= 40 && l.startsWith(' '.repeat(indent)) && l[indent] !== ' ').map((l) => l.slice(indent));
@@ -482,6 +491,12 @@ const renderedRows: MakeUpRow[] = [
       imageMarkups(d.content).map((m) => /solution-figure-12-(\d\d)\.jpg$/.exec(m.src)?.[1]),
       occurrences(d.content, '?'),
     ],
+  },
+  {
+    doc: 66,
+    property: 'each image figure gives its caption three times: opening the markup’s alt text, right after the markup, after the label',
+    expected: Array(8).fill(true),
+    measure: (d) => captionsThreeTimes(d.content),
   },
   ...[62, 63, 64, 65, 66].map((doc): MakeUpRow => ({
     doc,
