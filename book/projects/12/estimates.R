@@ -121,3 +121,7 @@ cat("Support (%) among the three older age groups together:", round(100 * mean(o
 support_of <- function(group) tapply(side == "Support", poll[[group]], mean) * 100
 cat("Widest gap in support (points): income groups", round(diff(range(support_of("IncomeGroup"))), 1),
     " parties", round(diff(range(support_of("Party"))), 1), " age groups", round(diff(range(support_of("AgeGroup"))), 1), "\n")
+# In per mille first: 1,271 of 2,000 is 63.55% exactly, which 100 * 1271 / 2000 misses in binary.
+per_cent <- function(count) round(1000 * count / nrow(poll)) / 10
+cat("Supporters, opponents and not sure (% of the 2,000):", per_cent(sum(side == "Support")),
+    per_cent(sum(side == "Oppose")), per_cent(sum(side == "Not sure")), "\n")
