@@ -99,3 +99,29 @@ cat("The 2019 median over the 1980 median in 1980 dollars (times):",
 cat("The 2019 Lorenz curve lies below the 1980 curve at percentiles 1 to 99:",
     all(cumulative(last)[1:99] < cumulative(first)[1:99]), "\n")
 cat("The richest 10%'s part of the increase, unrounded (%):", round(100 * sum(gain[91:100]) / sum(gain), 2), "\n")
+
+# The solutions page's own numbers (book/text/12-04.md)
+cat("\nSolutions: years after 1980 in which percentile 10 was below its 1980 income:",
+    names(incomes)[-(1:2)][unlist(incomes[10, -(1:2)]) < first[10]], "\n")
+share <- function(v) 100 * v / sum(v)
+cat("Share of income (%) of percentiles 1, 50 and 100: 1980", round(share(first)[c(1, 50, 100)], 3),
+    " 2019", round(share(last)[c(1, 50, 100)], 3), "\n")
+cat("Percentiles whose share fell:", range(which(share(last) < share(first))),
+    " rose:", range(which(share(last) > share(first))), "\n")
+cat("Gap between the Lorenz curves at the poorest half (percentage points):",
+    round(cumulative(first)[50] - cumulative(last)[50], 1), "\n")
+cat("Area B under each curve: 1980", round((1 - gini(first)) / 2, 4), " 2019", round((1 - gini(last)) / 2, 4), "\n")
+right_heights <- function(v) 1 - 2 * sum(cumsum(v) / sum(v) * 0.01)
+cat("Gini with each strip at its right-hand height (a common mistake): 1980", round(right_heights(first), 3),
+    " 2019", round(right_heights(last), 3), "\n")
+cat("Ratio of the incomes of percentile 98, 2019 over 1980:", round(last[98] / first[98], 3), "\n")
+older <- side[poll$AgeGroup != "18-29"] == "Support"
+cat("Support (%) among the three older age groups together:", round(100 * mean(older), 1),
+    " gap to the youngest (points):", round(100 * mean(side[poll$AgeGroup == "18-29"] == "Support") - 100 * mean(older), 1), "\n")
+support_of <- function(group) tapply(side == "Support", poll[[group]], mean) * 100
+cat("Widest gap in support (points): income groups", round(diff(range(support_of("IncomeGroup"))), 1),
+    " parties", round(diff(range(support_of("Party"))), 1), " age groups", round(diff(range(support_of("AgeGroup"))), 1), "\n")
+# In per mille first: 1,271 of 2,000 is 63.55% exactly, which 100 * 1271 / 2000 misses in binary.
+per_cent <- function(count) round(1000 * count / nrow(poll)) / 10
+cat("Supporters, opponents and not sure (% of the 2,000):", per_cent(sum(side == "Support")),
+    per_cent(sum(side == "Oppose")), per_cent(sum(side == "Not sure")), "\n")

@@ -3,6 +3,7 @@
 // not yet written carry `pending`. After a page edit run
 // `npm run index:update && npm run render-index`.
 import {
+  IMAGE_WHITE_BLOCK,
   isBookImageMarkup,
   BUTTON_LABELS,
   about,
@@ -24,6 +25,7 @@ import {
   searchSlides,
   sections,
   shippedListings,
+  solutionsNotice,
   textLines,
   textsInOrder,
   type IndexDocument,
@@ -36,7 +38,6 @@ const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 12.1 Real income growth by percentile', 'Part 12.2 Opinions on a tax on the rich'];
 const BOOKS = /(Evidence in Practice|Numbers in Context)/g;
 const WALK_THROUGHS = 'the walk-through pages';
-const SOLUTIONS = 'the solutions page';
 const OTHER_PROJECTS = 'the opening pages of projects 6 and 8 to 11';
 /** The solutions page's sentence where no answer is given. */
 const NO_SOLUTION = 'No solution is given for this question.';
@@ -56,6 +57,62 @@ const PERCENTILE_ROWS = ['1', '2', '3', '…', '98', '99', '100'];
 const outsideMarkups = (content: string) => imageMarkups(content).reduce((text, m) => text.replace(m.markup, ''), content);
 const glossary = glossaryDescriptions;
 
+/** Each solution figure's kind in a search content: an image when an image's white lines stand before its label's empty lines, else a table. */
+function solutionFigureKinds(content: string): string[] {
+  const all = lines(content);
+  return all.flatMap((line, i) => {
+    if (!/^Solution figure 12\.\d+ $/.test(line)) return [];
+    let end = i - 1;
+    while (all[end] === '') end--;
+    const start = end - IMAGE_WHITE_BLOCK.length + 1;
+    return [IMAGE_WHITE_BLOCK.every((indent, k) => all[start + k] === ' '.repeat(indent)) ? 'image' : 'table'];
+  });
+}
+
+/** What each placeholder of a search content follows: a solution figure (its caption and source line), or the lead-in of the list it ends. */
+function beforePlaceholders(content: string): string[] {
+  const all = textLines(content);
+  return all.flatMap((line, i) => {
+    if (line.trim() !== NO_SOLUTION) return [];
+    let back = i - 1;
+    if (all[back].startsWith('Source: ')) back--;
+    const label = /^Solution figure (12\.\d+) $/.exec(all[back - 1] ?? '');
+    if (label) return [`solution figure ${label[1]}`];
+    const indent = all[i - 1].search(/\S/);
+    const lead = all.slice(0, i - 1).reverse().find((l) => l.endsWith(':') && l.search(/\S/) < indent);
+    return [`the list after “${lead?.trim()}”`];
+  });
+}
+
+/** Each lead-in of a search content (a line ending with a colon) with the items of the list right after it: lines at two spaces more, no white line between them. */
+function leadIns(text: string): [string, number][] {
+  const all = lines(text);
+  return all.flatMap((line, i): [string, number][] => {
+    if (!/\S:$/.test(line)) return [];
+    const indent = line.search(/\S/);
+    let at = i + 1;
+    while (at < all.length && !/\S/.test(all[at])) at++;
+    let items = 0;
+    while (all[at + items]?.search(/\S/) === indent + 2) items++;
+    return [[line.trim(), items]];
+  });
+}
+
+/** For each image markup of a rendered content: whether the caption that follows it, up to the label, also opens its alt text and follows the label. */
+function captionsThreeTimes(content: string): boolean[] {
+  return imageMarkups(content).map((m) => {
+    const after = content.slice(content.indexOf(m.markup) + m.markup.length);
+    const [, caption, rest] = /^ (.+?) Solution figure 12\.\d+ (.*)$/.exec(after) ?? [];
+    return caption !== undefined && m.alt.startsWith(caption) && rest.startsWith(caption);
+  });
+}
+
+/** A search content's table cells from its first cell on: the short lines at the cells' indentation (4 unsectioned, 6 sectioned). */
+function tableCells(text: string, indent: number, first: string): string[] {
+  const cells = lines(text).filter((l) => l.length > indent && l.length - indent <= 40 && l.startsWith(' '.repeat(indent)) && l[indent] !== ' ').map((l) => l.slice(indent));
+  return cells.slice(cells.indexOf(first));
+}
+
 // Search documents 58-62: the pages in file order.
 const searchRows: MakeUpRow[] = [
   ...titleAndStoreRows(titles),
@@ -74,7 +131,6 @@ const searchRows: MakeUpRow[] = [
     property: `ends with ${JSON.stringify(end)} after its last text`,
     expected: true,
     measure: (d) => d.content.endsWith(end) && /\S$/.test(d.content.slice(0, -end.length)),
-    pending: doc === 61 ? SOLUTIONS : undefined,
   })),
   {
     doc: 58,
@@ -95,7 +151,6 @@ const searchRows: MakeUpRow[] = [
     property: 'about 13,399 bytes in the entry, 12,433 characters and 834 line breaks, at most 15 empty lines in a row',
     expected: [about(13399), about(12433), about(834), atMost(16)],
     measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
-    pending: SOLUTIONS,
   },
   {
     doc: 62,
@@ -190,7 +245,7 @@ const searchRows: MakeUpRow[] = [
       const table = between(d.content, `${label} ${(figure - 0.1).toFixed(1)}`, `${label} ${figure}`);
       return linesInOrder(table, PERCENTILE_ROWS);
     },
-    pending: doc === 61 ? SOLUTIONS : doc === 60 ? undefined : WALK_THROUGHS,
+    pending: doc === 60 || doc === 61 ? undefined : WALK_THROUGHS,
   })),
   ...([[59, 'Gridcalc', ['5.1', '5.3', '12.1']], [62, 'Cloudgrid', ['5.1', '5.3', '12.1']], [60, 'Rho', ['5.1']]] as const).map(([doc, tool, cited]): MakeUpRow => ({
     doc,
@@ -250,9 +305,61 @@ const searchRows: MakeUpRow[] = [
     property: 'the notice first (the one place of documents 58-62 naming the book); solution figures 12.1 to 12.11 in order; four placeholders; no walk-through box',
     expected: ['the notice', numbered('Solution figure', 11), 4, 0],
     measure: async (d) => [await openingNotice(d), labels(d.content), occurrences(d.content, NO_SOLUTION), occurrences(d.content, /walk-through 12\./g)],
-    pending: SOLUTIONS,
   },
-  { doc: 61, property: 'one no-break space, 5 dollar signs, no character reference', expected: [1, about(5, 0.4), 0], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '$'), occurrences(d.content, /&#?\w+;/g)], pending: SOLUTIONS },
+  { doc: 61, property: 'one no-break space, 5 dollar signs, no character reference', expected: [1, about(5, 0.4), 0], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '$'), occurrences(d.content, /&#?\w+;/g)] },
+  {
+    doc: 61,
+    property: 'solution figures 12.1 to 12.5, 12.7, 12.10 and 12.11 are images; 12.6, 12.8 and 12.9 tables',
+    expected: ['image', 'image', 'image', 'image', 'image', 'table', 'image', 'table', 'table', 'image', 'image'],
+    measure: (d) => solutionFigureKinds(d.content),
+  },
+  {
+    doc: 61,
+    property: 'the placeholder after solution figures 12.5 and 12.9 in Part 12.1, after the list of opponents and after solution figure 12.10 in Part 12.2',
+    expected: ['solution figure 12.5', 'solution figure 12.9', 'the list after “Groups we expect to oppose it:”', 'solution figure 12.10'],
+    measure: (d) => beforePlaceholders(d.content),
+  },
+  {
+    doc: 61,
+    property: 'Part 12.2: question 1 two lead-ins with 3 items each, 2(b) lead-ins with 2 and 3, question 4 one with 3; question 5 four paragraphs, two lead-ins each followed by an argument, last',
+    expected: [[3, 3, 2, 3, 3, 0, 0], ['lead-in', 'argument', 'lead-in', 'argument']],
+    measure: (d) => {
+      const part = sections(d.content, [PARTS[1]]).get(PARTS[1]) ?? '';
+      const last = textLines(part).slice(-4).map((l) => (l.endsWith(':') ? 'lead-in' : 'argument'));
+      return [leadIns(part).map(([, items]) => items), last];
+    },
+  },
+  {
+    doc: 61,
+    property: 'solution figure 12.6 unsectioned and filled: the poorest 10, 20, 50, 90, 99 and 100% with the cumulative shares of 1980 and 2019',
+    expected: ['Poorest (% of adults)', '1980', '2019', '10', '1.6', '1.1', '20', '4.4', '3.0', '50', '19.1', '13.8', '90', '64.4', '51.3', '99', '89.7', '79.1', '100', '100.0', '100.0'],
+    measure: (d) => tableCells(between(d.content, 'Solution figure 12.5', 'Solution figure 12.6'), 4, 'Poorest (% of adults)'),
+  },
+  {
+    doc: 61,
+    property: 'solution figure 12.9 sectioned: the eight years’ factors filled, then a row 1980–2019 with the rise of prices and the one empty cell, a no-break space',
+    expected: [10, ['1980', '82.1', '3.082'], ['2019', '253.0', '1.000'], ['1980–2019', 'rise of 208.2%', '\u00a0']],
+    measure: (d) => {
+      const cells = tableCells(between(d.content, 'Solution figure 12.8', 'Solution figure 12.9'), 6, 'Year').slice(3);
+      const rows = Array.from({ length: cells.length / 3 }, (_, r) => cells.slice(3 * r, 3 * r + 3));
+      return [rows.length, rows[0], rows[8], rows[9]];
+    },
+  },
+  {
+    doc: 61,
+    property: '4 runs of 15 empty lines, one between each two of the five percentile images',
+    expected: [16, 16, 16, 16],
+    measure: (d) => [1, 2, 3, 4].map((n) => longestBreakRun(between(d.content, `Solution figure 12.${n}`, `Solution figure 12.${n + 1}`))),
+    // The figure include leaves 16 empty lines after a figure with a source line when the next include stands on its own source
+    // line, 14 when the two are joined on one (as here, keeping the page's at most 15 in a row); nothing a page writes gives 15.
+    pending: 'a figure include that leaves 15 empty lines between two image figures',
+  },
+  {
+    doc: 61,
+    property: 'answers without the questions’ text, numbers or letters',
+    expected: [0, 0, 0],
+    measure: (d) => [occurrences(d.content, '?'), occurrences(d.content, /\b\d\([a-d]\)/g), occurrences(d.content, /^ *(\d+[.)]|\(?[a-d]\))\s/gm)],
+  },
   ...titles.map(([doc]): MakeUpRow => ({
     doc,
     property: doc === 60 ? 'the only document of the project with "&lt;", "&gt;", double quotes and backticks' : 'no "&lt;", "&gt;", double quote or backtick',
@@ -288,7 +395,7 @@ const renderedRows: MakeUpRow[] = [
     property: `about ${(size / 1000).toFixed(1)} kB in the entry`,
     expected: about(size),
     measure: (d) => bytes(d.entry),
-    pending: doc === 62 || doc === 64 ? undefined : doc === 66 ? SOLUTIONS : WALK_THROUGHS,
+    pending: doc === 62 || doc === 64 || doc === 66 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 62,
@@ -331,7 +438,7 @@ const renderedRows: MakeUpRow[] = [
         names: markups.every((m) => new RegExp(`/book/images/web/${prefix}figure-12-\\d\\d(-[a-f])?\\.jpg$`).test(m.src)),
       };
     },
-    pending: doc === 66 ? SOLUTIONS : doc === 64 ? undefined : WALK_THROUGHS,
+    pending: doc === 64 || doc === 66 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 63,
@@ -371,10 +478,25 @@ const renderedRows: MakeUpRow[] = [
   },
   {
     doc: 66,
-    property: 'the placeholder sentence four times, never twice in a row; 11 solution figures; supporters and opponents in two lists of three',
+    property: 'the placeholder sentence four times, never twice in a row; 11 solution figures',
     expected: [4, false, numbered('Solution figure', 11)],
     measure: (d) => [occurrences(d.content, NO_SOLUTION), d.content.includes(`${NO_SOLUTION} ${NO_SOLUTION}`), [...new Set(d.content.match(/Solution figure 12\.\d+(?= )/g) ?? [])]],
-    pending: SOLUTIONS,
+  },
+  {
+    doc: 66,
+    property: 'the heading, then the notice; the eight images are solution figures 12.1 to 12.5, 12.7, 12.10 and 12.11, in order; no question text',
+    expected: [true, ['01', '02', '03', '04', '05', '07', '10', '11'], 0],
+    measure: async (d) => [
+      d.content.startsWith(`${headingOf(d.title.replace('Tallyfield: ', ''))} ${renderedForm(await solutionsNotice())} ${PARTS[0]} `),
+      imageMarkups(d.content).map((m) => /solution-figure-12-(\d\d)\.jpg$/.exec(m.src)?.[1]),
+      occurrences(d.content, '?'),
+    ],
+  },
+  {
+    doc: 66,
+    property: 'each image figure gives its caption three times: opening the markup’s alt text, right after the markup, after the label',
+    expected: Array(8).fill(true),
+    measure: (d) => captionsThreeTimes(d.content),
   },
   ...[62, 63, 64, 65, 66].map((doc): MakeUpRow => ({
     doc,
