@@ -10,6 +10,7 @@ import {
   imageMarkups,
   labelRuns,
   lines,
+  linesAt,
   linesInOrder,
   longestWhiteRun,
   makeUpTable,
@@ -18,6 +19,7 @@ import {
   openingNotice,
   renderedForm,
   searchSlides,
+  sentences,
   slideRuns,
   specialCharacters,
   textLines,
@@ -32,7 +34,6 @@ const LABELS = BUTTON_LABELS;
 // Where the Rho page (06-03) departs from a stated count, and why.
 const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string, and its quotes give fewer pairs than 130 (about 104)';
 const RHO_TIBBLE_ELLIPSES = 'the two printed tibbles of box 6.1 shorten two column names and end with a note, five ellipses of the printer besides the two of the text';
-const SOLUTIONS = 'the solutions page';
 // The slide template of every walk-through (02-02, 03-02 and 03-05 alike) leaves 70 white lines between a show's summary caption and its first slide, 69 between later slides.
 // Questions with sub-questions end with a colon, so the Rho page has only four question lines at indent 2 that end with a full stop or question mark.
 const FOUR_STEMS = 'only four of the thirteen question stems end with a full stop or a question mark on the Rho page; the others lead into their sub-questions with a colon (the next row compares every stem and sub-question)';
@@ -57,8 +58,35 @@ const titleRows = projectTitleRows([
 const searchLabels = (d: IndexDocument) => labelRuns(d.content).map(([label]) => label);
 /** The labels of a rendered content ("Figure 6.4a", "Solution figure 6.16"), in order. */
 const renderedLabels = (d: IndexDocument) => d.content.match(/(?:Solution figure|Figure) 6\.\d+[a-z]?(?= )/g) ?? [];
-const figures = (prefix: string, numbers: readonly (number | string)[]) => numbers.map((n) => `${prefix} 6.${n}`);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** The solutions page's table figures and image figures, by number. */
+const TABLES = [1, 2, 4, 7, 8, 11, 13, 16, 17, 20];
+const IMAGES = range(1, 23).filter((n) => !TABLES.includes(n));
+/** The answer to the question that asks for the reader's own chart. */
+const SOFTWARE = 'Your chart depends on your software and is not shown here';
+/** A note paragraph: the whole paragraph in parentheses. */
+const isNote = (line: string) => /^\(.*\)$/.test(line);
+/** The three parts of a content, each from just after its heading to the next heading. */
+const partTexts = (d: IndexDocument) => PARTS.map((part, i) => d.content.split(part)[1]?.split(PARTS[i + 1] ?? '\u0000')[0] ?? '');
+/** The figures of a search-page content whose cells (six spaces in) stand between the label before and their own. */
+function tableFigures(d: IndexDocument): string[] {
+  const found: string[] = [];
+  let cells = 0;
+  for (const line of lines(d.content)) {
+    const label = /^(Solution figure 6\.\d+) $/.exec(line)?.[1];
+    if (label) {
+      if (cells > 0) found.push(label);
+      cells = 0;
+    } else if (/^ {6}\S/.test(line)) cells += 1;
+  }
+  return found;
+}
+/** The solution figure labels of a rendered content that stand between a title line and a caption of the same text. */
+const renderedSolutionLabels = (d: IndexDocument) =>
+  Array.from(d.content.matchAll(/(?<=\. )Solution figure (6\.\d+) ([A-Z].+?\.)(?= |$)/g))
+    .filter((m) => d.content.slice(0, m.index).endsWith(` ${m[2]} `))
+    .map((m) => `Solution figure ${m[1]}`);
+const figures = (prefix: string, numbers: readonly (number | string)[]) => numbers.map((n) => `${prefix} 6.${n}`);
 /** The lettered steps of a step-by-step figure after its summary: "6.4", "6.4a", ... */
 const steps = (figure: number, count: number) => [String(figure), ...'abcdefghij'.slice(0, count).split('').map((letter) => `${figure}${letter}`)];
 /** The slides of one show (by its summary figure's number) of a search-page content. */
@@ -173,9 +201,34 @@ const searchRows: MakeUpRow[] = [
   { doc: 30, property: 'the footnote last, ending in a no-break space and the encoded back-reference', expected: true, measure: (d) => /\u00a0&#8617;\s*$/.test(d.content) },
 
   // 06-04.
-  { doc: 31, property: 'about 32.5 thousand bytes, about 17.8 thousand characters other than white space', expected: [about(32500), about(17800)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)], pending: SOLUTIONS },
+  { doc: 31, property: 'about 32.5 thousand bytes, about 17.8 thousand characters other than white space', expected: [about(32500), about(17800)], measure: (d) => [bytes(d.entry), nonWhiteCharacters(d.content)] },
   { doc: 31, property: 'opens with the solutions notice', expected: 'the notice', measure: (d) => openingNotice(d) },
-  { doc: 31, property: '23 solution figures in order, 10 of 23 in part 6.1, 5 in part 6.2, 8 in part 6.3', expected: figures('Solution figure', range(1, 23)), measure: searchLabels, pending: SOLUTIONS },
+  { doc: 31, property: '23 solution figures in order, 10 of 23 in part 6.1, 5 in part 6.2, 8 in part 6.3', expected: [figures('Solution figure', range(1, 23)), [10, 5, 8]], measure: (d) => [searchLabels(d), partTexts(d).map((part) => searchLabels({ ...d, content: part }).length)] },
+  { doc: 31, property: 'the tables are solution figures 6.1, 6.2, 6.4, 6.7, 6.8, 6.11, 6.13, 6.16, 6.17 and 6.20; the 13 others leave only label and caption', expected: figures('Solution figure', TABLES), measure: tableFigures },
+  {
+    doc: 31,
+    property: 'the three tables with two header rows: the country, the two sectors over public and private, nine rows',
+    expected: ['6.16', '6.17', '6.20'],
+    measure: (d) => {
+      const cells = textLines(d.content).map((l) => l.trim());
+      const heads = cells.flatMap((cell, i) => (cell === 'Country' && cells.slice(i + 1, i + 7).join(' ') === 'Hospitals Schools Public Private Public Private' ? [i] : []));
+      // Each table's nine rows of five cells end with all countries, then its label.
+      return heads.map((i) => (cells[i + 7 + 8 * 5] === 'All countries' ? cells[i + 7 + 9 * 5]?.replace('Solution figure ', '') : 'no'));
+    },
+  },
+  { doc: 31, property: 'the answers hold no question number or letter and no question text', expected: [0, 0], measure: (d) => [occurrences(d.content, /^ *(\d+[.)]|[a-z]\)) /gm), STEMS.filter((stem) => d.content.includes(stem)).length] },
+  { doc: 31, property: '20 sub-answers, four spaces in: 10 in part 6.1, 4 in part 6.2, 6 in part 6.3', expected: [10, 4, 6], measure: (d) => partTexts(d).map((part) => linesAt(part, 4).length) },
+  {
+    doc: 31,
+    property: 'the two sub-answers of part 6.3’s first question are one sentence; its third answer, at two spaces, is the sentence on the reader’s software',
+    expected: [true, 1],
+    measure: (d) => {
+      const part = partTexts(d)[2];
+      const [first, second] = linesAt(part, 4);
+      return [first === second && sentences(first).length === 1, linesAt(part, 2).filter((l) => l.startsWith(SOFTWARE) && sentences(l).length === 1).length];
+    },
+  },
+  { doc: 31, property: 'one parenthesised note paragraph, in part 6.3', expected: [1, 1], measure: (d) => [linesAt(d.content, 0).filter(isNote).length, linesAt(partTexts(d)[2], 0).filter(isNote).length] },
 
   // 06-05.
   { doc: 32, property: 'about 36.9 thousand bytes', expected: about(36900), measure: (d) => bytes(d.entry) },
@@ -207,12 +260,11 @@ const searchRows: MakeUpRow[] = [
 
 // Rendered documents 32-36.
 const outsideMarkups = (d: IndexDocument) => imageMarkups(d.content).reduce((text, m) => text.replace(m.markup, ''), d.content);
-const waitsFor = (doc: number) => (doc === 36 ? SOLUTIONS : undefined);
 
 const renderedRows: MakeUpRow[] = [
   ...titleRows.rendered,
-  ...([[32, 3800], [33, 60200], [34, 46200], [35, 58500], [36, 31000]] as const).map(([doc, size]): MakeUpRow => ({ doc, property: `about ${size / 1000} kB`, expected: about(size), measure: (d) => bytes(d.entry), pending: waitsFor(doc) })),
-  ...renderedTextRows([[32, 1], [33, 36], [34, 6], [35, 35], [36, 13]], waitsFor),
+  ...([[32, 3800], [33, 60200], [34, 46200], [35, 58500], [36, 31000]] as const).map(([doc, size]): MakeUpRow => ({ doc, property: `about ${size / 1000} kB`, expected: about(size), measure: (d) => bytes(d.entry) })),
+  ...renderedTextRows([[32, 1], [33, 36], [34, 6], [35, 35], [36, 13]], () => undefined),
   ...[32, 33, 35, 36].map((doc): MakeUpRow => ({
     doc,
     property: 'two apostrophes in a row only inside image markups, eight pairs to a markup, and every address inside one, five to a markup',
@@ -265,10 +317,26 @@ const renderedRows: MakeUpRow[] = [
 
   // 06-04.
   { doc: 36, property: 'opens with the solutions notice', expected: 'the notice', measure: (d) => openingNotice(d) },
-  { doc: 36, property: '23 solution figure labels in order', expected: figures('Solution figure', range(1, 23)), measure: (d) => [...new Set(renderedLabels(d))], pending: SOLUTIONS },
-  { doc: 36, property: 'four alternative texts begin with " : " (solution figures 6.6, 6.9, 6.10 and 6.12)', expected: ['solution-figure-06-06.jpg', 'solution-figure-06-09.jpg', 'solution-figure-06-10.jpg', 'solution-figure-06-12.jpg'], measure: (d) => imageMarkups(d.content).filter((m) => m.alt.startsWith(' : ')).map((m) => m.src.split('/').at(-1)), pending: SOLUTIONS },
+  { doc: 36, property: '23 solution figure labels in order, each between its title line and its caption', expected: figures('Solution figure', range(1, 23)), measure: renderedSolutionLabels },
+  { doc: 36, property: 'four alternative texts begin with " : " (solution figures 6.6, 6.9, 6.10 and 6.12)', expected: ['solution-figure-06-06.jpg', 'solution-figure-06-09.jpg', 'solution-figure-06-10.jpg', 'solution-figure-06-12.jpg'], measure: (d) => imageMarkups(d.content).filter((m) => m.alt.startsWith(' : ')).map((m) => m.src.split('/').at(-1)) },
+  {
+    doc: 36,
+    property: 'the 13 image markups are solution figures 6.3, 6.5, 6.6, 6.9, 6.10, 6.12, 6.14, 6.15, 6.18, 6.19, 6.21, 6.22 and 6.23, each followed by its caption, label and caption',
+    expected: IMAGES.map((n) => [`solution-figure-06-${String(n).padStart(2, '0')}.jpg`, true]),
+    measure: (d) => IMAGES.map((n, i) => [imageMarkups(d.content)[i]?.src.split('/').at(-1), new RegExp(`/> (.+?) Solution figure 6\\.${n} \\1`).test(d.content)]),
+  },
   { doc: 36, property: 'no en or em dash, no minus sign', expected: [0, 0, 0], measure: (d) => ['–', '—', '−'].map((c) => occurrences(d.content, c)) },
-  { doc: 36, property: 'one sentence stands twice in a row, as two answers', expected: true, measure: (d) => /(?:^| )([A-Z][^.?!]{20,}[.?!]) \1/.test(d.content), pending: SOLUTIONS },
+  { doc: 36, property: 'outside printable ASCII only typographic single quotes (the notice’s and alt texts included)', expected: [], measure: (d) => Object.keys(specialCharacters(d.content)).filter((c) => c !== 'U+2018' && c !== 'U+2019') },
+  {
+    doc: 36,
+    property: 'one sentence stands twice in a row, as two answers, in part 6.3 and nowhere else; the placeholder on the reader’s software once',
+    expected: [[0, 0, 1], 1],
+    measure: (d) => {
+      const twice = (text: string) => sentences(text).filter((s, i, all) => s.length >= 20 && s === all[i + 1]).length;
+      // Each part from just after its heading, so that a heading never runs into a sentence.
+      return [partTexts(d).map(twice), occurrences(d.content, SOFTWARE)];
+    },
+  },
 ];
 
 /** The id of the largest entry among project 6's documents. */
