@@ -99,3 +99,13 @@ cat("The 2019 median over the 1980 median in 1980 dollars (times):",
 cat("The 2019 Lorenz curve lies below the 1980 curve at percentiles 1 to 99:",
     all(cumulative(last)[1:99] < cumulative(first)[1:99]), "\n")
 cat("The richest 10%'s part of the increase, unrounded (%):", round(100 * sum(gain[91:100]) / sum(gain), 2), "\n")
+
+# The spreadsheet walk-throughs: the pivot table of box 12.1, the answers of
+# each income group as counts and as percentages of the group, its rows and
+# columns in the tools' sorted order.
+cat("\nPivot table: answers by IncomeGroup (count)\n")
+pivot <- table(poll$IncomeGroup, poll$Answer)
+print(addmargins(pivot))
+cat("\nPivot table: answers by IncomeGroup (% of row)\n")
+print(round(100 * addmargins(prop.table(pivot, 1), 2), 2))
+cat("Column totals as % of all respondents:", round(100 * colSums(pivot) / sum(pivot), 2), "\n")
