@@ -290,7 +290,8 @@ function drawGrid(show: ScreenShow, book: Workbook, sheet: string, grid: Grid, t
       const value = cellValue(book, sheet, addressText({ col, row }));
       const shown = generalFormat(value, Math.floor((w - 6) / CHAR));
       if (shown === '') continue;
-      const numeric = typeof value === 'number' || isDateText(value);
+      // A pivot table's shares are written out ("72.29%") but stand to the right, as numbers do.
+      const numeric = typeof value === 'number' || isDateText(value) || (typeof value === 'string' && /^-?\d+(\.\d+)?%$/.test(value));
       parts.push(
         `<svg x="${x}" y="${y}" width="${w}" height="${ROW}">${text(numeric ? w - 4 : 4, 14, shown, `${numeric ? 'text-anchor="end" ' : ''}fill="${HOUSE_STYLE.ink}"`)}</svg>`,
       );

@@ -227,9 +227,30 @@ describe('pivot summaries', () => {
     expect(table({ rows: 'A1:A5', values: 'C1:C5', summary: 'COUNT' }, halves).map((r) => r[1])).toEqual(['Count of Sun', 2, 2, 4]);
   });
 
+  it('crosses two fields: column labels and row totals, empty cells without records, shares of each row', () => {
+    const fields = { 'A1:A5': ['Kind', 'wet', 'dry', 'wet', 'wet'], 'D1:D5': ['Hour', 'am', 'pm', 'pm', 'am'] };
+    expect(table({ rows: 'A1:A5', columns: 'D1:D5', values: 'C1:C5', summary: 'COUNT' }, fields)).toEqual([
+      ['Count of Sun', 'Column Labels', null, null],
+      ['Row Labels', 'am', 'pm', 'Grand Total'],
+      ['dry', null, 1, 1],
+      ['wet', 2, 1, 3],
+      ['Grand Total', 2, 2, 4],
+    ]);
+    const shares = table({ rows: 'A1:A5', columns: 'D1:D5', values: 'C1:C5', summary: 'COUNT', show: 'percent of row', header: ['COUNTA of Sun', 'Hour', 'Kind'] }, fields);
+    expect(shares.slice(1)).toEqual([
+      ['Kind', 'am', 'pm', 'Grand Total'],
+      ['dry', null, '100.00%', '100.00%'],
+      ['wet', '66.67%', '33.33%', '100.00%'],
+      ['Grand Total', '50.00%', '50.00%', '100.00%'],
+    ]);
+    expect(shares[0]).toEqual(['COUNTA of Sun', 'Hour', null, null]);
+  });
+
   it('refuses a summary it does not know and ranges that are not one column each', () => {
     expect(() => table({ rows: 'A1:A5', values: 'B1:B5', summary: 'MEDIAN' as 'SUM' })).toThrow(/SUM, AVERAGE or COUNT/);
     expect(() => table({ rows: 'A1:A5', values: 'B1:C5', summary: 'SUM' })).toThrow(/one column of each/);
+    expect(() => table({ rows: 'A1:A5', columns: 'A1:A4', values: 'B1:B5', summary: 'COUNT' })).toThrow(/differ in size/);
+    expect(() => table({ rows: 'A1:A5', values: 'B1:B5', summary: 'COUNT', show: 'percent of row' })).toThrow(/need a field in the columns/);
   });
 });
 

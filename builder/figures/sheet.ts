@@ -478,8 +478,20 @@ export interface PivotInput {
   rows: string;
   values: string;
   summary: keyof typeof PIVOT_SUMMARIES;
-  /** The header row as the tool writes it; by default "Row Labels" and, say, "Average of Price". */
-  header?: [string, string];
+  /**
+   * A second field whose values head the columns, making a cross table: a
+   * title row, then a row of the column labels and "Grand Total", each row
+   * group with its total on the right and the totals of the columns below.
+   */
+  columns?: string;
+  /** A cross table's cells as shares of their row's total, written as the tools show them ("72.29%"). */
+  show?: 'percent of row';
+  /**
+   * The header cells as the tool writes them: by default "Row Labels" and, say,
+   * "Average of Price"; a cross table's three are the summary's name, the
+   * caption over its column labels and the one over its row labels.
+   */
+  header?: [string, string] | [string, string, string];
 }
 
 /**
@@ -518,15 +530,48 @@ export function pivotTable(book: Workbook, sheetName: string, pivot: PivotInput)
   if (keys.rows[0].length !== 1 || values.rows[0].length !== 1) throw new FormulaError(what, 'a pivot summary reads one column of each', files());
   if (keys.rows.length !== values.rows.length) throw new FormulaError(what, 'the ranges differ in size', files());
   const [[, ...keyCells], [valueHeader, ...valueCells]] = [cells(keys), cells(values)];
-  // Each group under the first of its values, as the tools label it.
+  const summary = (chosen: CellValue[]) => summarize(pivot.summary, chosen);
+  const named = `${{ SUM: 'Sum', AVERAGE: 'Average', COUNT: 'Count' }[pivot.summary]} of ${scalar(valueHeader ?? '')}`;
+  if (pivot.columns !== undefined) return crossTable(book, sheetName, pivot, keyCells, valueCells, named);
+  if (pivot.show !== undefined) throw new FormulaError(what, 'shares of a row need a field in the columns', files());
+  const labels = groupLabels(keyCells);
+  const rows = labels.map((label): CellValue[] => [label ?? '(blank)', summary(valueCells.filter((_, i) => groupKey(keyCells[i]) === groupKey(label)))]);
+  const [first, second] = pivot.header ?? ['Row Labels', named];
+  return [[first, second], ...rows, ['Grand Total', summary(valueCells)]];
+}
+
+/** Each group under the first of its values, as the tools label it, sorted as they sort. */
+function groupLabels(keyCells: readonly CellValue[]): CellValue[] {
   const firsts = new Map<string, CellValue>();
   for (const k of keyCells) if (!firsts.has(groupKey(k))) firsts.set(groupKey(k), k);
-  const labels = [...firsts.values()].sort((a, b) => (a === null ? 1 : b === null ? -1 : compareValues(a, b)));
-  const summary = (chosen: CellValue[]) => summarize(pivot.summary, chosen);
-  const rows = labels.map((label): CellValue[] => [label ?? '(blank)', summary(valueCells.filter((_, i) => groupKey(keyCells[i]) === groupKey(label)))]);
-  const label = { SUM: 'Sum', AVERAGE: 'Average', COUNT: 'Count' }[pivot.summary];
-  const [first, second] = pivot.header ?? ['Row Labels', `${label} of ${scalar(valueHeader ?? '')}`];
-  return [[first, second], ...rows, ['Grand Total', summary(valueCells)]];
+  return [...firsts.values()].sort((a, b) => (a === null ? 1 : b === null ? -1 : compareValues(a, b)));
+}
+
+/** A pivot summary by the values of two fields, rows and columns; a cell without records stays empty, as in the tools. */
+function crossTable(book: Workbook, sheetName: string, pivot: PivotInput, keyCells: CellValue[], valueCells: CellValue[], named: string): CellValue[][] {
+  const what = `pivot of ${pivot.values} by ${pivot.rows} and ${pivot.columns}`;
+  const across = namedRange(book, pivot.columns!, sheetName, what);
+  if (across.rows[0].length !== 1) throw new FormulaError(what, 'a pivot summary reads one column of each', pivotFiles(book, sheetName, pivot));
+  if (across.rows.length !== keyCells.length + 1) throw new FormulaError(what, 'the ranges differ in size', pivotFiles(book, sheetName, pivot));
+  const [, ...acrossCells] = cells(across);
+  const [rowLabels, colLabels] = [groupLabels(keyCells), groupLabels(acrossCells)];
+  const cell = (row?: CellValue, col?: CellValue) => {
+    const chosen = valueCells.filter((_, i) => (row === undefined || groupKey(keyCells[i]) === groupKey(row)) && (col === undefined || groupKey(acrossCells[i]) === groupKey(col)));
+    return chosen.length === 0 ? null : summarize(pivot.summary, chosen);
+  };
+  const line = (row?: CellValue): CellValue[] => {
+    const values = [...colLabels.map((col) => cell(row, col)), cell(row)];
+    const total = values[values.length - 1];
+    // Gridcalc and Cloudgrid show a share of the row with two decimals.
+    return pivot.show && typeof total === 'number' ? values.map((v) => (typeof v === 'number' ? `${((100 * v) / total).toFixed(2)}%` : v)) : values;
+  };
+  const [title, columnsCaption, rowsCaption] = pivot.header ?? [named, 'Column Labels', 'Row Labels'];
+  return [
+    [title, columnsCaption ?? '', ...colLabels.map(() => null)],
+    [rowsCaption ?? '', ...colLabels.map((l) => l ?? '(blank)'), 'Grand Total'],
+    ...rowLabels.map((row) => [row ?? '(blank)', ...line(row)]),
+    ['Grand Total', ...line()],
+  ];
 }
 
 export function setCells(book: Workbook, sheetName: string, inputs: Record<string, CellInput>): void {
@@ -551,7 +596,7 @@ export function setCells(book: Workbook, sheetName: string, inputs: Record<strin
         const table = pivotTable(book, sheetName, input.pivot);
         const size = `${table.length}x${table[0].length}`;
         if (cells.length > 1 && size !== `${range.to.row - range.from.row + 1}x${range.to.col - range.from.col + 1}`) {
-          throw new FormulaError(`pivot at ${target}`, `the data give a summary of ${table.length} rows and 2 columns`, pivotFiles(book, sheetName, input.pivot));
+          throw new FormulaError(`pivot at ${target}`, `the data give a summary of ${table.length} rows and ${table[0].length} columns`, pivotFiles(book, sheetName, input.pivot));
         }
         put(table);
       } else {

@@ -357,7 +357,7 @@ var store = [
 
     {
       'title': "Data Project 12: Working in Gridcalc",
-      'excerpt': "The learning objectives for Gridcalc are being written.\n\nPart 12.1 Real income growth by percentile\n\n",
+      'excerpt': "In this project you will use Gridcalc to chart a row of a table as a line chart, work out&hellip;",
       'url': "book/text/12-02.html"
     },
 
@@ -375,7 +375,7 @@ var store = [
 
     {
       'title': "Data Project 12: Working in Cloudgrid",
-      'excerpt': "The learning objectives for Cloudgrid are being written.\n\nPart 12.1 Real income growth by percentile\n\n",
+      'excerpt': "In this project you will use Cloudgrid to chart a row of a table as a line chart, work out&hellip;",
       'url': "book/text/12-05.html"
     },
 

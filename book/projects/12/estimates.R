@@ -125,3 +125,13 @@ cat("Widest gap in support (points): income groups", round(diff(range(support_of
 per_cent <- function(count) round(1000 * count / nrow(poll)) / 10
 cat("Supporters, opponents and not sure (% of the 2,000):", per_cent(sum(side == "Support")),
     per_cent(sum(side == "Oppose")), per_cent(sum(side == "Not sure")), "\n")
+
+# The spreadsheet walk-throughs: the pivot table of box 12.1, the answers of
+# each income group as counts and as percentages of the group, its rows and
+# columns in the tools' sorted order.
+cat("\nPivot table: answers by IncomeGroup (count)\n")
+pivot <- table(poll$IncomeGroup, poll$Answer)
+print(addmargins(pivot))
+cat("\nPivot table: answers by IncomeGroup (% of row)\n")
+print(round(100 * addmargins(prop.table(pivot, 1), 2), 2))
+cat("Column totals as % of all respondents:", round(100 * colSums(pivot) / sum(pivot), 2), "\n")

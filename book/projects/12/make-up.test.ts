@@ -37,7 +37,6 @@ import {
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 12.1 Real income growth by percentile', 'Part 12.2 Opinions on a tax on the rich'];
 const BOOKS = /(Evidence in Practice|Numbers in Context)/g;
-const WALK_THROUGHS = 'the walk-through pages';
 const OTHER_PROJECTS = 'the opening pages of projects 6 and 8 to 11';
 /** The solutions page's sentence where no answer is given. */
 const NO_SOLUTION = 'No solution is given for this question.';
@@ -126,7 +125,7 @@ const searchRows: MakeUpRow[] = [
     };
   }),
   { doc: 58, property: 'two colons in the title, one in the heading line', expected: [2, 1], measure: (d) => [occurrences(d.title, ':'), occurrences(textLines(d.content)[0], ':')] },
-  ...([[58, '\n\n\n'], [59, '\n\n'], [60, '\n\n'], [61, '\n  \n\n']] as const).map(([doc, end]): MakeUpRow => ({
+  ...([[58, '\n\n\n'], [59, '\n\n'], [60, '\n\n'], [61, '\n  \n\n'], [62, '\n\n']] as const).map(([doc, end]): MakeUpRow => ({
     doc,
     property: `ends with ${JSON.stringify(end)} after its last text`,
     expected: true,
@@ -143,7 +142,6 @@ const searchRows: MakeUpRow[] = [
     property: 'about 16,525 bytes in the entry, 15,348 characters and 955 line breaks, at most 41 empty lines in a row',
     expected: [about(16525), about(15348), about(955), atMost(42)],
     measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
-    pending: WALK_THROUGHS,
   },
   { doc: 60, property: 'about 32,312 bytes in the entry', expected: about(32312), measure: (d) => bytes(d.entry) },
   {
@@ -157,7 +155,6 @@ const searchRows: MakeUpRow[] = [
     property: 'about 16,585 bytes in the entry, about 60 more than document 59',
     expected: [about(16585), about(60, 1)],
     measure: (d, all) => [bytes(d.entry), bytes(d.entry) - bytes(all.search.find((s) => s.id === 59)!.entry)],
-    pending: WALK_THROUGHS,
   },
   {
     doc: 58,
@@ -234,8 +231,7 @@ const searchRows: MakeUpRow[] = [
       const slides = searchSlides(d.content);
       return [labels(d.content), slides.length, slides.every((s) => /^\S/.test(s.title) && /^\S/.test(s.text ?? ''))];
     },
-    pending: WALK_THROUGHS,
-  })),
+      })),
   ...([[59, 12.2], [62, 12.2], [60, 12.5], [61, 12.8]] as const).map(([doc, figure]): MakeUpRow => ({
     doc,
     property: `the incomes-by-percentile table is ${doc === 61 ? 'solution ' : ''}figure ${figure}: rows 1, 2, 3, an ellipsis row, 98, 99, 100`,
@@ -245,34 +241,67 @@ const searchRows: MakeUpRow[] = [
       const table = between(d.content, `${label} ${(figure - 0.1).toFixed(1)}`, `${label} ${figure}`);
       return linesInOrder(table, PERCENTILE_ROWS);
     },
-    pending: doc === 60 || doc === 61 ? undefined : WALK_THROUGHS,
   })),
   ...([[59, 'Gridcalc', ['5.1', '5.3', '12.1']], [62, 'Cloudgrid', ['5.1', '5.3', '12.1']], [60, 'Rho', ['5.1']]] as const).map(([doc, tool, cited]): MakeUpRow => ({
     doc,
     property: `cites ${tool} walk-through${cited.length > 1 ? 's' : ''} ${cited.join(', ')}`,
     expected: cited,
     measure: (d) => cited.filter((n) => d.content.includes(`${tool} walk-through ${n}`)),
-    pending: doc === 60 ? undefined : WALK_THROUGHS,
-  })),
-  {
-    doc: 59,
+      })),
+  ...([[59, 'Gridcalc'], [62, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
+    doc,
     property: 'box 12.1 cited in a question and in its own heading; one “,” in the hint at indent 0; a multiplication sign; 10 no-break spaces (7 in figure 12.3)',
     expected: [2, 1, true, 10, 7],
     measure: (d) => [
-      occurrences(d.content, 'Gridcalc walk-through 12.1'),
+      occurrences(d.content, `${tool} walk-through 12.1`),
       occurrences(d.content, '“,”'),
       d.content.includes('×'),
       occurrences(d.content, '\u00a0'),
       occurrences(between(d.content, 'Figure 12.2', 'Figure 12.3'), /^ {6}\u00a0$/gm),
     ],
-    pending: WALK_THROUGHS,
-  },
+  })),
+  ...([[59, '=TEXTSPLIT(A1,“,”)'], [62, '=SPLIT(A1,“,”)'], [60, undefined]] as const).map(([doc, formula]): MakeUpRow => ({
+    doc,
+    property: formula ? `the hint, a paragraph at indent 0 after question 3(b), holds ${formula} and a word to type the quotes as plain ones` : 'no hint paragraph and no formula with “,”',
+    expected: formula ? [1, true] : [0, false],
+    measure: (d) => {
+      const hints = linesAt(d.content, 0).filter((l) => l.startsWith('Hint:'));
+      return [hints.length, formula ? hints.some((l) => l.includes(formula) && /plain ones/.test(l)) : d.content.includes('“,”')];
+    },
+  })),
+  ...([[59, ['Select the data', 'Insert a pivot table', 'Put income groups in rows', 'Put answers in columns', 'Count the respondents', 'Show percentages of each row'], ['Insert ▸ PivotTable', '% of Row Total']],
+    [62, ['Select the data', 'Insert a pivot table', 'Put income groups in rows', 'Put the answers in columns', 'Count the respondents', 'Show percentages of each row'], ['Insert ▸ Pivot table', '% of row']]] as const).map(([doc, titles, steps]): MakeUpRow => ({
+    doc,
+    property: `box 12.1’s six steps in order; step b names ${steps[0]}, step f ${steps[1]}; the note for Mac users ${doc === 59 ? 'in step c alone' : 'in no step'}`,
+    expected: [titles, true, true, true],
+    measure: (d) => {
+      const slides = searchSlides(d.content);
+      return [slides.map((s) => s.title), (slides[1]?.text ?? '').includes(steps[0]), (slides[5]?.text ?? '').includes(steps[1]), slides.filter((s) => /\bMac\b/.test(s.text ?? '')).map((s) => s.title).join() === (doc === 59 ? titles[2] : '')];
+    },
+  })),
+  ...[59, 60, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the other book named once, in the extension box; the book of the opening page’s second item not at all',
+    expected: [1, 0, true],
+    measure: (d) => {
+      const box = sections(d.content, ['  Extension Real and nominal incomes', PARTS[1]]).get('  Extension Real and nominal incomes') ?? '';
+      return [occurrences(d.content, 'Numbers in Context'), occurrences(d.content, 'Evidence in Practice'), box.includes('Numbers in Context')];
+    },
+  })),
+  ...[59, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'Part 12.1 ends with its extension section: the extension question’s (b) is its last line',
+    expected: true,
+    measure: (d) => {
+      const part = sections(d.content, PARTS).get(PARTS[0]) ?? '';
+      return /^ {2,}Find the price index of your own country.*money\.$/.test(textLines(part).at(-1) ?? '');
+    },
+  })),
   {
     doc: 59,
     property: 'about 14 dollar signs, 20 left and 23 right single quotation marks, 2 en dashes',
     expected: [about(14, 0.2), about(20, 0.2), about(23, 0.2), 2],
     measure: (d) => ['$', '‘', '’', '–'].map((c) => occurrences(d.content, c)),
-    pending: WALK_THROUGHS,
   },
   {
     doc: 60,
@@ -395,7 +424,6 @@ const renderedRows: MakeUpRow[] = [
     property: `about ${(size / 1000).toFixed(1)} kB in the entry`,
     expected: about(size),
     measure: (d) => bytes(d.entry),
-    pending: doc === 62 || doc === 64 || doc === 66 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 62,
@@ -438,7 +466,6 @@ const renderedRows: MakeUpRow[] = [
         names: markups.every((m) => new RegExp(`/book/images/web/${prefix}figure-12-\\d\\d(-[a-f])?\\.jpg$`).test(m.src)),
       };
     },
-    pending: doc === 64 || doc === 66 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 63,
@@ -446,7 +473,7 @@ const renderedRows: MakeUpRow[] = [
     expected: 137,
     measure: (_, all) => all.rendered.filter((r) => r.id >= 62 && r.id <= 66).reduce((n, r) => n + occurrences(r.content, /https?:\/\//g), 0),
     // Id 64's two addresses wait for an outside poll table that has been checked (MAKE-UP.md, Sources); its listings name the committed file instead.
-    pending: `${WALK_THROUGHS} and a checked outside poll table for the two listings of id 64`,
+    pending: 'a checked outside poll table for the two listings of id 64',
   },
   ...[63, 65].map((doc): MakeUpRow => ({
     doc,
@@ -456,7 +483,12 @@ const renderedRows: MakeUpRow[] = [
       const [summary, first] = imageMarkups(d.content);
       return [summary?.src === first?.src, [...d.content.matchAll(/Figure 12\.4([a-z]) /g)].map((m) => m[1]).filter((x, i, all) => all.indexOf(x) === i)];
     },
-    pending: WALK_THROUGHS,
+      })),
+  ...([[63, 'Gridcalc', 'Cloudgrid'], [65, 'Cloudgrid', 'Gridcalc']] as const).map(([doc, tool, other]): MakeUpRow => ({
+    doc,
+    property: `${tool} named in 23 places of the content, the other spreadsheet never; ends with the last question of Part 12.2`,
+    expected: [23, 0, true],
+    measure: (d) => [occurrences(d.content, tool), occurrences(d.content, other), d.content.endsWith('and who supports the tax in Part 12.2.)')],
   })),
   {
     doc: 64,
