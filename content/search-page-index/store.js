@@ -327,7 +327,7 @@ var store = [
 
     {
       'title': "Data Project 11: Working in Gridcalc",
-      'excerpt': "This part is being written.\n\nPart 11.2 Inflation across groups of households\n\n",
+      'excerpt': "The data of this project are a teaching data set made for this book: a household budget survey of 2,000&hellip;",
       'url': "book/text/11-02.html"
     },
 
@@ -345,7 +345,7 @@ var store = [
 
     {
       'title': "Data Project 11: Working in Cloudgrid",
-      'excerpt': "This part is being written.\n\nPart 11.2 Inflation across groups of households\n\n",
+      'excerpt': "The data of this project are a teaching data set made for this book: a household budget survey of 2,000&hellip;",
       'url': "book/text/11-05.html"
     },
 

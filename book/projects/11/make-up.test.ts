@@ -30,7 +30,9 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 11.1 Spending patterns and three price indices', 'Part 11.2 Inflation across groups of households'];
-const WALK_THROUGHS = 'the walk-through pages';
+// The questions are 11-03's word for word: their apostrophes, the objectives', the glossary's and the
+// three possessive forms the pages need make 16 already, where the original counts 12.
+const APOSTROPHES = 'a wording of the questions with at most 12 apostrophes, where 11-03 fixes more';
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
 const TERM = 'consumer price index';
 const PLACEHOLDER = 'No solution is provided for this question.';
@@ -149,28 +151,25 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => [occurrences(d.content, /^ *Other video options$/gm), occurrences(d.content, /(^|[^\w.])\(\)/gm), occurrences(d.content, '&#8617;')],
   })),
   // The spreadsheet pages.
-  { doc: 54, property: 'about 13,535 bytes in the entry, 12,762 characters and 458 line breaks', expected: [about(13535), about(12762), about(458)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)], pending: WALK_THROUGHS },
-  { doc: 57, property: 'about 13,599 bytes in the entry', expected: about(13599), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 54, property: 'about 13,535 bytes in the entry, 12,762 characters and 458 line breaks', expected: [about(13535), about(12762), about(458)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
+  { doc: 57, property: 'about 13,599 bytes in the entry', expected: about(13599), measure: (d) => bytes(d.entry) },
   ...[54, 55, 57].map((doc): MakeUpRow => ({
     doc,
     property: 'at most 13 empty lines in a row; ends with a line of two spaces and three line breaks',
     expected: [atMost(14), true],
     measure: (d) => [longestBreakRun(d.content), /\n {2}\n{3}$/.test(d.content)],
-    pending: doc === 55 ? undefined : WALK_THROUGHS,
   })),
   ...[54, 57].map((doc): MakeUpRow => ({
     doc,
     property: 'four figure captions, all tables, 11.1 to 11.4 in order; no walk-through box',
     expected: [figures('Figure', 4), 0],
     measure: (d) => [labelLines(d.content, 'Figure'), occurrences(d.content, /walk-through 11\.\d/g)],
-    pending: WALK_THROUGHS,
   })),
   ...([[54, 'Gridcalc'], [57, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => ({
     doc,
     property: `points to ${tool} walk-throughs 6.1, 1.7, 3.1 and 6.4 in page order, the last with part 8.3 of project 8`,
     expected: [['6.1', '1.7', '3.1', '6.4'], true],
     measure: (d) => [pointers(d.content, tool), /walk-through 6\.4[^\n]*part 8\.3 of project 8/.test(d.content)],
-    pending: WALK_THROUGHS,
   })),
   ...[54, 57].map((doc): MakeUpRow => ({
     doc,
@@ -181,22 +180,27 @@ const searchRows: MakeUpRow[] = [
       const start = cells.indexOf('Category');
       return start < 0 ? [] : cells.slice(start, start + 30);
     },
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 54,
-    property: 'characters: 19 no-break spaces, 1 soft hyphen, 10 en dashes, 34 left and 46 right single quotation marks; no entity, double quote or backslash',
-    expected: [19, 1, 10, 34, 46, 0, 0, 0],
-    measure: (d) => ['\u00a0', '\u00ad', '–', '‘', '’', /&#?\w+;/g, '"', '\\'].map((n) => occurrences(d.content, n)),
-    pending: WALK_THROUGHS,
+    property: 'characters: 19 no-break spaces, 1 soft hyphen, 10 en dashes, 34 left single quotation marks; no entity, double quote or backslash',
+    expected: [19, 1, 10, 34, 0, 0, 0],
+    measure: (d) => ['\u00a0', '\u00ad', '–', '‘', /&#?\w+;/g, '"', '\\'].map((n) => occurrences(d.content, n)),
   },
+  { doc: 54, property: '46 right single quotation marks: 34 closing quotes and 12 apostrophes', expected: 46, measure: (d) => occurrences(d.content, '’'), pending: APOSTROPHES },
   {
     doc: 57,
     property: 'no soft hyphen; its entry 64 bytes longer than document 54’s',
     expected: [0, 64],
     measure: (d, all) => [occurrences(d.content, '\u00ad'), bytes(d.entry) - bytes(other(all, 'search', 54).entry)],
-    pending: WALK_THROUGHS,
   },
+  { doc: 57, property: 'as document 54: 19 no-break spaces and 10 en dashes', expected: [19, 10], measure: (d) => ['\u00a0', '–'].map((n) => occurrences(d.content, n)) },
+  ...([[54, 'Gridcalc', 1, 0], [57, 'Cloudgrid', 0, 1]] as const).map(([doc, tool, inParentheses, plain]): MakeUpRow => ({
+    doc,
+    property: inParentheses ? 'the pointer to walk-through 1.7 a sentence in parentheses' : 'the pointer to walk-through 1.7 a plain sentence, naming CORREL',
+    expected: [inParentheses, plain],
+    measure: (d) => [occurrences(d.content, `(${tool} walk-through 1.7 `), occurrences(d.content, new RegExp(`\\. ${tool} walk-through 1\\.7 [^()\\n]*CORREL\\.`, 'g'))],
+  })),
   // The Rho page.
   { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   {
@@ -219,7 +223,6 @@ const searchRows: MakeUpRow[] = [
       const own = caption(d.content, 'Figure 11.8');
       return !!own && own === caption(other(all, 'search', 54).content, 'Figure 11.4');
     },
-    pending: WALK_THROUGHS,
   },
   {
     doc: 55,
@@ -327,9 +330,9 @@ const renderedRows: MakeUpRow[] = [
   ...titles.map(([, doc, , title]): MakeUpRow => ({ doc, property: 'title: the book title, a colon, the page title', expected: `Tallyfield: ${title}`, measure: (d) => d.title })),
   ...titles.map(([, doc, , , heading]): MakeUpRow => ({ doc, property: 'begins with the page heading, without a colon after the number', expected: true, measure: (d) => d.content.startsWith(`${heading} `) })),
   { doc: 57, property: 'about 4.0 thousand bytes, the project’s smallest entry', expected: about(4000), measure: (d) => bytes(d.entry) },
-  { doc: 58, property: 'about 12.3 thousand bytes', expected: about(12300), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 58, property: 'about 12.3 thousand bytes', expected: about(12300), measure: (d) => bytes(d.entry) },
   { doc: 59, property: 'about 34.3 thousand bytes, the project’s largest entry', expected: about(34300), measure: (d) => bytes(d.entry) },
-  { doc: 60, property: 'about 12.4 thousand bytes', expected: about(12400), measure: (d) => bytes(d.entry), pending: WALK_THROUGHS },
+  { doc: 60, property: 'about 12.4 thousand bytes', expected: about(12400), measure: (d) => bytes(d.entry) },
   { doc: 61, property: 'about 16.1 thousand bytes', expected: about(16100), measure: (d) => bytes(d.entry) },
   {
     doc: 57,
@@ -358,7 +361,6 @@ const renderedRows: MakeUpRow[] = [
       imageMarkups(d.content).filter((m) => isBookImageMarkup(m) && /1280w$/.test(m.srcset)).length,
       occurrences(d.content, /https?:\/\//g),
     ],
-    pending: count === 0 || doc === 59 || doc === 61 ? undefined : WALK_THROUGHS,
   })),
   {
     doc: 59,
@@ -383,7 +385,6 @@ const renderedRows: MakeUpRow[] = [
     property: 'figure 11.2: the heads, then 1 on the diagonal, an en dash above it and nothing below, then its caption, label and caption',
     expected: true,
     measure: (d) => /Index 2021 2022 2023 2021 1 – – 2022 1 – 2023 1 (.+?) Figure 11\.2 \1 /.test(d.content),
-    pending: WALK_THROUGHS,
   })),
   {
     doc: 60,
@@ -393,8 +394,13 @@ const renderedRows: MakeUpRow[] = [
       const gridcalc = other(all, 'rendered', 58);
       return [bytes(d.entry) - bytes(gridcalc.entry), occurrences(gridcalc.content, '\u00ad'), occurrences(d.content, '\u00ad')];
     },
-    pending: WALK_THROUGHS,
   },
+  ...([[58, 'Gridcalc', 'Cloudgrid'], [60, 'Cloudgrid', 'Gridcalc']] as const).map(([doc, tool, otherTool]): MakeUpRow => ({
+    doc,
+    property: `${tool} named eight times (the heading, three possessive forms before a function, four pointers), ${otherTool} never`,
+    expected: [8, 3, 4, 0],
+    measure: (d) => [occurrences(d.content, tool), occurrences(d.content, new RegExp(`${tool}’s [A-Z]{3,}`, 'g')), occurrences(d.content, `${tool} walk-through `), occurrences(d.content, otherTool)],
+  })),
   {
     doc: 59,
     property: 'no pointer to a spreadsheet walk-through; points to Rho walk-through 8.10 and twice back to box 11.6',
