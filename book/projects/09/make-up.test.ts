@@ -83,6 +83,8 @@ function stepText(content: string, letter: string): string {
   const start = content.lastIndexOf('/> ', at);
   return at < 0 || start < 0 ? '' : content.slice(start + 3, at);
 }
+/** A solution figure's label line in a search content, not a mention of the figure in prose. */
+const label = (number: string) => `\nSolution figure ${number} \n`;
 const WALK_THROUGH_LABEL = /(?:Gridcalc|Rho|Cloudgrid) walk-through \d+\.\d+/g;
 
 // Search documents 43-47.
@@ -390,6 +392,45 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, '\u00a0'),
       occurrences(d.content, /&#?\w+;|"|\\/g),
     ],
+  },
+  {
+    doc: 46,
+    property: 'each answer opens with its question number and letter, in question order; in Part 9.2 the placeholders stand for 1(a), 1(c) to 1(e) and 2(a)',
+    expected: [
+      ['1(a)', '1(b)', '1(c)', '2(a)', '2(b)', '3(a)', '3(b)', '4', '5(a)', '5(b)', '6(a)', '6(b)', '7(a)', '7(b)', '7(c)'],
+      ['1(b)', '1(f)', '2(b)', '2(c)', '2(d)', '2(e)', '3(a)', '3(b)', '3(c)', '4', '5'],
+    ],
+    measure: (d) => [between(d.content, PARTS[0], PARTS[1]), between(d.content, PARTS[1])].map((part) => [...part.matchAll(/^ {2}(\d(?:\([a-f]\))?) \S/gm)].map((m) => m[1])),
+  },
+  {
+    doc: 46,
+    property: 'the note box, its word and one paragraph saying the answer does not depend on the tool, between solution figure 9.6 and the answer to 5(a)',
+    expected: 1,
+    measure: (d) => occurrences(between(d.content, label('9.6'), '\n  5(a) '), /\n {2}Note\n\n {2}The answer to question 4 does not depend on the tool[^\n]*\n/g),
+  },
+  {
+    doc: 46,
+    property: 'sub-answer lists: six items explaining the rows of table 9.1 in the answer to 5(a), three kinds of information in the answer to question 4 of Part 9.2',
+    expected: [6, 3],
+    measure: (d) => [
+      linesAt(between(d.content, '\n  5(a) ', label('9.7')), 4).length,
+      linesAt(between(between(d.content, PARTS[1]), '\n  4 ', '\n  5 '), 4).length,
+    ],
+  },
+  {
+    doc: 46,
+    property: 'solution figure 9.8 heads two rows, Credit constrained over Turned down and Discouraged, its empty heads a no-break space each; 9.9 two header rows without sections',
+    expected: [true, true],
+    measure: (d) => [
+      between(d.content, label('9.7'), label('9.8')).includes('\n      \u00a0\n      Credit constrained\n      \u00a0\n    \n    \n      Characteristic\n      Turned down\n      Discouraged\n      Not constrained\n'),
+      /\n {4}Share of the fifth \(%\)\n {4}Difference from all households \(points\)\n {2}\n {2}\n {4}Income fifth\n/.test(between(d.content, label('9.8'), label('9.9'))),
+    ],
+  },
+  {
+    doc: 46,
+    property: 'typographic characters: 36 right and 34 left single quotation marks, 6 en dashes, 9 minus signs, 7 no-break spaces and nothing else',
+    expected: { 'U+2013': 6, 'U+2018': 34, 'U+2019': 36, 'U+2212': 9, 'U+00A0': 7 },
+    measure: (d) => specialCharacters(d.content),
   },
   { doc: 46, property: 'ends with three line breaks', expected: true, measure: (d) => /[^\n]\n\n\n$/.test(d.content), pending: ANSWER_END },
   ...[43, 44, 45, 46, 47].map((doc): MakeUpRow => ({
