@@ -162,3 +162,12 @@ print(cbind(All = table(loans$Month), table(loans$Month, loans$Source), table(lo
 cat("Per cent of each category with any loan, with a payday or finance-company loan, with a loan above the cap (turned down, discouraged, not constrained):\n")
 print(rbind(any = share_of(loans$Household), costly = share_of(costly), above_cap = share_of(capped)))
 cat("Loans above the cap: mean amount", round(mean(above$Amount)), " median rate", median(above$Rate), "\n")
+missing_behind <- is.na(households$Behind)
+cat("Households whose Behind answer is missing: per cent constrained, turned down, discouraged:",
+    pct(c(mean(households$Constrained[missing_behind]), mean(households$Category[missing_behind] == "Turned down"), mean(households$Category[missing_behind] == "Discouraged"))), "\n")
+cat("Per cent of the rows holding -9 (Income, Behind, Rate):", pct(c(mean(is.na(households$Income)), mean(missing_behind), mean(is.na(loans$Rate)))), "\n")
+cat("Constrained households that applied, per cent:", pct(mean(households$Applied[households$Constrained])), "\n")
+cat("Mean income with 0 in place of -9:", round(mean(ifelse(is.na(households$Income), 0, households$Income))), "\n")
+cat("Zero-interest share of all loans from family or friends, missing rates counted as positive:",
+    pct(sum(loans$Source == "Family or friends" & loans$Rate %in% 0) / sum(loans$Source == "Family or friends")), "\n")
+cat("Categories tested the other way round (discouraged first):", table(factor(ifelse(households$Discouraged == 1, "Discouraged", ifelse(households$TurnedDown == 1, "Turned down", "Not constrained")), categories)), "\n")
