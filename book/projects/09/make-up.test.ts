@@ -35,7 +35,8 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
-const SOLUTIONS = 'the solutions page';
+/** The book's list form ends a page whose last item is an answer with two line breaks, as its question form does; a third would need empty markup. */
+const ANSWER_END = 'an answer-list form of its own for a page’s last answer (the book’s ends the page with two line breaks)';
 /** The book's slide-show form leaves 42 line breaks before each slide and before the show's label line (as projects 1 and 2 measure), not the 68, 69 and 64 stated. */
 const SLIDE_FORM = 'a slide-show form of this page’s own (the book’s leaves 42 line breaks before each slide and before the label line)';
 /** The book's question form ends a page whose last item is a question with two line breaks. */
@@ -82,6 +83,8 @@ function stepText(content: string, letter: string): string {
   const start = content.lastIndexOf('/> ', at);
   return at < 0 || start < 0 ? '' : content.slice(start + 3, at);
 }
+/** A solution figure's label line in a search content, not a mention of the figure in prose. */
+const label = (number: string) => `\nSolution figure ${number} \n`;
 const WALK_THROUGH_LABEL = /(?:Gridcalc|Rho|Cloudgrid) walk-through \d+\.\d+/g;
 
 // Search documents 43-47.
@@ -96,7 +99,7 @@ const searchRows: MakeUpRow[] = [
   { doc: 43, property: 'about 4,384 bytes in the entry', expected: about(4384, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 44, property: 'about 21,759 bytes in the entry', expected: about(21759), measure: (d) => bytes(d.entry) },
   { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: RHO_SHORT },
-  { doc: 46, property: 'about 31,717 bytes in the entry, about 2,251 line breaks', expected: [about(31717), about(2251)], measure: (d) => [bytes(d.entry), lineBreaks(d.content)], pending: SOLUTIONS },
+  { doc: 46, property: 'about 31,717 bytes in the entry, about 2,251 line breaks', expected: [about(31717), about(2251)], measure: (d) => [bytes(d.entry), lineBreaks(d.content)] },
   { doc: 47, property: 'about 21,357 bytes in the entry', expected: about(21357), measure: (d) => bytes(d.entry) },
   {
     doc: 45,
@@ -371,14 +374,12 @@ const searchRows: MakeUpRow[] = [
     property: '21 label lines of solution figures, 9.1 to 9.21, in order; the one of 9.16 ends with two spaces',
     expected: [Array.from({ length: 21 }, (_, i) => `Solution figure 9.${i + 1}`), ['Solution figure 9.16  ']],
     measure: (d) => [labelRuns(d.content).map(([label]) => label), lines(d.content).filter((l) => /^Solution figure 9\.\d+  $/.test(l))],
-    pending: SOLUTIONS,
   },
   {
     doc: 46,
     property: 'the placeholder sentence five times, all in Part 9.2',
     expected: [5, 5],
     measure: (d) => [occurrences(d.content, PLACEHOLDER), occurrences(between(d.content, PARTS[1]), PLACEHOLDER)],
-    pending: SOLUTIONS,
   },
   {
     doc: 46,
@@ -391,9 +392,47 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, '\u00a0'),
       occurrences(d.content, /&#?\w+;|"|\\/g),
     ],
-    pending: SOLUTIONS,
   },
-  { doc: 46, property: 'ends with three line breaks', expected: true, measure: (d) => /[^\n]\n\n\n$/.test(d.content), pending: SOLUTIONS },
+  {
+    doc: 46,
+    property: 'each answer opens with its question number and letter, in question order; in Part 9.2 the placeholders stand for 1(a), 1(c) to 1(e) and 2(a)',
+    expected: [
+      ['1(a)', '1(b)', '1(c)', '2(a)', '2(b)', '3(a)', '3(b)', '4', '5(a)', '5(b)', '6(a)', '6(b)', '7(a)', '7(b)', '7(c)'],
+      ['1(b)', '1(f)', '2(b)', '2(c)', '2(d)', '2(e)', '3(a)', '3(b)', '3(c)', '4', '5'],
+    ],
+    measure: (d) => [between(d.content, PARTS[0], PARTS[1]), between(d.content, PARTS[1])].map((part) => [...part.matchAll(/^ {2}(\d(?:\([a-f]\))?) \S/gm)].map((m) => m[1])),
+  },
+  {
+    doc: 46,
+    property: 'the note box, its word and one paragraph saying the answer does not depend on the tool, between solution figure 9.6 and the answer to 5(a)',
+    expected: 1,
+    measure: (d) => occurrences(between(d.content, label('9.6'), '\n  5(a) '), /\n {2}Note\n\n {2}The answer to question 4 does not depend on the tool[^\n]*\n/g),
+  },
+  {
+    doc: 46,
+    property: 'sub-answer lists: six items explaining the rows of table 9.1 in the answer to 5(a), three kinds of information in the answer to question 4 of Part 9.2',
+    expected: [6, 3],
+    measure: (d) => [
+      linesAt(between(d.content, '\n  5(a) ', label('9.7')), 4).length,
+      linesAt(between(between(d.content, PARTS[1]), '\n  4 ', '\n  5 '), 4).length,
+    ],
+  },
+  {
+    doc: 46,
+    property: 'solution figure 9.8 heads two rows, Credit constrained over Turned down and Discouraged, its empty heads a no-break space each; 9.9 two header rows without sections',
+    expected: [true, true],
+    measure: (d) => [
+      between(d.content, label('9.7'), label('9.8')).includes('\n      \u00a0\n      Credit constrained\n      \u00a0\n    \n    \n      Characteristic\n      Turned down\n      Discouraged\n      Not constrained\n'),
+      /\n {4}Share of the fifth \(%\)\n {4}Difference from all households \(points\)\n {2}\n {2}\n {4}Income fifth\n/.test(between(d.content, label('9.8'), label('9.9'))),
+    ],
+  },
+  {
+    doc: 46,
+    property: 'typographic characters: 36 right and 34 left single quotation marks, 6 en dashes, 9 minus signs, 7 no-break spaces and nothing else',
+    expected: { 'U+2013': 6, 'U+2018': 34, 'U+2019': 36, 'U+2212': 9, 'U+00A0': 7 },
+    measure: (d) => specialCharacters(d.content),
+  },
+  { doc: 46, property: 'ends with three line breaks', expected: true, measure: (d) => /[^\n]\n\n\n$/.test(d.content), pending: ANSWER_END },
   ...[43, 44, 45, 46, 47].map((doc): MakeUpRow => ({
     doc,
     property: doc === 46 ? 'the book title here only' : doc <= 44 ? 'the maker’s name, and not the book title' : 'neither the maker’s name nor the book title',
@@ -421,13 +460,12 @@ const renderedRows: MakeUpRow[] = [
   { doc: 48, property: 'about 25.9 thousand bytes', expected: about(25900), measure: (d) => bytes(d.entry) },
   { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: RHO_SHORT },
   { doc: 50, property: 'about 26.0 thousand bytes', expected: about(26000), measure: (d) => bytes(d.entry) },
-  { doc: 51, property: 'about 24.4 thousand bytes', expected: about(24400), measure: (d) => bytes(d.entry), pending: SOLUTIONS },
+  { doc: 51, property: 'about 24.4 thousand bytes', expected: about(24400), measure: (d) => bytes(d.entry) },
   {
     doc: 47,
     property: 'the smallest entry of project 9',
     expected: 47,
     measure: (_d, all) => all.rendered.filter((r) => r.id >= 47 && r.id <= 51).sort((a, b) => bytes(a.entry) - bytes(b.entry))[0].id,
-    pending: SOLUTIONS,
   },
   ...Object.entries(MARKUPS).map(([id, count]): MakeUpRow => ({
     doc: Number(id),
@@ -441,14 +479,12 @@ const renderedRows: MakeUpRow[] = [
         addresses: occurrences(d.content, /https?:\/\//g),
       };
     },
-    pending: Number(id) === 51 ? SOLUTIONS : undefined,
   })),
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({
     doc,
     property: `every pair of apostrophes inside an image markup, eight to each (${MARKUPS[doc] * 8} in all)`,
     expected: [0, MARKUPS[doc] * 8],
     measure: (d) => [occurrences(outsideMarkups(d.content), "''"), occurrences(d.content, "''")],
-    pending: doc === 51 ? SOLUTIONS : undefined,
   })),
   ...[47, 48, 49, 50, 51].map((doc): MakeUpRow => ({
     doc,
@@ -557,14 +593,12 @@ const renderedRows: MakeUpRow[] = [
     property: 'the solutions notice, then part 9.1 and part 9.2; 21 solution figures, images only 9.10 and 9.13',
     expected: ['the notice', 21, ['solution-figure-09-10.jpg', 'solution-figure-09-13.jpg']],
     measure: async (d) => [await openingNotice(d), new Set(d.content.match(/Solution figure 9\.\d+(?= )/g)).size, imageMarkups(d.content).map((m) => fileOf(m.src))],
-    pending: SOLUTIONS,
   },
   {
     doc: 51,
     property: 'the note box follows solution figure 9.6 and reads the word for note, a blank and its text',
     expected: true,
     measure: (d) => /Solution figure 9\.6 .*? Note [A-Z]/.test(between(d.content, PARTS[0], 'Solution figure 9.7 ')),
-    pending: SOLUTIONS,
   },
   {
     doc: 51,
@@ -574,14 +608,12 @@ const renderedRows: MakeUpRow[] = [
       const part = between(d.content, PARTS[1]);
       return [occurrences(part, PLACEHOLDER), part.startsWith(` ${PLACEHOLDER}`), occurrences(part, `${PLACEHOLDER} ${PLACEHOLDER} ${PLACEHOLDER}`) === 1];
     },
-    pending: SOLUTIONS,
   },
   {
     doc: 51,
     property: 'minus signs nine times; both en dashes of solution figure 9.15 inside it',
     expected: [9, 2],
     measure: (d) => [occurrences(d.content, '\u2212'), occurrences(between(d.content, 'Solution figure 9.14 ', 'Solution figure 9.15 '), '\u2013')],
-    pending: SOLUTIONS,
   },
 ];
 
