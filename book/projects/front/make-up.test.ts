@@ -213,7 +213,7 @@ const resourcesRows: MakeUpRow[] = [
     expected: true,
     measure: (d) => linesAt(sections(d.content, RESOURCE_LISTS).get('Solution figures') ?? '', 2).every((e) => /^Solution figure \d+\.\d+: \S/.test(e)),
   },
-  { doc: 2, property: '33, 93 and 33 walk-through entries', expected: [33, 93, 33], measure: (d) => resourceEntries(d).lists, pending: PROJECTS_PENDING },
+  { doc: 2, property: '33, 93 and 33 walk-through entries', expected: [33, 93, 33], measure: (d) => resourceEntries(d).lists },
   {
     doc: 2,
     property: 'solution figures under 12 project headings: 16, 8, 9, 12, 15, 23, 7, 20, 21, 26, 21 and 11',
@@ -221,7 +221,7 @@ const resourcesRows: MakeUpRow[] = [
     measure: (d) => resourceEntries(d).projects,
     pending: PROJECTS_PENDING,
   },
-  { doc: 2, property: 'about 26.9 thousand bytes of entry', expected: about(26_900), measure: (d) => bytes(d.entry), pending: PROJECTS_PENDING },
+  { doc: 2, property: 'about 26.9 thousand bytes of entry', expected: about(26_900), measure: (d) => bytes(d.entry) },
   { doc: 2, property: '450 line breaks, 382 lines with text', expected: [450, 382], measure: (d) => [lineBreaks(d.content), textLines(d.content).length], pending: PROJECTS_PENDING },
 ];
 
