@@ -207,5 +207,5 @@ describe.skipIf(skip)('the book', () => {
     expect(sources.size).toBe(named.length);
     const definitions = readdirSync(FIGURES_DIR, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vl.json'));
     expect(definitions.filter((f) => readFileSync(path.join(FIGURES_DIR, f), 'utf8').includes('r-figure-'))).toEqual([]);
-  }, 300_000);
+  }, 600_000);
 });

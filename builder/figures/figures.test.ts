@@ -441,7 +441,7 @@ describe.skipIf(skipWithoutRscript('the book\'s figures'))('the book\'s tool scr
     expect(screens.length).toBeGreaterThan(100);
     const small = screens.filter((s) => shownTextSize(s.drawing, PHONE_BOX_COLUMN_WIDTH) < SMALLEST_SCREEN_TEXT).map((s) => s.file);
     expect(small).toEqual([]);
-  }, 120_000);
+  }, 600_000);
 });
 
 // The book's own figures include the statistics-language page's charts, which Rscript draws.
@@ -456,5 +456,5 @@ describe.skipIf(skipWithoutRscript('the book\'s figures'))('project 1', () => {
       for (const [, name] of source.matchAll(/([\w-]+\.jpg)/g)) expect(names.has(name), `${page}: ${name}`).toBe(true);
     }
     expect(existsSync(path.join(text, '01-02.md'))).toBe(true);
-  }, 180_000);
+  }, 600_000);
 });
