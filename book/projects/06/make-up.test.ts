@@ -345,6 +345,10 @@ const renderedRows: MakeUpRow[] = [
     measure: (d) => textsInOrder(d.content.slice(d.content.indexOf(PARTS[1])), order),
   })),
 
+  ...([[33, 'Gridcalc'], [34, 'Rho'], [35, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => {
+    const order = doc === 34 ? [STEMS[0], `${tool} walk-through 6.1 `, STEMS[1]] : [STEMS[0], STEMS[1], `${tool} walk-through 6.1 `];
+    return { doc, property: doc === 34 ? 'box 6.1 right after the question on the mean and rank tables, before the question on the two sectors' : 'box 6.1 after the questions on the mean and rank tables and on the two sectors', expected: order, measure: (d) => textsInOrder(d.content, order) };
+  }),
   // 06-02.
   { doc: 33, property: '40 figure labels: 4 tables, 5 summaries with 29 steps, figures 6.6 and 6.7', expected: [...figures('Figure', ['2a', '2b', 3]), ...figures('Figure', steps(4, 5)), ...figures('Figure', steps(5, 10)), ...figures('Figure', [6, 7]), ...figures('Figure', steps(8, 7)), 'Figure 6.9', ...figures('Figure', steps(10, 5)), ...figures('Figure', steps(11, 2))], measure: renderedLabels },
   { doc: 33, property: 'no double quotation mark: step 6.4d names the country by its cell, not by typographic quotes that a formula cannot take', expected: [0, 0], measure: (d) => [occurrences(d.content, '\u201c'), occurrences(d.content, '\u201d')] },
