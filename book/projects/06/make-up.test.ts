@@ -33,6 +33,7 @@ import {
 const LABELS = BUTTON_LABELS;
 // Where the Rho page (06-03) departs from a stated count, and why.
 const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string, and its quotes give fewer pairs than 130 (about 104)';
+const RHO_SINGLE_QUOTES = 'the Rho code quotes its strings with double quotes; three apostrophes of its comments are the page’s only straight single quotes';
 const RHO_TIBBLE_ELLIPSES = 'the two printed tibbles of box 6.1 shorten two column names and end with a note, five ellipses of the printer besides the two of the text';
 // The slide template of every walk-through (02-02, 03-02 and 03-05 alike) leaves 70 white lines between a show's summary caption and its first slide, 69 between later slides.
 // Questions with sub-questions end with a colon, so the Rho page has only four question lines at indent 2 that end with a full stop or question mark.
@@ -364,6 +365,8 @@ const renderedRows: MakeUpRow[] = [
   { doc: 34, property: 'ends with the return arrow of its footnote', expected: true, measure: (d) => d.content.endsWith('↩') },
   { doc: 34, property: '19 assignment arrows and 23 pipes (21 in listings, 2 in the prose)', expected: [19, 23], measure: (d) => [occurrences(d.content, '<-'), occurrences(d.content, '%>%')] },
   { doc: 34, property: '130 apostrophe pairs outside the image markups, four of them empty strings; six straight single quotes', expected: [130, 4], measure: (d) => [occurrences(outsideMarkups(d), "''"), occurrences(outsideMarkups(d), "''''")], pending: RHO_NO_EMPTY_STRINGS },
+  { doc: 34, property: '12 comment lines in the listings', expected: 12, measure: (d) => occurrences(outsideMarkups(d), /(?<!## |[#\w])# [A-Z]/g) },
+  { doc: 34, property: 'six straight single quotes, outside the apostrophe pairs and image markups', expected: 6, measure: (d) => occurrences(outsideMarkups(d), /(?<!')'(?!')/g), pending: RHO_SINGLE_QUOTES },
   { doc: 34, property: '172 output lines, 41 column-type labels, three rules of 118 hyphens', expected: [172, 41, 3], measure: (d) => [occurrences(d.content, '## '), occurrences(d.content, /<(?:chr|dbl|int|lgl|fct)>/g), occurrences(d.content, /(?<!-)-{118}(?!-)/g)] },
   { doc: 34, property: 'two ellipsis characters and two word joiners, each before an em dash', expected: [2, 2], measure: (d) => [occurrences(d.content, '…'), occurrences(d.content, '\u2060—') + occurrences(d.content, '\u2060 —')], pending: RHO_TIBBLE_ELLIPSES },
   { doc: 34, property: 'one formula source: a multiplication and a square root as bare words, a minus sign inside the root', expected: true, measure: (d) => /times sqrt\{[^}]*−[^}]*\}/.test(d.content) },
