@@ -229,6 +229,15 @@ const searchRows: MakeUpRow[] = [
   { doc: 30, property: 'the download box, then getting started, then the parts', expected: ['Getting started in Rho', ...PARTS], measure: (d) => linesInOrder(d.content, ['Getting started in Rho', ...PARTS]) },
   { doc: 30, property: 'ten figure labels: 6.2a, 6.2b, 6.3 to 6.10', expected: figures('Figure', ['2a', '2b', ...range(3, 10)]), measure: searchLabels },
   { doc: 30, property: '172 output lines, each beginning with two number signs', expected: 172, measure: (d) => occurrences(d.content, /^ *## /gm) },
+  {
+    doc: 30,
+    property: 'the boxed rule of thumb (heading, two paragraphs), then the tip paragraph and its list of chart options',
+    expected: [2, ['main', 'xlab', 'ylab', 'col', 'las']],
+    measure: (d) => {
+      const [, box = '', tip = ''] = d.content.split(/\n {2}A rule of thumb for outlying values\n|\nEvery Rho chart can be changed/);
+      return [linesAt(box, 2).length, lines(tip).map((l) => /^ {2}(\w+), /.exec(l)?.[1]).filter(Boolean)];
+    },
+  },
   { doc: 30, property: 'the assignment arrow only encoded', expected: [true, 0], measure: (d) => [occurrences(d.content, '&lt;-') > 0, occurrences(d.content, '<-')] },
   { doc: 30, property: 'walk-throughs 6.1 to 6.5 once each, and three glossary definitions', expected: [1, 1, 1, 1, 1, 3], measure: (d) => [...range(1, 5).map((n) => occurrences(d.content, `Rho walk-through 6.${n} `)), definitions(d)] },
   { doc: 30, property: 'the footnote last, ending in a no-break space and the encoded back-reference', expected: true, measure: (d) => /\u00a0&#8617;\s*$/.test(d.content) },
