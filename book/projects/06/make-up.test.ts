@@ -238,6 +238,15 @@ const searchRows: MakeUpRow[] = [
       return [linesAt(box, 2).length, lines(tip).map((l) => /^ {2}(\w+), /.exec(l)?.[1]).filter(Boolean)];
     },
   },
+  {
+    doc: 30,
+    property: 'a function found only in a listing (strrep) finds this document and not 31 or 32; a spreadsheet function of the Cloudgrid slides (UNIQUE) finds 32 and not this one',
+    expected: [true, 0, 0, 0, true],
+    measure: (d, all) => {
+      const other = (id: number) => all.search.find((s) => s.id === id)!.content;
+      return [occurrences(d.content, 'strrep(') > 0, occurrences(other(31), 'strrep'), occurrences(other(32), 'strrep'), occurrences(d.content, 'UNIQUE'), occurrences(other(32), 'UNIQUE') > 0];
+    },
+  },
   { doc: 30, property: 'the assignment arrow only encoded', expected: [true, 0], measure: (d) => [occurrences(d.content, '&lt;-') > 0, occurrences(d.content, '<-')] },
   { doc: 30, property: 'walk-throughs 6.1 to 6.5 once each, and three glossary definitions', expected: [1, 1, 1, 1, 1, 3], measure: (d) => [...range(1, 5).map((n) => occurrences(d.content, `Rho walk-through 6.${n} `)), definitions(d)] },
   { doc: 30, property: 'the footnote last, ending in a no-break space and the encoded back-reference', expected: true, measure: (d) => /\u00a0&#8617;\s*$/.test(d.content) },
