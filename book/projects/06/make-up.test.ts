@@ -33,10 +33,12 @@ import {
 const LABELS = BUTTON_LABELS;
 // Where the Rho page (06-03) departs from a stated count, and why.
 const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string, and its quotes give fewer pairs than 130 (about 104)';
+const RHO_SINGLE_QUOTES = 'the Rho code quotes its strings with double quotes; three apostrophes of its comments are the page’s only straight single quotes';
 const RHO_TIBBLE_ELLIPSES = 'the two printed tibbles of box 6.1 shorten two column names and end with a note, five ellipses of the printer besides the two of the text';
 // The slide template of every walk-through (02-02, 03-02 and 03-05 alike) leaves 70 white lines between a show's summary caption and its first slide, 69 between later slides.
 // Questions with sub-questions end with a colon, so the Rho page has only four question lines at indent 2 that end with a full stop or question mark.
 const FOUR_STEMS = 'only four of the thirteen question stems end with a full stop or a question mark on the Rho page; the others lead into their sub-questions with a colon (the next row compares every stem and sub-question)';
+const INTERVAL_TEMPLATE = 'solution figures 6.11 and 6.13 are the filled template of figure 6.9, one header row of four cells as the student fills it in; only 6.16, 6.17 and 6.20 have two';
 const SLIDE_TEMPLATE_RUN = 'the slide template leaves 70 white lines before the first slide of each show (as on 02-02 and 03-02), 69 between the others';
 const PARTS = ['Part 6.1 Summarising the management scores', 'Part 6.2 Comparing means with confidence intervals', 'Part 6.3 Explaining differences in management'];
 const CAPTION_6_1 = 'The mean management score of the hospitals and of the schools in each of the eight countries of the teaching data.';
@@ -92,7 +94,7 @@ const steps = (figure: number, count: number) => [String(figure), ...'abcdefghij
 /** The slides of one show (by its summary figure's number) of a search-page content. */
 const slidesOf = (d: IndexDocument, show: string) => searchSlides(d.content).filter((slide) => slide.show === show).length;
 /** Glossary definitions of a search-page content: a term of the project run straight into its description. */
-const definitions = (d: IndexDocument) => occurrences(d.content, /^(?:box-and-whisker plot|confidence interval|standard error)[A-Z]/gm);
+const definitions = (d: IndexDocument) => occurrences(d.content, /^ *(?:box-and-whisker plot|confidence interval|standard error)[A-Z]/gm);
 /** The question lines (indent 2) that the content of each given document holds. */
 const questionLines = (d: IndexDocument) => new Set(lines(d.content).filter((l) => /^ {2}\S.*[?.]$/.test(l)));
 /** The first words of the thirteen question stems, in page order. */
@@ -110,6 +112,35 @@ function rhoQuestions(rho: IndexDocument): string[] {
   }).map(sharedForm);
 }
 
+/** The objective items (four spaces in) after each part's objectives heading of a search-page content. */
+function partObjectives(d: IndexDocument): string[][] {
+  return d.content.split('Learning objectives for this part').slice(1).map((after) => {
+    const items: string[] = [];
+    for (const line of lines(after)) {
+      if (/^ {4}\S/.test(line)) items.push(line.trim());
+      else if (items.length > 0) break;
+    }
+    return items;
+  });
+}
+/** The search document of the same page as a rendered one. */
+const SEARCH_OF: Record<number, number> = { 33: 29, 34: 30, 35: 32 };
+/** Part 6.2's introduction in a rendered content: the passage on comparing means and the two paragraphs that close it, in the order found. */
+const INTRO_6_2 = ['Comparing means When', 'The width of the interval depends', 'A 95% interval is worked out', 'Why would a country'];
+/** The boxes of the Rho page's search content, from each box heading to the next. */
+const rhoBoxes = (content: string) => content.split(/(?=Rho walk-through 6\.\d )/).slice(1);
+/** The number of runs of output lines in a text (white lines inside a run do not end it). */
+function outputBlocks(text: string): number {
+  let blocks = 0;
+  let inOutput = false;
+  for (const line of textLines(text)) {
+    const output = /^ *## /.test(line);
+    if (output && !inOutput) blocks += 1;
+    inOutput = output;
+  }
+  return blocks;
+}
+
 // Search documents 28-32.
 const searchRows: MakeUpRow[] = [
   ...titleRows.search,
@@ -117,6 +148,8 @@ const searchRows: MakeUpRow[] = [
   ...[28, 29, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'no double quote (only the Rho page holds code)', expected: 0, measure: (d) => occurrences(d.content, '"') })),
   ...[30, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'no equation text', expected: 0, measure: (d) => occurrences(d.content, /\\\(|\\\[/g) })),
   ...([[29, 69], [30, 40], [31, 52], [32, 69]] as const).map(([doc, most]): MakeUpRow => ({ doc, property: `runs of white lines of at most ${most}`, expected: atMost(most), measure: (d) => longestWhiteRun(d.content) - 1, pending: most === 69 ? SLIDE_TEMPLATE_RUN : undefined })),
+
+  ...[29, 30, 32].map((doc): MakeUpRow => ({ doc, property: 'the objectives of parts 6.1, 6.2 and 6.3: four, two and three items', expected: [4, 2, 3], measure: (d) => partObjectives(d).map((items) => items.length) })),
 
   // 06-01.
   { doc: 28, property: 'about 3.4 thousand bytes in the entry', expected: about(3400), measure: (d) => bytes(d.entry) },
@@ -196,6 +229,24 @@ const searchRows: MakeUpRow[] = [
   { doc: 30, property: 'the download box, then getting started, then the parts', expected: ['Getting started in Rho', ...PARTS], measure: (d) => linesInOrder(d.content, ['Getting started in Rho', ...PARTS]) },
   { doc: 30, property: 'ten figure labels: 6.2a, 6.2b, 6.3 to 6.10', expected: figures('Figure', ['2a', '2b', ...range(3, 10)]), measure: searchLabels },
   { doc: 30, property: '172 output lines, each beginning with two number signs', expected: 172, measure: (d) => occurrences(d.content, /^ *## /gm) },
+  {
+    doc: 30,
+    property: 'the boxed rule of thumb (heading, two paragraphs), then the tip paragraph and its list of chart options',
+    expected: [2, ['main', 'xlab', 'ylab', 'col', 'las']],
+    measure: (d) => {
+      const [, box = '', tip = ''] = d.content.split(/\n {2}A rule of thumb for outlying values\n|\nEvery Rho chart can be changed/);
+      return [linesAt(box, 2).length, lines(tip).map((l) => /^ {2}(\w+), /.exec(l)?.[1]).filter(Boolean)];
+    },
+  },
+  {
+    doc: 30,
+    property: 'a function found only in a listing (strrep) finds this document and not 31 or 32; a spreadsheet function of the Cloudgrid slides (UNIQUE) finds 32 and not this one',
+    expected: [true, 0, 0, 0, true],
+    measure: (d, all) => {
+      const other = (id: number) => all.search.find((s) => s.id === id)!.content;
+      return [occurrences(d.content, 'strrep(') > 0, occurrences(other(31), 'strrep'), occurrences(other(32), 'strrep'), occurrences(d.content, 'UNIQUE'), occurrences(other(32), 'UNIQUE') > 0];
+    },
+  },
   { doc: 30, property: 'the assignment arrow only encoded', expected: [true, 0], measure: (d) => [occurrences(d.content, '&lt;-') > 0, occurrences(d.content, '<-')] },
   { doc: 30, property: 'walk-throughs 6.1 to 6.5 once each, and three glossary definitions', expected: [1, 1, 1, 1, 1, 3], measure: (d) => [...range(1, 5).map((n) => occurrences(d.content, `Rho walk-through 6.${n} `)), definitions(d)] },
   { doc: 30, property: 'the footnote last, ending in a no-break space and the encoded back-reference', expected: true, measure: (d) => /\u00a0&#8617;\s*$/.test(d.content) },
@@ -259,6 +310,10 @@ const searchRows: MakeUpRow[] = [
 ];
 
 // Rendered documents 32-36.
+/** The solution tables of a rendered content whose heads are a country head over two rows, then two sector heads over public and private. */
+const twoHeaderTables = (d: IndexDocument) =>
+  Array.from(d.content.matchAll(/Country Hospitals Schools Public Private Public Private (?:[^]*?) Solution figure (6\.\d+) /g)).map((m) => m[1]);
+
 const outsideMarkups = (d: IndexDocument) => imageMarkups(d.content).reduce((text, m) => text.replace(m.markup, ''), d.content);
 
 const renderedRows: MakeUpRow[] = [
@@ -295,19 +350,56 @@ const renderedRows: MakeUpRow[] = [
     },
   },
 
+  ...[33, 34, 35].map((doc): MakeUpRow => ({
+    doc,
+    property: 'each part’s objectives (four, two and three items) straight after its objectives heading, worded as on the search page',
+    expected: [4, 2, 3],
+    measure: (d, all) => partObjectives(all.search.find((s) => s.id === SEARCH_OF[doc])!).map((items) => (d.content.includes(`Learning objectives for this part ${items.join(' ')} `) ? items.length : 0)),
+  })),
+  ...([[33, 2], [34, 0], [35, 0], [32, 0], [36, 0]] as const).map(([doc, videos]): MakeUpRow => ({ doc, property: `${videos} video title(s)`, expected: videos, measure: (d) => occurrences(d.content, /, a TORVA video(?= )/g) })),
+  ...([[33, INTRO_6_2], [34, [...INTRO_6_2.slice(1, 3), INTRO_6_2[0], INTRO_6_2[3]]], [35, [...INTRO_6_2.slice(1, 3), INTRO_6_2[0], INTRO_6_2[3]]]] as const).map(([doc, order]): MakeUpRow => ({
+    doc,
+    property: doc === 33 ? 'part 6.2: the passage on comparing means, then the two paragraphs that close the introduction, then the questions' : 'part 6.2: the two paragraphs that close the introduction, then the passage on comparing means, then the questions',
+    expected: order,
+    measure: (d) => textsInOrder(d.content.slice(d.content.indexOf(PARTS[1])), order),
+  })),
+
+  ...([[33, 'Gridcalc'], [34, 'Rho'], [35, 'Cloudgrid']] as const).map(([doc, tool]): MakeUpRow => {
+    const order = doc === 34 ? [STEMS[0], `${tool} walk-through 6.1 `, STEMS[1]] : [STEMS[0], STEMS[1], `${tool} walk-through 6.1 `];
+    return { doc, property: doc === 34 ? 'box 6.1 right after the question on the mean and rank tables, before the question on the two sectors' : 'box 6.1 after the questions on the mean and rank tables and on the two sectors', expected: order, measure: (d) => textsInOrder(d.content, order) };
+  }),
   // 06-02.
   { doc: 33, property: '40 figure labels: 4 tables, 5 summaries with 29 steps, figures 6.6 and 6.7', expected: [...figures('Figure', ['2a', '2b', 3]), ...figures('Figure', steps(4, 5)), ...figures('Figure', steps(5, 10)), ...figures('Figure', [6, 7]), ...figures('Figure', steps(8, 7)), 'Figure 6.9', ...figures('Figure', steps(10, 5)), ...figures('Figure', steps(11, 2))], measure: renderedLabels },
   { doc: 33, property: 'no double quotation mark: step 6.4d names the country by its cell, not by typographic quotes that a formula cannot take', expected: [0, 0], measure: (d) => [occurrences(d.content, '\u201c'), occurrences(d.content, '\u201d')] },
-  { doc: 33, property: 'the passage on comparing means before the two paragraphs that close part 6.2’s introduction', expected: ['Comparing means', 'Gridcalc walk-through 6.4'], measure: (d) => textsInOrder(d.content.slice(d.content.indexOf(PARTS[1])), ['Comparing means', 'Gridcalc walk-through 6.4']) },
+  {
+    doc: 33,
+    property: 'the two glossary boxes: in part 6.1 between figures 6.6 and 6.7, in part 6.2 after its first paragraph',
+    expected: [['Figure 6.6 ', 'box-and-whisker plotA', 'Figure 6.7 '], 1],
+    measure: (d) => [textsInOrder(partTexts(d)[0], ['Figure 6.6 ', 'box-and-whisker plotA', 'Figure 6.7 ']), occurrences(partTexts(d)[1], /^ Learning objectives for this part (?:[^.]+\. ){2}(?:[^.]+\. ){3}confidence intervalA /g)],
+  },
   { doc: 33, property: 'the largest entry of the project', expected: 33, measure: (_, all) => largestOf(all.rendered) },
 
   // 06-03.
   { doc: 34, property: 'ends with the return arrow of its footnote', expected: true, measure: (d) => d.content.endsWith('↩') },
   { doc: 34, property: '19 assignment arrows and 23 pipes (21 in listings, 2 in the prose)', expected: [19, 23], measure: (d) => [occurrences(d.content, '<-'), occurrences(d.content, '%>%')] },
   { doc: 34, property: '130 apostrophe pairs outside the image markups, four of them empty strings; six straight single quotes', expected: [130, 4], measure: (d) => [occurrences(outsideMarkups(d), "''"), occurrences(outsideMarkups(d), "''''")], pending: RHO_NO_EMPTY_STRINGS },
+  { doc: 34, property: '12 comment lines in the listings', expected: 12, measure: (d) => occurrences(outsideMarkups(d), /(?<!## |[#\w])# [A-Z]/g) },
+  { doc: 34, property: 'six straight single quotes, outside the apostrophe pairs and image markups', expected: 6, measure: (d) => occurrences(outsideMarkups(d), /(?<!')'(?!')/g), pending: RHO_SINGLE_QUOTES },
   { doc: 34, property: '172 output lines, 41 column-type labels, three rules of 118 hyphens', expected: [172, 41, 3], measure: (d) => [occurrences(d.content, '## '), occurrences(d.content, /<(?:chr|dbl|int|lgl|fct)>/g), occurrences(d.content, /(?<!-)-{118}(?!-)/g)] },
   { doc: 34, property: 'two ellipsis characters and two word joiners, each before an em dash', expected: [2, 2], measure: (d) => [occurrences(d.content, '…'), occurrences(d.content, '\u2060—') + occurrences(d.content, '\u2060 —')], pending: RHO_TIBBLE_ELLIPSES },
   { doc: 34, property: 'one formula source: a multiplication and a square root as bare words, a minus sign inside the root', expected: true, measure: (d) => /times sqrt\{[^}]*−[^}]*\}/.test(d.content) },
+  {
+    doc: 34,
+    property: '172 output lines in 11 blocks: 115 lines in 5 blocks in box 6.1, 9 in 1 in box 6.2, none in box 6.3, 17 in 3 in box 6.4, 31 in 2 in box 6.5',
+    expected: [[115, 9, 0, 17, 31], [5, 1, 0, 3, 2]],
+    measure: (d, all) => [
+      d.content.split(/(?=Rho walk-through 6\.\d )/).slice(1).map((box) => occurrences(box, '## ')),
+      rhoBoxes(all.search.find((s) => s.id === 30)!.content).map(outputBlocks),
+    ],
+  },
+  { doc: 34, property: 'the figure labels: tables 6.2a, 6.2b, 6.4 and 6.9, charts 6.3, 6.5, 6.6, 6.8 and 6.10, the box-plot example 6.7', expected: figures('Figure', ['2a', '2b', ...range(3, 10)]), measure: renderedLabels },
+  { doc: 34, property: 'six image markups: the Rho charts 6.3, 6.5, 6.6, 6.8 and 6.10 and the spreadsheet pages’ 6.7', expected: ['r-figure-06-03.jpg', 'r-figure-06-05.jpg', 'r-figure-06-06.jpg', 'figure-06-07.jpg', 'r-figure-06-08.jpg', 'r-figure-06-10.jpg'], measure: (d) => imageMarkups(d.content).map((m) => m.src.split('/').at(-1)) },
+  { doc: 34, property: 'three glossary boxes: the two of the spreadsheet pages, and standard error inside box 6.4', expected: [3, 1], measure: (d) => [occurrences(d.content, /(?:box-and-whisker plot|confidence interval|standard error)[A-Z]/g), occurrences(d.content.split('Rho walk-through 6.4 ')[1]?.split('Rho walk-through 6.5 ')[0] ?? '', 'standard errorThe ')] },
   { doc: 34, property: 'figure 6.7 shows the spreadsheet pages’ image', expected: 1, measure: (d) => imageMarkups(d.content).filter((m) => m.src.endsWith('/figure-06-07.jpg')).length },
 
   // 06-05.
@@ -325,6 +417,7 @@ const renderedRows: MakeUpRow[] = [
     expected: IMAGES.map((n) => [`solution-figure-06-${String(n).padStart(2, '0')}.jpg`, true]),
     measure: (d) => IMAGES.map((n, i) => [imageMarkups(d.content)[i]?.src.split('/').at(-1), new RegExp(`/> (.+?) Solution figure 6\\.${n} \\1`).test(d.content)]),
   },
+  { doc: 36, property: 'the last four table figures (6.13, 6.16, 6.17 and 6.20) with two header rows', expected: ['6.13', '6.16', '6.17', '6.20'], measure: twoHeaderTables, pending: INTERVAL_TEMPLATE },
   { doc: 36, property: 'no en or em dash, no minus sign', expected: [0, 0, 0], measure: (d) => ['–', '—', '−'].map((c) => occurrences(d.content, c)) },
   { doc: 36, property: 'outside printable ASCII only typographic single quotes (the notice’s and alt texts included)', expected: [], measure: (d) => Object.keys(specialCharacters(d.content)).filter((c) => c !== 'U+2018' && c !== 'U+2019') },
   {
