@@ -10,12 +10,15 @@ import {
   about,
   bytes,
   imageMarkups,
+  isOutputListing,
+  linesAt,
   lineBreaks,
   lines,
   searchSlides,
   makeUpTable,
   occurrences,
   renderedForm,
+  shippedListings,
   shippedPageMarkup,
   textsInOrder,
   type IndexDocument,
@@ -222,6 +225,56 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => [inOrder(d, ['These are our answers', 'Note', 'The data of this project are real', PARTS[0]]).length === 4, occurrences(d.content, SOFT_HYPHEN), d.content.indexOf(SOFT_HYPHEN) > d.content.indexOf(PARTS[1])],
   },
   {
+    doc: 20,
+    property: 'questions and sub-questions per part, outside the boxes: 6 and 16, 8 and 15',
+    expected: [[6, 16], [8, 15]],
+    measure: async () => { const m = await shippedPageMarkup('04-03'); return [partQuestions(m, 1), partQuestions(m, 2)]; },
+  },
+  {
+    doc: 20,
+    property: 'the getting-started section: a list of three packages, then two code blocks (install, load), then part 4.1',
+    expected: [3, 2],
+    measure: async () => {
+      const m = await shippedPageMarkup('04-03');
+      const section = m.slice(m.indexOf('id="getting-started-in-rho"'), m.indexOf('<h2 id="part-41'));
+      return [occurrences(section, /<li>/g), occurrences(section, '<pre ')];
+    },
+  },
+  {
+    doc: 20,
+    property: '66 code blocks (45 of code, 21 of printed output whose lines begin “##”) and 107 inline code fragments',
+    expected: [45, 21, 107],
+    measure: async () => {
+      const listings = await shippedListings('04-03');
+      const output = listings.filter(isOutputListing).length;
+      const inline = occurrences((await shippedPageMarkup('04-03')).replace(/<pre[\s\S]*?<\/pre>/g, ''), '<code');
+      return [listings.length - output, output, inline];
+    },
+    // The written page has 47 code and 24 output listings and 194 inline code
+    // spans: reaching these counts means merging and dropping listings of the
+    // code file and rewording the prose, a rewrite of the page.
+    pending: 'a Rho page with the listing plan’s 45 and 21 listings and 107 inline code spans',
+  },
+  ...[19, 20, 22].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the objectives box of each part: its heading, then three items (part 4.1) and five (part 4.2)',
+    expected: [3, 5],
+    measure: (d) =>
+      d.content.split(/^ {2}Learning objectives for this part$/m).slice(1).map((box) => linesAt(box.slice(0, box.indexOf('Download the data')), 4).length),
+  })),
+  ...[19, 20, 21, 22].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no question number or sub-question letter opens a line',
+    expected: [],
+    measure: (d) => lines(d.content).filter((l) => /^\s*(?:\d{1,2}|[a-h])[.)] /.test(l)),
+  })),
+  {
+    doc: 21,
+    property: 'each of the 12 solution figures: its label alone on a line, its caption on the next',
+    expected: FIGURES_12,
+    measure: (d) => Array.from(d.content.matchAll(/^Solution figure (4\.\d+) \n\S[^\n]*\.\n/gm), (m) => m[1]),
+  },
+  {
     doc: 21,
     property: 'solution figure 4.1 shortens its table with a row of ellipsis cells',
     expected: true,
@@ -354,6 +407,31 @@ const renderedRows: MakeUpRow[] = [
     property: 'the note box (heading, one paragraph) after the opening paragraph; one note paragraph after solution figure 4.9',
     expected: [true, 1],
     measure: (d) => [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(d.content.slice(d.content.indexOf('Solution figure 4.9 '), d.content.indexOf('Solution figure 4.10 ')), /\bNote\b/g)],
+  },
+  {
+    doc: 24,
+    property: 'the download-the-code box in the web wording (save the code from its download link), where search document 20 has the app’s',
+    expected: [[1, 0], [0, 1]],
+    measure: (d, all) => {
+      const search = all.search.find((x) => x.id === 20)!.content;
+      return [d.content, search].map((text) => [occurrences(text, 'Save the code download'), occurrences(text, 'notes on the downloads')]);
+    },
+  },
+  {
+    doc: 24,
+    property: 'the questions stand without their numbers or letters',
+    expected: [],
+    measure: (d) => RHO_QUESTIONS.filter((q) => new RegExp(`(?:^|[.?!:] )(?:\\d{1,2}|[a-z])[.)] ${q.slice(0, 20).replace(/[.$()?]/g, '\\$&')}`).test(d.content)),
+  },
+  {
+    doc: 26,
+    property: 'apart from its 7 image markups and 12 title lines, the words of search document 21',
+    expected: true,
+    measure: (d, all) => {
+      let text = d.content;
+      for (const markup of imageMarkups(d.content)) text = text.replace(`${markup.markup} `, '');
+      return text.replace(/(\S[^.]*\.) (Solution figure 4\.\d+) \1/g, '$2 $1') === renderedForm(all.search.find((x) => x.id === 21)!.content);
+    },
   },
   {
     doc: 26,
