@@ -50,6 +50,27 @@ const FIGURES_02 = ['4.1', '4.2', '4.3', '4.4', '4.5', '4.6', '4.7', '4.8', '4.9
 const FIGURES_12 = [...FIGURES_02, '4.10', '4.11', '4.12'];
 const PARTS = ['Part 4.1 Comparing incomes across countries', 'Part 4.2 Measuring living standards with an index'];
 
+/**
+ * Each figure of a shipped page (slides aside): its number, its kind (a
+ * table, an image, or a slide show's summary) and the box that holds it,
+ * by the box heading's bold words ('' outside every box).
+ */
+function figurePlaces(markup: string): string[] {
+  const places: string[] = [];
+  let box = '';
+  for (const [token, heading, figure] of markup.matchAll(/<blockquote[^>]*>\s*<h3[^>]*>(?:<strong>([^<]*)<\/strong>)?|<\/blockquote>|<div class="figure(?: summary)?" id="(?:solution-)?figure-(4-\d+)"/g)) {
+    if (token.startsWith('</')) box = '';
+    else if (token.startsWith('<blockquote')) box = heading ?? '';
+    else {
+      const after = markup.slice(markup.indexOf(token) + token.length);
+      const body = after.slice(0, after.search(/id="(?:solution-)?figure-|$/));
+      const kind = token.includes('summary') ? 'slides' : body.includes('<table') ? 'table' : 'image';
+      places.push(`${figure!.replace('-', '.')} ${kind}${box ? ` in ${box}` : ''}`);
+    }
+  }
+  return places;
+}
+
 // Search documents 18-22.
 const searchRows: MakeUpRow[] = [
   ...titleAndStoreRows(titles),
@@ -224,6 +245,19 @@ const searchRows: MakeUpRow[] = [
     expected: [true, 1, true],
     measure: (d) => [inOrder(d, ['These are our answers', 'Note', 'The data of this project are real', PARTS[0]]).length === 4, occurrences(d.content, SOFT_HYPHEN), d.content.indexOf(SOFT_HYPHEN) > d.content.indexOf(PARTS[1])],
   },
+  ...([[19, '04-02', 'Gridcalc'], [20, '04-03', 'Rho'], [22, '04-05', 'Cloudgrid']] as const).map(([doc, file, tool]): MakeUpRow => {
+    const box = (n: number) => ` in ${tool} walk-through 4.${n}`;
+    const more = ' in Find out more';
+    return {
+      doc,
+      property: 'each figure’s kind and the box that holds it (tables, images, slide shows)',
+      expected:
+        tool === 'Rho'
+          ? [`4.1 table${box(1)}`, `4.2 image${box(4)}`, `4.3 image${box(4)}`, `4.4 image${box(5)}`, `4.5 image${box(5)}`, `4.6 image${box(6)}`, `4.7 image${box(6)}`, '4.8 table', `4.9 image${more}`, `4.10 image${box(8)}`, `4.11 table${box(8)}`, `4.12 table${box(8)}`]
+          : ['4.1 table', `4.2 slides${box(1)}`, `4.3 slides${box(2)}`, '4.4 table', `4.5 image${more}`, `4.6 slides${box(3)}`, `4.7 slides${box(4)}`, '4.8 table', '4.9 table'],
+      measure: async () => figurePlaces(await shippedPageMarkup(file)),
+    };
+  }),
   {
     doc: 20,
     property: 'questions and sub-questions per part, outside the boxes: 6 and 16, 8 and 15',
@@ -268,6 +302,12 @@ const searchRows: MakeUpRow[] = [
     expected: [],
     measure: (d) => lines(d.content).filter((l) => /^\s*(?:\d{1,2}|[a-h])[.)] /.test(l)),
   })),
+  {
+    doc: 21,
+    property: 'the solution figures’ kinds: tables 4.1, 4.7, 4.9, 4.10 and 4.12, the others images',
+    expected: FIGURES_12.map((n) => `${n} ${['4.1', '4.7', '4.9', '4.10', '4.12'].includes(n) ? 'table' : 'image'}`),
+    measure: async () => figurePlaces(await shippedPageMarkup('04-04')),
+  },
   {
     doc: 21,
     property: 'each of the 12 solution figures: its label alone on a line, its caption on the next',
