@@ -445,8 +445,14 @@ const renderedRows: MakeUpRow[] = [
   {
     doc: 26,
     property: 'the note box (heading, one paragraph) after the opening paragraph; one note paragraph after solution figure 4.9',
-    expected: [true, 1],
-    measure: (d) => [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(d.content.slice(d.content.indexOf('Solution figure 4.9 '), d.content.indexOf('Solution figure 4.10 ')), /\bNote\b/g)],
+    expected: [true, 1, true],
+    measure: (d) => {
+      // From the end of figure 4.9's label and caption to the title line of 4.10, not the answers' mentions.
+      const label = /(\S[^.]*\.) Solution figure 4\.9 \1 /.exec(d.content);
+      const after = label ? d.content.slice(label.index + label[0].length) : '';
+      const between = after.slice(0, after.search(/\S[^.]*\. Solution figure 4\.10 /));
+      return [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(between, /\bNote\b/g), between.startsWith('Note: ')];
+    },
   },
   {
     doc: 24,
