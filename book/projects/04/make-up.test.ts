@@ -10,12 +10,15 @@ import {
   about,
   bytes,
   imageMarkups,
+  isOutputListing,
+  linesAt,
   lineBreaks,
   lines,
   searchSlides,
   makeUpTable,
   occurrences,
   renderedForm,
+  shippedListings,
   shippedPageMarkup,
   textsInOrder,
   type IndexDocument,
@@ -46,6 +49,27 @@ const inOrder = (d: IndexDocument, wanted: readonly string[]) => textsInOrder(d.
 const FIGURES_02 = ['4.1', '4.2', '4.3', '4.4', '4.5', '4.6', '4.7', '4.8', '4.9'];
 const FIGURES_12 = [...FIGURES_02, '4.10', '4.11', '4.12'];
 const PARTS = ['Part 4.1 Comparing incomes across countries', 'Part 4.2 Measuring living standards with an index'];
+
+/**
+ * Each figure of a shipped page (slides aside): its number, its kind (a
+ * table, an image, or a slide show's summary) and the box that holds it,
+ * by the box heading's bold words ('' outside every box).
+ */
+function figurePlaces(markup: string): string[] {
+  const places: string[] = [];
+  let box = '';
+  for (const [token, heading, figure] of markup.matchAll(/<blockquote[^>]*>\s*<h3[^>]*>(?:<strong>([^<]*)<\/strong>)?|<\/blockquote>|<div class="figure(?: summary)?" id="(?:solution-)?figure-(4-\d+)"/g)) {
+    if (token.startsWith('</')) box = '';
+    else if (token.startsWith('<blockquote')) box = heading ?? '';
+    else {
+      const after = markup.slice(markup.indexOf(token) + token.length);
+      const body = after.slice(0, after.search(/id="(?:solution-)?figure-|$/));
+      const kind = token.includes('summary') ? 'slides' : body.includes('<table') ? 'table' : 'image';
+      places.push(`${figure!.replace('-', '.')} ${kind}${box ? ` in ${box}` : ''}`);
+    }
+  }
+  return places;
+}
 
 // Search documents 18-22.
 const searchRows: MakeUpRow[] = [
@@ -221,6 +245,75 @@ const searchRows: MakeUpRow[] = [
     expected: [true, 1, true],
     measure: (d) => [inOrder(d, ['These are our answers', 'Note', 'The data of this project are real', PARTS[0]]).length === 4, occurrences(d.content, SOFT_HYPHEN), d.content.indexOf(SOFT_HYPHEN) > d.content.indexOf(PARTS[1])],
   },
+  ...([[19, '04-02', 'Gridcalc'], [20, '04-03', 'Rho'], [22, '04-05', 'Cloudgrid']] as const).map(([doc, file, tool]): MakeUpRow => {
+    const box = (n: number) => ` in ${tool} walk-through 4.${n}`;
+    const more = ' in Find out more';
+    return {
+      doc,
+      property: 'each figure’s kind and the box that holds it (tables, images, slide shows)',
+      expected:
+        tool === 'Rho'
+          ? [`4.1 table${box(1)}`, `4.2 image${box(4)}`, `4.3 image${box(4)}`, `4.4 image${box(5)}`, `4.5 image${box(5)}`, `4.6 image${box(6)}`, `4.7 image${box(6)}`, '4.8 table', `4.9 image${more}`, `4.10 image${box(8)}`, `4.11 table${box(8)}`, `4.12 table${box(8)}`]
+          : ['4.1 table', `4.2 slides${box(1)}`, `4.3 slides${box(2)}`, '4.4 table', `4.5 image${more}`, `4.6 slides${box(3)}`, `4.7 slides${box(4)}`, '4.8 table', '4.9 table'],
+      measure: async () => figurePlaces(await shippedPageMarkup(file)),
+    };
+  }),
+  {
+    doc: 20,
+    property: 'questions and sub-questions per part, outside the boxes: 6 and 16, 8 and 15',
+    expected: [[6, 16], [8, 15]],
+    measure: async () => { const m = await shippedPageMarkup('04-03'); return [partQuestions(m, 1), partQuestions(m, 2)]; },
+  },
+  {
+    doc: 20,
+    property: 'the getting-started section: a list of three packages, then two code blocks (install, load), then part 4.1',
+    expected: [3, 2],
+    measure: async () => {
+      const m = await shippedPageMarkup('04-03');
+      const section = m.slice(m.indexOf('id="getting-started-in-rho"'), m.indexOf('<h2 id="part-41'));
+      return [occurrences(section, /<li>/g), occurrences(section, '<pre ')];
+    },
+  },
+  {
+    doc: 20,
+    property: '66 code blocks (45 of code, 21 of printed output whose lines begin “##”) and 107 inline code fragments',
+    expected: [45, 21, 107],
+    measure: async () => {
+      const listings = await shippedListings('04-03');
+      const output = listings.filter(isOutputListing).length;
+      const inline = occurrences((await shippedPageMarkup('04-03')).replace(/<pre[\s\S]*?<\/pre>/g, ''), '<code');
+      return [listings.length - output, output, inline];
+    },
+    // The written page has 47 code and 24 output listings and 194 inline code
+    // spans: reaching these counts means merging and dropping listings of the
+    // code file and rewording the prose, a rewrite of the page.
+    pending: 'a Rho page with the listing plan’s 45 and 21 listings and 107 inline code spans',
+  },
+  ...[19, 20, 22].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the objectives box of each part: its heading, then three items (part 4.1) and five (part 4.2)',
+    expected: [3, 5],
+    measure: (d) =>
+      d.content.split(/^ {2}Learning objectives for this part$/m).slice(1).map((box) => linesAt(box.slice(0, box.indexOf('Download the data')), 4).length),
+  })),
+  ...[19, 20, 21, 22].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no question number or sub-question letter opens a line',
+    expected: [],
+    measure: (d) => lines(d.content).filter((l) => /^\s*(?:\d{1,2}|[a-h])[.)] /.test(l)),
+  })),
+  {
+    doc: 21,
+    property: 'the solution figures’ kinds: tables 4.1, 4.7, 4.9, 4.10 and 4.12, the others images',
+    expected: FIGURES_12.map((n) => `${n} ${['4.1', '4.7', '4.9', '4.10', '4.12'].includes(n) ? 'table' : 'image'}`),
+    measure: async () => figurePlaces(await shippedPageMarkup('04-04')),
+  },
+  {
+    doc: 21,
+    property: 'each of the 12 solution figures: its label alone on a line, its caption on the next',
+    expected: FIGURES_12,
+    measure: (d) => Array.from(d.content.matchAll(/^Solution figure (4\.\d+) \n\S[^\n]*\.\n/gm), (m) => m[1]),
+  },
   {
     doc: 21,
     property: 'solution figure 4.1 shortens its table with a row of ellipsis cells',
@@ -352,8 +445,39 @@ const renderedRows: MakeUpRow[] = [
   {
     doc: 26,
     property: 'the note box (heading, one paragraph) after the opening paragraph; one note paragraph after solution figure 4.9',
-    expected: [true, 1],
-    measure: (d) => [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(d.content.slice(d.content.indexOf('Solution figure 4.9 '), d.content.indexOf('Solution figure 4.10 ')), /\bNote\b/g)],
+    expected: [true, 1, true],
+    measure: (d) => {
+      // From the end of figure 4.9's label and caption to the title line of 4.10, not the answers' mentions.
+      const label = /(\S[^.]*\.) Solution figure 4\.9 \1 /.exec(d.content);
+      const after = label ? d.content.slice(label.index + label[0].length) : '';
+      const between = after.slice(0, after.search(/\S[^.]*\. Solution figure 4\.10 /));
+      return [inOrder(d, ['Solutions', 'Note ', PARTS[0]]).length === 3, occurrences(between, /\bNote\b/g), between.startsWith('Note: ')];
+    },
+  },
+  {
+    doc: 24,
+    property: 'the download-the-code box in the web wording (save the code from its download link), where search document 20 has the app’s',
+    expected: [[1, 0], [0, 1]],
+    measure: (d, all) => {
+      const search = all.search.find((x) => x.id === 20)!.content;
+      return [d.content, search].map((text) => [occurrences(text, 'Save the code download'), occurrences(text, 'notes on the downloads')]);
+    },
+  },
+  {
+    doc: 24,
+    property: 'the questions stand without their numbers or letters',
+    expected: [],
+    measure: (d) => RHO_QUESTIONS.filter((q) => new RegExp(`(?:^|[.?!:] )(?:\\d{1,2}|[a-z])[.)] ${q.slice(0, 20).replace(/[.$()?]/g, '\\$&')}`).test(d.content)),
+  },
+  {
+    doc: 26,
+    property: 'apart from its 7 image markups and 12 title lines, the words of search document 21',
+    expected: true,
+    measure: (d, all) => {
+      let text = d.content;
+      for (const markup of imageMarkups(d.content)) text = text.replace(`${markup.markup} `, '');
+      return text.replace(/(\S[^.]*\.) (Solution figure 4\.\d+) \1/g, '$2 $1') === renderedForm(all.search.find((x) => x.id === 21)!.content);
+    },
   },
   {
     doc: 26,
