@@ -62,7 +62,15 @@ function tableBlock(content: string, number: string): string[] {
 /** A table block's cells by their indentation: unsectioned tables put them at 4, sectioned ones at 6. */
 const cellsAt = (block: string[]) => ({ 4: block.filter((l) => /^ {4}\S/.test(l)).length, 6: block.filter((l) => /^ {6}\S/.test(l)).length });
 /** Why the white lines of the solution figures stand as the figure include leaves them. */
-const INCLUDE_WHITE = 'the figure include leaves 40 white lines between two figures and 12 after a table; 48 and 16 need empty markup that no include writes (see MAKE-UP.md)';
+const INCLUDE_WHITE = 'the figure include leaves 38 white lines after a paragraph or a table’s caption and 12 after a table’s last cell; 40, 41 and 16 need empty markup that no include writes (see MAKE-UP.md)';
+/** Why a source line under each chart is no way to the 48 white lines between two image figures. */
+const SOURCE_WHITE = 'the include leaves 40; a source line under each chart makes 48 but stands as text among them, and 16 of them put S 51 and R 56 out of their stated sizes (see MAKE-UP.md)';
+/** The lines from a figure's caption (the line after its label) to the next label: how many are white, and the text lines among them. */
+function captionToLabel(content: string, label: string, next: string): { white: number; text: string[] } {
+  const all = lines(content);
+  const between = all.slice(all.indexOf(`${label} `) + 2, all.indexOf(`${next} `));
+  return { white: between.filter((l) => !/\S/.test(l)).length, text: between.filter((l) => /\S/.test(l)).map((l) => l.trim()) };
+}
 /** Why the closing points of 10-04 stand at indent 2. */
 const CLOSING_INDENT = 'at indent 4 (a sub-answer’s paragraphs) the page would end with two 2-space lines, not the stated one; the points close answer 3 at its indent 2 (see MAKE-UP.md)';
 /** Why the spreadsheet pages cannot end on their text and two line breaks. */
@@ -204,6 +212,20 @@ const searchRows: MakeUpRow[] = [
   },
   ...[49, 52].map((doc): MakeUpRow => ({
     doc,
+    property: '15 sub-questions: 2 and 4 in part 10.1, 3 of the extension at indent 6, 4 and 2 in part 10.2',
+    expected: { part1: 6, extension: 3, part2: 6 },
+    measure: (d) => {
+      const c = d.content;
+      const extension = c.indexOf('\n  Extension ');
+      const part2 = c.indexOf('\nPart 10.2 ');
+      // Part 10.2's questions follow its objectives box and its first paragraph at indent 0.
+      const questions2 = c.slice(part2 + 1).slice(c.slice(part2 + 1).search(/\n\n[^ \n]/));
+      const at = (text: string, indent: number) => linesAt(text, indent).filter((l) => /\S/.test(l)).length;
+      return { part1: at(c.slice(c.indexOf('\nFigure 10.1 '), extension), 4), extension: at(c.slice(extension, part2), 6), part2: at(questions2, 4) };
+    },
+  })),
+  ...[49, 52].map((doc): MakeUpRow => ({
+    doc,
     property: 'no walk-through box heading; the one walk-through label, its tool’s walk-through 6.3; one figure caption; three glossary definitions',
     expected: { boxes: 0, pointers: [`${doc === 49 ? 'Gridcalc' : 'Cloudgrid'} walk-through 6.3`], figures: 1, definitions: 3 },
     measure: (d) => ({
@@ -256,6 +278,33 @@ const searchRows: MakeUpRow[] = [
     expected: true,
     measure: (d) => /\nFigure 10\.7 \n[^\n]+\n {4}\n{12}$/.test(d.content),
     pending: 'the figure include leaves 3 line breaks after a caption; 12 need empty markup that no include writes (see MAKE-UP.md)',
+  },
+  {
+    doc: 50,
+    property: 'each image figure: 40 white lines before its label, 25 empty and 15 of 2 to 16 spaces',
+    expected: Array(6).fill({ white: 40, empty: 25, spaces: 15 }),
+    measure: (d) => [2, 3, 4, 5, 6, 7].map((n) => {
+      const all = lines(d.content);
+      const label = all.indexOf(`Figure 10.${n} `);
+      let from = label;
+      while (!/\S/.test(all[from - 1])) from--;
+      const white = all.slice(from, label);
+      return { white: white.length, empty: white.filter((l) => l === '').length, spaces: white.filter((l) => /^ {2,16}$/.test(l)).length };
+    }),
+    pending: 'figures 10.2 to 10.6 follow a listing, whose closing 2-space line makes 40; figure 10.7, which must end the page, follows the closing paragraph and has 39 (14 of spaces); see MAKE-UP.md',
+  },
+  {
+    doc: 50,
+    property: 'figures 10.2 to 10.6: after the caption a line of four spaces and 9 empty lines',
+    expected: Array(5).fill(['    ', 9]),
+    measure: (d) => [2, 3, 4, 5, 6].map((n) => {
+      const all = lines(d.content);
+      const at = all.indexOf(`Figure 10.${n} `) + 2;
+      let end = at + 1;
+      while (all[end] === '') end++;
+      return [all[at], end - at - 1];
+    }),
+    pending: 'the figure include leaves a line of four spaces and 2 empty lines after a caption; a source line would stand between them and bring 10, not 9 (see MAKE-UP.md)',
   },
 
   // 10-04, the solutions page.
@@ -347,12 +396,18 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 51,
-    property: 'white lines: 40 before the first image of each run (41 before 10.13), 48 from one caption to the next label inside a run',
-    expected: { first: [40, 41, 40], inside: Array(13).fill(48) },
+    property: 'between two image figures, 48 white lines from one caption to the next label and nothing else',
+    expected: Array(13).fill({ white: 48, text: [] }),
+    measure: (d) => [2, 3, 4, 5, 6, 7, 8, 14, 15, 16, 24, 25, 26].map((n) => captionToLabel(d.content, `Solution figure 10.${n - 1}`, `Solution figure 10.${n}`)),
+    pending: SOURCE_WHITE,
+  },
+  {
+    doc: 51,
+    property: 'white lines: 40 before the first image of each run (41 before 10.13)',
+    expected: [40, 41, 40],
     measure: (d) => {
       const runs = new Map(labelRuns(d.content).map(([label, breaks]) => [label, breaks - 1]));
-      const inside = [2, 3, 4, 5, 6, 7, 8, 14, 15, 16, 24, 25, 26].map((n) => runs.get(`Solution figure 10.${n}`));
-      return { first: [1, 13, 23].map((n) => runs.get(`Solution figure 10.${n}`)), inside };
+      return [1, 13, 23].map((n) => runs.get(`Solution figure 10.${n}`));
     },
     pending: INCLUDE_WHITE,
   },
@@ -458,6 +513,16 @@ const renderedRows: MakeUpRow[] = [
     property: '16 image markups, files three higher than their labels (04-11, 16-19, 26-29); 80 addresses, all inside them',
     expected: { files: [4, 5, 6, 7, 8, 9, 10, 11, 16, 17, 18, 19, 26, 27, 28, 29].map((n) => `solution-figure-10-${String(n).padStart(2, '0')}.jpg`), addresses: 80, outside: 0 },
     measure: (d) => imageFilesAndAddresses(d.content),
+  },
+  {
+    doc: 56,
+    property: 'table 10.12: the years without data read as the bare year, directly followed by the next year',
+    expected: true,
+    measure: (d) => {
+      const table = d.content.slice(d.content.indexOf('Solution figure 10.11'), d.content.indexOf('Solution figure 10.12'));
+      return / 2000 2001 2002 \d/.test(table);
+    },
+    pending: 'each year has its row of counts beneath, so 2000 and 2001 read “2000 Countries 0 0 0 0 0 0 0”; leaving out those two rows of zero counts would drop what question 3 (a) asks for (see MAKE-UP.md)',
   },
   {
     doc: 56,
