@@ -20,6 +20,7 @@ import {
   occurrences,
   renderedForm,
   shippedListings,
+  shippedPageMarkup,
   specialCharacters,
   textLines,
   textsInOrder,
@@ -54,6 +55,20 @@ const pointers = (content: string, tool: string) => Array.from(content.matchAll(
 const other = (all: MakeUpIndexes, index: 'search' | 'rendered', id: number): IndexDocument => all[index].find((d) => d.id === id)!;
 /** The table cells of a rendered content between two texts. */
 const between = (content: string, from: string, to: string) => content.split(from)[1]?.split(to)[0]?.trim() ?? '';
+
+/** The walk-through pages by search id. */
+const PAGE_OF: Record<number, string> = { 54: '11-02', 55: '11-03', 57: '11-05' };
+const BOX = '<blockquote class="expandable-box walk-through">';
+/** A page's two project parts in its shipped markup. */
+const partsOf = async (doc: number) => (await shippedPageMarkup(PAGE_OF[doc])).split(/<h2 id="part-11[^"]*">/).slice(1);
+/** A stretch of markup without its boxes (walk-through, objectives, glossary, notes). */
+const outsideBoxes = (markup: string) => markup.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '');
+/** Questions (top-level numbered lists) and sub-questions (the numbered lists nested in them). */
+const questionCounts = (markup: string): [number, number] => [occurrences(outsideBoxes(markup), /^<ol/gm), occurrences(outsideBoxes(markup), /^ +<ol/gm)];
+/** The order of questions (Q) and walk-through boxes (B) in a stretch of markup. */
+const questionsAndBoxes = (markup: string) => Array.from(markup.matchAll(new RegExp(`^<ol|${BOX}`, 'gm')), (m) => (m[0] === BOX ? 'B' : 'Q')).join(' ');
+/** The lines of a search content at one indentation exactly, trimmed. */
+const atIndent = (content: string, n: number) => lines(content).filter((l) => new RegExp(`^ {${n}}\\S`).test(l)).map((l) => l.trim());
 
 // Search documents 53-57.
 const searchRows: MakeUpRow[] = [
@@ -201,6 +216,45 @@ const searchRows: MakeUpRow[] = [
     expected: [inParentheses, plain],
     measure: (d) => [occurrences(d.content, `(${tool} walk-through 1.7 `), occurrences(d.content, new RegExp(`\\. ${tool} walk-through 1\\.7 [^()\\n]*CORREL\\.`, 'g'))],
   })),
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: '10 questions with 19 sub-questions: part 11.1 six with 7 (0, 2, 3, 2, 0, 0), part 11.2 four with 12 (4, 4, 4, 0)',
+    expected: [[6, 7], [4, 12]],
+    measure: async () => (await partsOf(doc)).map(questionCounts),
+  })),
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'objectives boxes of 3 and 1 items; a download lead-in with 2 items in part 11.1',
+    expected: [[3, 1], 2],
+    measure: async (d) => {
+      const objectives = (await partsOf(doc)).map((p) => occurrences(/<blockquote class="learning-objectives">[\s\S]*?<\/blockquote>/.exec(p)?.[0] ?? '', /<li>/g));
+      const part = d.content.split(PARTS[0])[1] ?? '';
+      const lead = lines(part).findIndex((l) => /^Download the data\b.*:$/.test(l));
+      const items = lead < 0 ? [] : lines(part).slice(lead + 1).filter((l) => /\S/.test(l));
+      return [objectives, items.findIndex((l) => !/^ {2}[\w.-]+\.(csv|md)[,:]/.test(l))];
+    },
+  })),
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the two glossary definitions of part 11.1, each the glossary’s entry on a line of its own: expenditure share, then weighted average',
+    expected: ['expenditure share', 'weighted average'],
+    measure: (d) => {
+      const part = (d.content.split(PARTS[0])[1] ?? '').split(PARTS[1])[0];
+      return ['expenditure share', 'weighted average'].filter((t) => occurrences(part, `\n${t}${glossaryDescriptions().get(t)}\n`) === 1 && glossaryDescriptions().has(t));
+    },
+  })),
+  ...[54, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no code and no tool-specific learning objectives: the page’s only objectives are the two parts’ boxes',
+    expected: [0, 2],
+    measure: async (d) => [occurrences(await shippedPageMarkup(PAGE_OF[doc]), /<pre\b/g), occurrences(d.content, /^ {2}Learning objectives/gm)],
+  })),
+  {
+    doc: 55,
+    property: 'the download list’s second item names a short paper on the survey (document 54: a description of the data set)',
+    expected: [1, 0],
+    measure: (d) => [occurrences(d.content, /^ {2}household-survey-description\.md: a short paper on the survey\b/gm), occurrences(d.content, 'description of the data set')],
+  },
   // The Rho page.
   { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   {
@@ -266,6 +320,53 @@ const searchRows: MakeUpRow[] = [
       const code = (await shippedListings('11-03')).filter((l) => !isOutputListing(l) && !l.every((line) => line.startsWith('|')));
       return [...new Set(code.flatMap((l) => l.slice(1)).map((line) => /^ */.exec(line)![0].length))].sort((a, b) => a - b);
     },
+  },
+  {
+    doc: 55,
+    property: 'box 11.k after question k+1 of part 11.1 (k = 1 to 5), boxes 11.6 to 11.8 after questions 1 to 3 of part 11.2, the last question without a box',
+    expected: ['Q Q B Q B Q B Q B Q B', 'Q B Q B Q B Q'],
+    measure: async () => (await partsOf(55)).map(questionsAndBoxes),
+  },
+  {
+    doc: 55,
+    property: '15 sub-headings inside the boxes: 2, 0, 2, 0, 0, 4, 4, 3',
+    expected: [2, 0, 2, 0, 0, 4, 4, 3],
+    measure: async () => (await shippedPageMarkup('11-03')).split(BOX).slice(1).map((box) => occurrences(box.split('</blockquote>')[0], /<h4\b/g)),
+  },
+  {
+    doc: 55,
+    property: 'the set-up section: a lead-in, four packages, a paragraph, the install line, a paragraph, the four library lines',
+    expected: [['readr', 'dplyr', 'tidyr', 'knitr'], 1, ['library(readr)', 'library(dplyr)', 'library(tidyr)', 'library(knitr)']],
+    measure: async (d) => {
+      const setup = (d.content.split('Getting started in Rho')[1] ?? '').split(PARTS[0])[0];
+      const [install, library] = await shippedListings('11-03');
+      return [atIndent(setup, 2).map((l) => l.split(/[:,\s]/)[0]), install.length, library.map((l) => /^library\(\w+/.exec(l)?.[0] + ')')];
+    },
+  },
+  {
+    doc: 55,
+    property: 'about 440 vertical bars (the pipe-drawn tables); 10 plain apostrophes',
+    expected: [about(440), 10],
+    measure: (d) => [occurrences(d.content, '|'), occurrences(d.content, "'")],
+    pending: 'the listings quote strings with double quotes; one single-quoted NA string stands inside a double-quoted call, so 6 plain apostrophes, not 10',
+  },
+  {
+    doc: 55,
+    property: '14 output blocks marked "## ": six in box 11.3, one in 11.4, three in 11.6, four in 11.8; the longest six tables with 18 column-type labels',
+    expected: [[6, 1, 3, 4], 14, 18],
+    measure: async () => {
+      const boxes = (await shippedPageMarkup('11-03')).split(BOX).slice(1).map((box) => box.split('</blockquote>')[0]);
+      const blocks = (await shippedListings('11-03')).filter(isOutputListing);
+      const longest = blocks.reduce((a, b) => (b.length > a.length ? b : a), [] as string[]);
+      return [[2, 3, 5, 7].map((i) => occurrences(boxes[i], /<pre[^>]*>\s*<code[^>]*>## /g)), blocks.length, occurrences(longest.join('\n'), /&lt;(chr|int|dbl)&gt;|<(chr|int|dbl)>/g)];
+    },
+  },
+  {
+    doc: 55,
+    property: 'the 14 output blocks hold 84 lines in all',
+    expected: 84,
+    measure: async () => (await shippedListings('11-03')).filter(isOutputListing).reduce((n, b) => n + b.length, 0),
+    pending: 'the loop of box 11.4 alone prints 42 lines (six tables of 2 to 5 groups); with the correlation tables and the interval steps the blocks hold 95 lines',
   },
   // The solutions page.
   { doc: 56, property: 'about 18,367 bytes in the entry, 16,404 characters and 1,693 line breaks', expected: [about(18367), about(16404), about(1693)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
@@ -418,6 +519,61 @@ const renderedRows: MakeUpRow[] = [
     property: 'the placeholder sentence four times; no asterisks (the totals row mended); two negative correlations with an en dash in solution figure 11.15',
     expected: [4, 0, 2],
     measure: (d) => [occurrences(d.content, PLACEHOLDER), occurrences(d.content, '*'), occurrences(between(d.content, 'Solution figure 11.14', 'Solution figure 11.15'), /–0\.\d/g)],
+  },
+  ...[58, 60].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figures 11.3 and 11.4 blank templates: their column heads and row names alone, then caption, label and caption',
+    expected: [true, true],
+    measure: (d) => [
+      /Statistic Value Mean Standard deviation Lowest 10th percentile Median 90th percentile Highest (.+?) Figure 11\.3 \1 /.test(d.content),
+      /Year Difference \(lowest minus highest fifth\) Lower limit Upper limit 2021 2022 2023 (.+?) Figure 11\.4 \1 /.test(d.content),
+    ],
+  })),
+  ...[58, 60].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figure 11.1 filled: the two heads and fourteen categories with their amounts, then caption, label and caption',
+    expected: true,
+    measure: (d) => new RegExp(`Category Amount ${CATEGORIES.map((c) => `${c} \\d+`).join(' ')} (.+?) Figure 11\\.1 \\1 `).test(d.content),
+  })),
+  {
+    doc: 60,
+    property: 'the content of id 58 but for the tool’s name, the 1.7 pointer and the soft hyphen',
+    expected: true,
+    measure: (d, all) => {
+      const sentence = /(\(Gridcalc walk-through 1\.7 [^)]*\)|Cloudgrid walk-through 1\.7 [^.]*\.)/;
+      const plain = (content: string) => content.replace(sentence, '').replace(/\u00ad/g, '').replace(/Gridcalc|Cloudgrid/g, 'TOOL');
+      return plain(d.content) === plain(other(all, 'rendered', 58).content);
+    },
+    pending: 'the paragraphs after the questions tell how to do each task in the page’s own tool, whose menus and functions differ (Cloudgrid’s UNIQUE, ARRAYFORMULA and Insert ▸ Chart)',
+  },
+  {
+    doc: 59,
+    property: 'no typographic quote around a variable name; in three places three apostrophes together',
+    expected: [0, 3],
+    measure: (d) => [occurrences(d.content, '‘'), occurrences(d.content, "'''")],
+    pending: 'one single-quoted string in a double-quoted call (knitr.kable.NA), so three apostrophes stand together once',
+  },
+  {
+    doc: 59,
+    property: 'about 26 dollar signs, the language’s operator: in the listings and in one sentence of box 11.3',
+    expected: about(26),
+    measure: (d) => occurrences(d.content, '$'),
+    pending: 'the code reaches columns with dplyr’s verbs; the $ operator stands only where a single column is taken out: 12 in all',
+  },
+  {
+    doc: 61,
+    property: 'every solution figure, the 17 tables among them, followed by its caption, label and caption again',
+    expected: 21,
+    measure: (d) => Array.from({ length: 21 }, (_, i) => i + 1).filter((n) => new RegExp(` (.+?) Solution figure 11\\.${n} \\1 `).test(` ${d.content} `)).length,
+  },
+  {
+    doc: 57,
+    property: 'the introduction refers to sections and a figure of the maker’s books',
+    expected: [true, true],
+    measure: (d) => {
+      const text = d.content.split('Related TORVA material')[1] ?? '';
+      return [/(Evidence in Practice|Numbers in Context)[^.]*\b(section|Section|Unit)\b/.test(text), /\b[Ff]igure \d/.test(text)];
+    },
   },
   ...[57, 58, 59, 60, 61].map((doc): MakeUpRow => ({
     doc,
