@@ -255,6 +255,28 @@ const searchRows: MakeUpRow[] = [
     expected: [1, 0],
     measure: (d) => [occurrences(d.content, /^ {2}household-survey-description\.md: a short paper on the survey\b/gm), occurrences(d.content, 'description of the data set')],
   },
+  ...[54, 55, 56, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'every figure label line ends with one or two spaces',
+    expected: true,
+    measure: (d) => {
+      const labels = lines(d.content).filter((l) => /^(Solution f|F)igure 11\.\d+ *$/.test(l));
+      return labels.length > 0 && labels.every((l) => / {1,2}$/.test(l) && !/ {3}$/.test(l));
+    },
+  })),
+  ...[54, 55, 56, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'after each table figure’s caption: a line of four spaces, then 9 or 10 empty lines',
+    expected: true,
+    measure: (d) => {
+      const text = lines(d.content);
+      const images = doc === 55 ? ['Figure 11.4', 'Figure 11.5', 'Figure 11.6', 'Figure 11.7'] : ['Solution figure 11.13', 'Solution figure 11.14', 'Solution figure 11.18', 'Solution figure 11.20'];
+      const isTableLabel = (l: string) => /^(Solution f|F)igure 11\.\d+ *$/.test(l) && !images.includes(l.trim());
+      const after = text.flatMap((l, i) => (isTableLabel(l) && text[i + 2] === '    ' ? [text.slice(i + 3).findIndex((x) => x !== '')] : []));
+      return after.length > 0 && after.every((n) => n === 9 || n === 10);
+    },
+    pending: 'the shared figure include closes every figure with the white lines of the book’s other projects: a line of four spaces and 1 to 3 empty lines',
+  })),
   // The Rho page.
   { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   {
@@ -504,9 +526,13 @@ const renderedRows: MakeUpRow[] = [
   })),
   {
     doc: 59,
-    property: 'no pointer to a spreadsheet walk-through; points to Rho walk-through 8.10 and twice back to box 11.6',
-    expected: [0, true, 2],
-    measure: (d) => [occurrences(d.content, /(Gridcalc|Cloudgrid) walk-through/g), /Rho walk-through 8\.10/.test(d.content), occurrences(d.content, /walk-through 11\.6(?!\d)/g) - 1],
+    property: 'no pointer to a spreadsheet walk-through; points to Rho walk-throughs 10.4 of project 10 and 8.10 of project 8, and twice back to box 11.6',
+    expected: [0, ['10.4', '8.10'], 2],
+    measure: (d) => [
+      occurrences(d.content, /(Gridcalc|Cloudgrid) walk-through/g),
+      Array.from(d.content.matchAll(/Rho walk-through (\d+\.\d+) of project (\d+)/g), (m) => m[1]).filter((n) => n.startsWith('8.') || n.startsWith('10.')),
+      occurrences(d.content, /walk-through 11\.6(?!\d)/g) - 1,
+    ],
   },
   {
     doc: 59,
