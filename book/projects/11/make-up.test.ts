@@ -5,6 +5,7 @@
 import {
   isBookImageMarkup,
   BUTTON_LABELS,
+  IMAGE_WHITE_BLOCK,
   about,
   atMost,
   bytes,
@@ -70,6 +71,20 @@ const questionsAndBoxes = (markup: string) => Array.from(markup.matchAll(new Reg
 /** The lines of a search content at one indentation exactly, trimmed. */
 const atIndent = (content: string, n: number) => lines(content).filter((l) => new RegExp(`^ {${n}}\\S`).test(l)).map((l) => l.trim());
 
+/** The lines before each image figure's white block (the label's own empty lines skipped), for the images of a search content. */
+function beforeImageBlocks(content: string, labels: readonly string[], count: number): string[][] {
+  const all = lines(content);
+  return all.flatMap((line, i) => {
+    if (!labels.includes(line.trim())) return [];
+    let end = i - 1;
+    while (all[end] === '') end--;
+    const start = end - IMAGE_WHITE_BLOCK.length + 1;
+    return IMAGE_WHITE_BLOCK.every((indent, k) => all[start + k] === ' '.repeat(indent)) ? [all.slice(start - count, start)] : [['not an image block']];
+  });
+}
+/** The empty lines right before each image figure's white block. */
+const emptyLinesBefore = (block: readonly string[]) => block.length - 1 - block.map((l) => l !== '').lastIndexOf(true);
+
 // Search documents 53-57.
 const searchRows: MakeUpRow[] = [
   ...titles.map(([doc, , url, title]): MakeUpRow => ({
@@ -129,6 +144,15 @@ const searchRows: MakeUpRow[] = [
         if (line.startsWith('  ')) return 'item';
         return line.endsWith(':') ? 'lead-in' : 'p';
       });
+    },
+  },
+  {
+    doc: 53,
+    property: 'the related-material box: its heading, a lead-in and two items',
+    expected: [1, 2],
+    measure: (d) => {
+      const box = (d.content.split('Related TORVA material')[1] ?? '').split(/\n(?=When )/)[0];
+      return [atIndent(box, 2).filter((l) => l.endsWith(':')).length, atIndent(box, 4).length];
     },
   },
   {
@@ -277,7 +301,29 @@ const searchRows: MakeUpRow[] = [
     },
     pending: 'the shared figure include closes every figure with the white lines of the book’s other projects: a line of four spaces and 1 to 3 empty lines',
   })),
+  {
+    doc: 55,
+    property: 'image figures 11.4 to 11.7 inside their boxes: the listing’s closing line of two spaces, an empty line, a line of two spaces and 5 empty lines, then the image’s white block',
+    expected: Array.from({ length: 4 }, () => ['  ', '', '  ', '', '', '', '', '']),
+    measure: (d) => beforeImageBlocks(d.content, ['Figure 11.4', 'Figure 11.5', 'Figure 11.6', 'Figure 11.7'], 8),
+  },
+  {
+    doc: 56,
+    property: 'image solution figures: 8 empty lines before the white block after text (11.13), 15 after another figure (11.14, 11.18, 11.20)',
+    expected: [8, 15, 15, 15],
+    measure: (d) => beforeImageBlocks(d.content, ['Solution figure 11.13', 'Solution figure 11.14', 'Solution figure 11.18', 'Solution figure 11.20'], 20).map(emptyLinesBefore),
+    pending: 'the shared figure include sets a line of four spaces and 5 empty lines before every image outside a box',
+  },
   // The Rho page.
+  {
+    doc: 55,
+    property: 'the download-the-code box: its heading and two paragraphs, before the set-up section',
+    expected: ['Download the code', 2],
+    measure: (d) => {
+      const box = d.content.split('\nGetting started in Rho\n')[0];
+      return [atIndent(box, 2)[0], atIndent(box, 2).length - 1];
+    },
+  },
   { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   {
     doc: 55,
@@ -391,6 +437,19 @@ const searchRows: MakeUpRow[] = [
     pending: 'the loop of box 11.4 alone prints 42 lines (six tables of 2 to 5 groups); with the correlation tables and the interval steps the blocks hold 95 lines',
   },
   // The solutions page.
+  {
+    doc: 56,
+    property: 'the solution figures under their answers: 11.1-11.3 question 4, 11.4-11.9 question 5, 11.10-11.12 question 6 of part 11.1; 11.13-11.15 question 1, 11.16-11.20 question 2, 11.21 question 3 of part 11.2',
+    expected: [
+      [[], [], [], [1, 2, 3], [4, 5, 6, 7, 8, 9], [10, 11, 12]],
+      [[13, 14, 15], [16, 17, 18, 19, 20], [21], []],
+    ],
+    measure: async () =>
+      (await shippedPageMarkup('11-04'))
+        .split(/<h2 id="part-11[^"]*">/)
+        .slice(1)
+        .map((part) => part.split(/^<ol/m).slice(1).map((answer) => Array.from(answer.matchAll(/id="solution-figure-11-(\d+)"/g), (m) => Number(m[1])))),
+  },
   { doc: 56, property: 'about 18,367 bytes in the entry, 16,404 characters and 1,693 line breaks', expected: [about(18367), about(16404), about(1693)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   { doc: 56, property: 'ends with a line of two spaces and two line breaks', expected: true, measure: (d) => /\n {2}\n{2}$/.test(d.content) },
   { doc: 56, property: '21 solution-figure captions, 11.1 to 11.21 in order', expected: figures('Solution figure', 21), measure: (d) => labelLines(d.content, 'Solution figure') },
