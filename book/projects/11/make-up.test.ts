@@ -189,6 +189,13 @@ const searchRows: MakeUpRow[] = [
     // A formula leaves an empty pair of parentheses; code's calls such as n() follow a name.
     measure: (d) => [occurrences(d.content, /^ *Other video options$/gm), occurrences(d.content, /(^|[^\w.])\(\)/gm), occurrences(d.content, '&#8617;')],
   })),
+  ...[53, 56].map((doc): MakeUpRow => ({ doc, property: 'no walk-through box heading', expected: 0, measure: (d) => occurrences(d.content, /walk-through 11\.\d/g) })),
+  {
+    doc: 53,
+    property: 'the five entries together about 86,414 bytes of the index file',
+    expected: about(86414),
+    measure: (_d, all) => [53, 54, 55, 56, 57].map((id) => bytes(other(all, 'search', id).entry)).reduce((a, b) => a + b, 0),
+  },
   // The spreadsheet pages.
   { doc: 54, property: 'about 13,535 bytes in the entry, 12,762 characters and 458 line breaks', expected: [about(13535), about(12762), about(458)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   { doc: 57, property: 'about 13,599 bytes in the entry', expected: about(13599), measure: (d) => bytes(d.entry) },
@@ -210,7 +217,7 @@ const searchRows: MakeUpRow[] = [
     expected: [['6.1', '1.7', '3.1', '6.4'], true],
     measure: (d) => [pointers(d.content, tool), /walk-through 6\.4[^\n]*part 8\.3 of project 8/.test(d.content)],
   })),
-  ...[54, 57].map((doc): MakeUpRow => ({
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
     doc,
     property: 'figure 11.1 without sections: its two heads and the fourteen categories with their amounts, at indent 4',
     expected: ['Category', 'Amount', ...CATEGORIES.flatMap((c, i) => [c, ['494', '49', '85', '279', '23', '12', '9', '81', '77', '204', '272', '100', '125', '170'][i]])],
