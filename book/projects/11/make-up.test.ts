@@ -5,6 +5,7 @@
 import {
   isBookImageMarkup,
   BUTTON_LABELS,
+  IMAGE_WHITE_BLOCK,
   about,
   atMost,
   bytes,
@@ -20,6 +21,7 @@ import {
   occurrences,
   renderedForm,
   shippedListings,
+  shippedPageMarkup,
   specialCharacters,
   textLines,
   textsInOrder,
@@ -54,6 +56,34 @@ const pointers = (content: string, tool: string) => Array.from(content.matchAll(
 const other = (all: MakeUpIndexes, index: 'search' | 'rendered', id: number): IndexDocument => all[index].find((d) => d.id === id)!;
 /** The table cells of a rendered content between two texts. */
 const between = (content: string, from: string, to: string) => content.split(from)[1]?.split(to)[0]?.trim() ?? '';
+
+/** The walk-through pages by search id. */
+const PAGE_OF: Record<number, string> = { 54: '11-02', 55: '11-03', 57: '11-05' };
+const BOX = '<blockquote class="expandable-box walk-through">';
+/** A page's two project parts in its shipped markup. */
+const partsOf = async (doc: number) => (await shippedPageMarkup(PAGE_OF[doc])).split(/<h2 id="part-11[^"]*">/).slice(1);
+/** A stretch of markup without its boxes (walk-through, objectives, glossary, notes). */
+const outsideBoxes = (markup: string) => markup.replace(/<blockquote[\s\S]*?<\/blockquote>/g, '');
+/** Questions (top-level numbered lists) and sub-questions (the numbered lists nested in them). */
+const questionCounts = (markup: string): [number, number] => [occurrences(outsideBoxes(markup), /^<ol/gm), occurrences(outsideBoxes(markup), /^ +<ol/gm)];
+/** The order of questions (Q) and walk-through boxes (B) in a stretch of markup. */
+const questionsAndBoxes = (markup: string) => Array.from(markup.matchAll(new RegExp(`^<ol|${BOX}`, 'gm')), (m) => (m[0] === BOX ? 'B' : 'Q')).join(' ');
+/** The lines of a search content at one indentation exactly, trimmed. */
+const atIndent = (content: string, n: number) => lines(content).filter((l) => new RegExp(`^ {${n}}\\S`).test(l)).map((l) => l.trim());
+
+/** The lines before each image figure's white block (the label's own empty lines skipped), for the images of a search content. */
+function beforeImageBlocks(content: string, labels: readonly string[], count: number): string[][] {
+  const all = lines(content);
+  return all.flatMap((line, i) => {
+    if (!labels.includes(line.trim())) return [];
+    let end = i - 1;
+    while (all[end] === '') end--;
+    const start = end - IMAGE_WHITE_BLOCK.length + 1;
+    return IMAGE_WHITE_BLOCK.every((indent, k) => all[start + k] === ' '.repeat(indent)) ? [all.slice(start - count, start)] : [['not an image block']];
+  });
+}
+/** The empty lines right before each image figure's white block. */
+const emptyLinesBefore = (block: readonly string[]) => block.length - 1 - block.map((l) => l !== '').lastIndexOf(true);
 
 // Search documents 53-57.
 const searchRows: MakeUpRow[] = [
@@ -118,6 +148,15 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 53,
+    property: 'the related-material box: its heading, a lead-in and two items',
+    expected: [1, 2],
+    measure: (d) => {
+      const box = (d.content.split('Related TORVA material')[1] ?? '').split(/\n(?=When )/)[0];
+      return [atIndent(box, 2).filter((l) => l.endsWith(':')).length, atIndent(box, 4).length];
+    },
+  },
+  {
+    doc: 53,
     property: 'the glossary definition is the glossary’s entry, ending with its also-known-as reference',
     expected: [1, true],
     measure: (d) => [occurrences(d.content, `\n${TERM}${glossaryDescriptions().get(TERM)}\n`), glossaryDescriptions().get(TERM)?.endsWith(' Also known as: CPI.')],
@@ -150,6 +189,13 @@ const searchRows: MakeUpRow[] = [
     // A formula leaves an empty pair of parentheses; code's calls such as n() follow a name.
     measure: (d) => [occurrences(d.content, /^ *Other video options$/gm), occurrences(d.content, /(^|[^\w.])\(\)/gm), occurrences(d.content, '&#8617;')],
   })),
+  ...[53, 56].map((doc): MakeUpRow => ({ doc, property: 'no walk-through box heading', expected: 0, measure: (d) => occurrences(d.content, /walk-through 11\.\d/g) })),
+  {
+    doc: 53,
+    property: 'the five entries together about 86,414 bytes of the index file',
+    expected: about(86414),
+    measure: (_d, all) => [53, 54, 55, 56, 57].map((id) => bytes(other(all, 'search', id).entry)).reduce((a, b) => a + b, 0),
+  },
   // The spreadsheet pages.
   { doc: 54, property: 'about 13,535 bytes in the entry, 12,762 characters and 458 line breaks', expected: [about(13535), about(12762), about(458)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   { doc: 57, property: 'about 13,599 bytes in the entry', expected: about(13599), measure: (d) => bytes(d.entry) },
@@ -171,7 +217,7 @@ const searchRows: MakeUpRow[] = [
     expected: [['6.1', '1.7', '3.1', '6.4'], true],
     measure: (d) => [pointers(d.content, tool), /walk-through 6\.4[^\n]*part 8\.3 of project 8/.test(d.content)],
   })),
-  ...[54, 57].map((doc): MakeUpRow => ({
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
     doc,
     property: 'figure 11.1 without sections: its two heads and the fourteen categories with their amounts, at indent 4',
     expected: ['Category', 'Amount', ...CATEGORIES.flatMap((c, i) => [c, ['494', '49', '85', '279', '23', '12', '9', '81', '77', '204', '272', '100', '125', '170'][i]])],
@@ -201,7 +247,90 @@ const searchRows: MakeUpRow[] = [
     expected: [inParentheses, plain],
     measure: (d) => [occurrences(d.content, `(${tool} walk-through 1.7 `), occurrences(d.content, new RegExp(`\\. ${tool} walk-through 1\\.7 [^()\\n]*CORREL\\.`, 'g'))],
   })),
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: '10 questions with 19 sub-questions: part 11.1 six with 7 (0, 2, 3, 2, 0, 0), part 11.2 four with 12 (4, 4, 4, 0)',
+    expected: [[6, 7], [4, 12]],
+    measure: async () => (await partsOf(doc)).map(questionCounts),
+  })),
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'objectives boxes of 3 and 1 items; a download lead-in with 2 items in part 11.1',
+    expected: [[3, 1], 2],
+    measure: async (d) => {
+      const objectives = (await partsOf(doc)).map((p) => occurrences(/<blockquote class="learning-objectives">[\s\S]*?<\/blockquote>/.exec(p)?.[0] ?? '', /<li>/g));
+      const part = d.content.split(PARTS[0])[1] ?? '';
+      const lead = lines(part).findIndex((l) => /^Download the data\b.*:$/.test(l));
+      const items = lead < 0 ? [] : lines(part).slice(lead + 1).filter((l) => /\S/.test(l));
+      return [objectives, items.findIndex((l) => !/^ {2}[\w.-]+\.(csv|md)[,:]/.test(l))];
+    },
+  })),
+  ...[54, 55, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the two glossary definitions of part 11.1, each the glossary’s entry on a line of its own: expenditure share, then weighted average',
+    expected: ['expenditure share', 'weighted average'],
+    measure: (d) => {
+      const part = (d.content.split(PARTS[0])[1] ?? '').split(PARTS[1])[0];
+      return ['expenditure share', 'weighted average'].filter((t) => occurrences(part, `\n${t}${glossaryDescriptions().get(t)}\n`) === 1 && glossaryDescriptions().has(t));
+    },
+  })),
+  ...[54, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'no code and no tool-specific learning objectives: the page’s only objectives are the two parts’ boxes',
+    expected: [0, 2],
+    measure: async (d) => [occurrences(await shippedPageMarkup(PAGE_OF[doc]), /<pre\b/g), occurrences(d.content, /^ {2}Learning objectives/gm)],
+  })),
+  {
+    doc: 55,
+    property: 'the download list’s second item names a short paper on the survey (document 54: a description of the data set)',
+    expected: [1, 0],
+    measure: (d) => [occurrences(d.content, /^ {2}household-survey-description\.md: a short paper on the survey\b/gm), occurrences(d.content, 'description of the data set')],
+  },
+  ...[54, 55, 56, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'every figure label line ends with one or two spaces',
+    expected: true,
+    measure: (d) => {
+      const labels = lines(d.content).filter((l) => /^(Solution f|F)igure 11\.\d+ *$/.test(l));
+      return labels.length > 0 && labels.every((l) => / {1,2}$/.test(l) && !/ {3}$/.test(l));
+    },
+  })),
+  ...[54, 55, 56, 57].map((doc): MakeUpRow => ({
+    doc,
+    property: 'after each table figure’s caption: a line of four spaces, then 9 or 10 empty lines',
+    expected: true,
+    measure: (d) => {
+      const text = lines(d.content);
+      const images = doc === 55 ? ['Figure 11.4', 'Figure 11.5', 'Figure 11.6', 'Figure 11.7'] : ['Solution figure 11.13', 'Solution figure 11.14', 'Solution figure 11.18', 'Solution figure 11.20'];
+      const isTableLabel = (l: string) => /^(Solution f|F)igure 11\.\d+ *$/.test(l) && !images.includes(l.trim());
+      const after = text.flatMap((l, i) => (isTableLabel(l) && text[i + 2] === '    ' ? [text.slice(i + 3).findIndex((x) => x !== '')] : []));
+      return after.length > 0 && after.every((n) => n === 9 || n === 10);
+    },
+    pending: 'the shared figure include closes every figure with the white lines of the book’s other projects: a line of four spaces and 1 to 3 empty lines',
+  })),
+  {
+    doc: 55,
+    property: 'image figures 11.4 to 11.7 inside their boxes: the listing’s closing line of two spaces, an empty line, a line of two spaces and 5 empty lines, then the image’s white block',
+    expected: Array.from({ length: 4 }, () => ['  ', '', '  ', '', '', '', '', '']),
+    measure: (d) => beforeImageBlocks(d.content, ['Figure 11.4', 'Figure 11.5', 'Figure 11.6', 'Figure 11.7'], 8),
+  },
+  {
+    doc: 56,
+    property: 'image solution figures: 8 empty lines before the white block after text (11.13), 15 after another figure (11.14, 11.18, 11.20)',
+    expected: [8, 15, 15, 15],
+    measure: (d) => beforeImageBlocks(d.content, ['Solution figure 11.13', 'Solution figure 11.14', 'Solution figure 11.18', 'Solution figure 11.20'], 20).map(emptyLinesBefore),
+    pending: 'the shared figure include sets a line of four spaces and 5 empty lines before every image outside a box',
+  },
   // The Rho page.
+  {
+    doc: 55,
+    property: 'the download-the-code box: its heading and two paragraphs, before the set-up section',
+    expected: ['Download the code', 2],
+    measure: (d) => {
+      const box = d.content.split('\nGetting started in Rho\n')[0];
+      return [atIndent(box, 2)[0], atIndent(box, 2).length - 1];
+    },
+  },
   { doc: 55, property: 'about 36,704 bytes in the entry, 35,005 characters and 1,249 line breaks', expected: [about(36704), about(35005), about(1249)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   {
     doc: 55,
@@ -267,7 +396,67 @@ const searchRows: MakeUpRow[] = [
       return [...new Set(code.flatMap((l) => l.slice(1)).map((line) => /^ */.exec(line)![0].length))].sort((a, b) => a - b);
     },
   },
+  {
+    doc: 55,
+    property: 'box 11.k after question k+1 of part 11.1 (k = 1 to 5), boxes 11.6 to 11.8 after questions 1 to 3 of part 11.2, the last question without a box',
+    expected: ['Q Q B Q B Q B Q B Q B', 'Q B Q B Q B Q'],
+    measure: async () => (await partsOf(55)).map(questionsAndBoxes),
+  },
+  {
+    doc: 55,
+    property: '15 sub-headings inside the boxes: 2, 0, 2, 0, 0, 4, 4, 3',
+    expected: [2, 0, 2, 0, 0, 4, 4, 3],
+    measure: async () => (await shippedPageMarkup('11-03')).split(BOX).slice(1).map((box) => occurrences(box.split('</blockquote>')[0], /<h4\b/g)),
+  },
+  {
+    doc: 55,
+    property: 'the set-up section: a lead-in, four packages, a paragraph, the install line, a paragraph, the four library lines',
+    expected: [['readr', 'dplyr', 'tidyr', 'knitr'], 1, ['library(readr)', 'library(dplyr)', 'library(tidyr)', 'library(knitr)']],
+    measure: async (d) => {
+      const setup = (d.content.split('Getting started in Rho')[1] ?? '').split(PARTS[0])[0];
+      const [install, library] = await shippedListings('11-03');
+      return [atIndent(setup, 2).map((l) => l.split(/[:,\s]/)[0]), install.length, library.map((l) => /^library\(\w+/.exec(l)?.[0] + ')')];
+    },
+  },
+  {
+    doc: 55,
+    property: 'about 440 vertical bars (the pipe-drawn tables); 10 plain apostrophes',
+    expected: [about(440), 10],
+    measure: (d) => [occurrences(d.content, '|'), occurrences(d.content, "'")],
+    pending: 'the listings quote strings with double quotes; one single-quoted NA string stands inside a double-quoted call, so 6 plain apostrophes, not 10',
+  },
+  {
+    doc: 55,
+    property: '14 output blocks marked "## ": six in box 11.3, one in 11.4, three in 11.6, four in 11.8; the longest six tables with 18 column-type labels',
+    expected: [[6, 1, 3, 4], 14, 18],
+    measure: async () => {
+      const boxes = (await shippedPageMarkup('11-03')).split(BOX).slice(1).map((box) => box.split('</blockquote>')[0]);
+      const blocks = (await shippedListings('11-03')).filter(isOutputListing);
+      const longest = blocks.reduce((a, b) => (b.length > a.length ? b : a), [] as string[]);
+      return [[2, 3, 5, 7].map((i) => occurrences(boxes[i], /<pre[^>]*>\s*<code[^>]*>## /g)), blocks.length, occurrences(longest.join('\n'), /&lt;(chr|int|dbl)&gt;|<(chr|int|dbl)>/g)];
+    },
+  },
+  {
+    doc: 55,
+    property: 'the 14 output blocks hold 84 lines in all',
+    expected: 84,
+    measure: async () => (await shippedListings('11-03')).filter(isOutputListing).reduce((n, b) => n + b.length, 0),
+    pending: 'the loop of box 11.4 alone prints 42 lines (six tables of 2 to 5 groups); with the correlation tables and the interval steps the blocks hold 95 lines',
+  },
   // The solutions page.
+  {
+    doc: 56,
+    property: 'the solution figures under their answers: 11.1-11.3 question 4, 11.4-11.9 question 5, 11.10-11.12 question 6 of part 11.1; 11.13-11.15 question 1, 11.16-11.20 question 2, 11.21 question 3 of part 11.2',
+    expected: [
+      [[], [], [], [1, 2, 3], [4, 5, 6, 7, 8, 9], [10, 11, 12]],
+      [[13, 14, 15], [16, 17, 18, 19, 20], [21], []],
+    ],
+    measure: async () =>
+      (await shippedPageMarkup('11-04'))
+        .split(/<h2 id="part-11[^"]*">/)
+        .slice(1)
+        .map((part) => part.split(/^<ol/m).slice(1).map((answer) => Array.from(answer.matchAll(/id="solution-figure-11-(\d+)"/g), (m) => Number(m[1])))),
+  },
   { doc: 56, property: 'about 18,367 bytes in the entry, 16,404 characters and 1,693 line breaks', expected: [about(18367), about(16404), about(1693)], measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content)] },
   { doc: 56, property: 'ends with a line of two spaces and two line breaks', expected: true, measure: (d) => /\n {2}\n{2}$/.test(d.content) },
   { doc: 56, property: '21 solution-figure captions, 11.1 to 11.21 in order', expected: figures('Solution figure', 21), measure: (d) => labelLines(d.content, 'Solution figure') },
@@ -403,9 +592,13 @@ const renderedRows: MakeUpRow[] = [
   })),
   {
     doc: 59,
-    property: 'no pointer to a spreadsheet walk-through; points to Rho walk-through 8.10 and twice back to box 11.6',
-    expected: [0, true, 2],
-    measure: (d) => [occurrences(d.content, /(Gridcalc|Cloudgrid) walk-through/g), /Rho walk-through 8\.10/.test(d.content), occurrences(d.content, /walk-through 11\.6(?!\d)/g) - 1],
+    property: 'no pointer to a spreadsheet walk-through; points to Rho walk-throughs 10.4 of project 10 and 8.10 of project 8, and twice back to box 11.6',
+    expected: [0, ['10.4', '8.10'], 2],
+    measure: (d) => [
+      occurrences(d.content, /(Gridcalc|Cloudgrid) walk-through/g),
+      Array.from(d.content.matchAll(/Rho walk-through (\d+\.\d+) of project (\d+)/g), (m) => m[1]).filter((n) => n.startsWith('8.') || n.startsWith('10.')),
+      occurrences(d.content, /walk-through 11\.6(?!\d)/g) - 1,
+    ],
   },
   {
     doc: 59,
@@ -418,6 +611,61 @@ const renderedRows: MakeUpRow[] = [
     property: 'the placeholder sentence four times; no asterisks (the totals row mended); two negative correlations with an en dash in solution figure 11.15',
     expected: [4, 0, 2],
     measure: (d) => [occurrences(d.content, PLACEHOLDER), occurrences(d.content, '*'), occurrences(between(d.content, 'Solution figure 11.14', 'Solution figure 11.15'), /–0\.\d/g)],
+  },
+  ...[58, 60].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figures 11.3 and 11.4 blank templates: their column heads and row names alone, then caption, label and caption',
+    expected: [true, true],
+    measure: (d) => [
+      /Statistic Value Mean Standard deviation Lowest 10th percentile Median 90th percentile Highest (.+?) Figure 11\.3 \1 /.test(d.content),
+      /Year Difference \(lowest minus highest fifth\) Lower limit Upper limit 2021 2022 2023 (.+?) Figure 11\.4 \1 /.test(d.content),
+    ],
+  })),
+  ...[58, 60].map((doc): MakeUpRow => ({
+    doc,
+    property: 'figure 11.1 filled: the two heads and fourteen categories with their amounts, then caption, label and caption',
+    expected: true,
+    measure: (d) => new RegExp(`Category Amount ${CATEGORIES.map((c) => `${c} \\d+`).join(' ')} (.+?) Figure 11\\.1 \\1 `).test(d.content),
+  })),
+  {
+    doc: 60,
+    property: 'the content of id 58 but for the tool’s name, the 1.7 pointer and the soft hyphen',
+    expected: true,
+    measure: (d, all) => {
+      const sentence = /(\(Gridcalc walk-through 1\.7 [^)]*\)|Cloudgrid walk-through 1\.7 [^.]*\.)/;
+      const plain = (content: string) => content.replace(sentence, '').replace(/\u00ad/g, '').replace(/Gridcalc|Cloudgrid/g, 'TOOL');
+      return plain(d.content) === plain(other(all, 'rendered', 58).content);
+    },
+    pending: 'the paragraphs after the questions tell how to do each task in the page’s own tool, whose menus and functions differ (Cloudgrid’s UNIQUE, ARRAYFORMULA and Insert ▸ Chart)',
+  },
+  {
+    doc: 59,
+    property: 'no typographic quote around a variable name; in three places three apostrophes together',
+    expected: [0, 3],
+    measure: (d) => [occurrences(d.content, '‘'), occurrences(d.content, "'''")],
+    pending: 'one single-quoted string in a double-quoted call (knitr.kable.NA), so three apostrophes stand together once',
+  },
+  {
+    doc: 59,
+    property: 'about 26 dollar signs, the language’s operator: in the listings and in one sentence of box 11.3',
+    expected: about(26),
+    measure: (d) => occurrences(d.content, '$'),
+    pending: 'the code reaches columns with dplyr’s verbs; the $ operator stands only where a single column is taken out: 12 in all',
+  },
+  {
+    doc: 61,
+    property: 'every solution figure, the 17 tables among them, followed by its caption, label and caption again',
+    expected: 21,
+    measure: (d) => Array.from({ length: 21 }, (_, i) => i + 1).filter((n) => new RegExp(` (.+?) Solution figure 11\\.${n} \\1 `).test(` ${d.content} `)).length,
+  },
+  {
+    doc: 57,
+    property: 'the introduction refers to sections and a figure of the maker’s books',
+    expected: [true, true],
+    measure: (d) => {
+      const text = d.content.split('Related TORVA material')[1] ?? '';
+      return [/(Evidence in Practice|Numbers in Context)[^.]*\b(section|Section|Unit)\b/.test(text), /\b[Ff]igure \d/.test(text)];
+    },
   },
   ...[57, 58, 59, 60, 61].map((doc): MakeUpRow => ({
     doc,
