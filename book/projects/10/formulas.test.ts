@@ -102,7 +102,7 @@ function parseEstimates(text: string): Printed {
 /** A sheet's number against a printed one, to the two decimals printed. */
 const roundsTo = (value: CellValue, printed: number) => typeof value === 'number' && Math.abs(value - printed) <= 0.005 + 1e-9;
 
-describe.skipIf(skipWithoutRscript('the estimates'))('the workbook that the spreadsheet walk-throughs build', () => {
+describe.skipIf(skipWithoutRscript('the estimates'))('the workbook that the spreadsheet walk-throughs build', { timeout: 60_000 }, () => {
   let printed: Printed;
   const book: Workbook = { sheets: new Map() } as Workbook;
 
