@@ -25,6 +25,7 @@ import {
   searchSlides,
   sections,
   shippedListings,
+  shippedPageMarkup,
   solutionsNotice,
   textLines,
   textsInOrder,
@@ -44,6 +45,18 @@ const NO_SOLUTION = 'No solution is given for this question.';
 const titles = projectPageTitles(12, 'Who gained from growth: real incomes and a tax on the rich', 58, 62);
 /** The heading line: the title without the colon after the number; the solutions page writes the label's second word in lower case. */
 const headingOf = (title: string) => (title.endsWith('Solutions') ? title.replace('Project', 'project') : title.replace('12: ', '12 '));
+
+/** The extension box of a search content: from its title line to Part 12.2. */
+const extensionBox = (content: string) => sections(content, ['  Extension Real and nominal incomes', PARTS[1]]).get('  Extension Real and nominal incomes') ?? '';
+/** The line of Part 12.2's question 3(c) in a search content. */
+const partyQuestion = (content: string) => lines(content).find((l) => /^ {4}Do the same for each party\./.test(l)) ?? '';
+/** Rho page boxes, questions and parts in page order: what each box follows. */
+const RHO_ORDER = [
+  'Chart the real income of percentiles 10, 50, 90, 99 and 100', 'Rho walk-through 12.1 ', 'Shares of income in 1980 and 2019:', 'Rho walk-through 12.2 ',
+  'Growth by percentile:', 'Compare the growth of the mean income', 'Rho walk-through 12.3 ', 'What the growth did for each part', 'Extension Real and nominal incomes',
+  'Extension Rho walk-through 12.4 ', PARTS[1], 'Who would you expect to support the tax', 'Download wealth-tax-poll.csv', 'Rho walk-through 12.5 ', 'The poll asked:',
+  'Rho walk-through 12.6 ', 'Who supports the tax:', 'Rho walk-through 12.7 ', 'Give three reasons why a vote', 'What are the arguments for a tax on the rich',
+];
 
 /** The figure label lines of a search content, in order ("Figure 12.1", "Solution figure 12.1"). */
 const labels = (content: string) => lines(content).filter((l) => /^(Solution figure|Figure) 12\.\d+ +$/.test(l)).map((l) => l.trimEnd());
@@ -97,19 +110,99 @@ function leadIns(text: string): [string, number][] {
   });
 }
 
-/** For each image markup of a rendered content: whether the caption that follows it, up to the label, also opens its alt text and follows the label. */
+/**
+ * For each image markup of a rendered content: whether its caption stands three times. A figure's caption opens the alt
+ * text, follows the markup and follows the label; a step's alt text is its title, " : " and its text, the copy after the
+ * markup its title and text, and the copy after its label (12.4a …) the text alone.
+ */
 function captionsThreeTimes(content: string): boolean[] {
   return imageMarkups(content).map((m) => {
     const after = content.slice(content.indexOf(m.markup) + m.markup.length);
-    const [, caption, rest] = /^ (.+?) Solution figure 12\.\d+ (.*)$/.exec(after) ?? [];
-    return caption !== undefined && m.alt.startsWith(caption) && rest.startsWith(caption);
+    const [, first, step, rest] = /^ (.+?) (?:Solution figure|Figure) 12\.\d+([a-f]?) (.*)$/.exec(after) ?? [];
+    if (first === undefined) return false;
+    if (!step) return m.alt.startsWith(first) && rest.startsWith(first);
+    const [title, text] = m.alt.trimEnd().split(' : ');
+    return text !== undefined && first === `${title} ${text}` && rest.startsWith(text);
   });
+}
+
+/**
+ * A search content's lines from one line up to another, as the kinds of what stands there: 'B' an image's white lines, a
+ * number a run of empty lines, 'text' a line with text, `s${n}` a line of n spaces.
+ */
+function lineKinds(all: readonly string[], from: number, to: number): (string | number)[] {
+  const kinds: (string | number)[] = [];
+  for (let i = from; i < to; ) {
+    if (IMAGE_WHITE_BLOCK.every((indent, k) => all[i + k] === ' '.repeat(indent))) {
+      kinds.push('B');
+      i += IMAGE_WHITE_BLOCK.length;
+    } else if (all[i] === '') {
+      let run = 0;
+      while (i < to && all[i] === '') (run++, i++);
+      kinds.push(run);
+    } else {
+      kinds.push(/\S/.test(all[i]) ? 'text' : `s${all[i].length}`);
+      i++;
+    }
+  }
+  return kinds;
+}
+
+/** For each figure label of a search content, its kind and the white lines around it: a table's run before its label and after its caption, an image's run before its white lines. */
+function figureRuns(content: string): string[] {
+  const all = lines(content);
+  return all.flatMap((line, i) => {
+    if (!/^(Solution figure|Figure) 12\.\d+ $/.test(line)) return [];
+    let end = i - 1;
+    while (all[end] === '') end--;
+    const start = end - IMAGE_WHITE_BLOCK.length + 1;
+    if (IMAGE_WHITE_BLOCK.every((indent, k) => all[start + k] === ' '.repeat(indent))) {
+      let empty = 0;
+      while (all[start - 1 - empty] === '') empty++;
+      const before = all.slice(start - empty - 3, start - empty).map((l) => `s${l.length}`).join(' ');
+      return [`image: ${before === 's2 s0 s2' ? 'box listing, ' : ''}${empty} empty`];
+    }
+    let after = i + 2;
+    const four = all[after] === '    ';
+    if (four) after++;
+    let emptyAfter = 0;
+    while (all[after + emptyAfter] === '') emptyAfter++;
+    return [`table: ${all[end] === '  ' ? 's2, ' : ''}${i - 1 - end} empty, label, caption, ${four ? 's4, ' : ''}${emptyAfter} empty`];
+  });
+}
+
+/** What box 12.1 of a spreadsheet walk-through's search content holds, from its title line up to question 3, as lineKinds gives it. */
+function slideShowKinds(content: string): (string | number)[] {
+  const all = lines(content);
+  return lineKinds(all, all.findIndex((l) => /walk-through 12\.1 Making/.test(l)), all.findIndex((l) => /^ {2}Who supports the tax:$/.test(l)));
 }
 
 /** A search content's table cells from its first cell on: the short lines at the cells' indentation (4 unsectioned, 6 sectioned). */
 function tableCells(text: string, indent: number, first: string): string[] {
   const cells = lines(text).filter((l) => l.length > indent && l.length - indent <= 40 && l.startsWith(' '.repeat(indent)) && l[indent] !== ' ').map((l) => l.slice(indent));
   return cells.slice(cells.indexOf(first));
+}
+
+/** The page file of a search document of the project (58 = 12-01 … 62 = 12-05). */
+const pageOf = (doc: number) => `12-0${doc - 57}`;
+
+/**
+ * Questions and sub-questions of a stretch of shipped markup: a question is a list at the margin with one item (a list of
+ * several, such as the download steps, is none); its sub-questions the lists nested in it. Boxes are left out unless asked.
+ */
+function questionCounts(markup: string): [number, number] {
+  const lists = markup.match(/^<ol[^>]*>[\s\S]*?^<\/ol>/gm) ?? [];
+  const questions = lists.filter((list) => occurrences(list, /^ {2}<li>/gm) === 1);
+  return [questions.length, questions.reduce((n, q) => n + occurrences(q, /^ {2}<ol/gm), 0)];
+}
+
+/** Per part of a walk-through's shipped markup, outside the boxes: its questions and sub-questions; then the extension box's question, whose lists stand two spaces in. */
+async function partQuestions(doc: number): Promise<[number, number][]> {
+  const markup = await shippedPageMarkup(pageOf(doc));
+  const parts = markup.split(/^<h2 id="part-12[12][^"]*">.*$/m).slice(1);
+  const extension = /^<blockquote class="extension">([\s\S]*?)^<\/blockquote>/m.exec(markup)?.[1] ?? '';
+  const unboxed = parts.map((part) => questionCounts(part.replace(/^<blockquote[\s\S]*?^<\/blockquote>/gm, '')));
+  return [...unboxed, questionCounts(extension.replace(/^ {2}/gm, ''))];
 }
 
 // Search documents 58-62: the pages in file order.
@@ -281,6 +374,143 @@ const searchRows: MakeUpRow[] = [
   })),
   ...[59, 60, 62].map((doc): MakeUpRow => ({
     doc,
+    property: '10 questions with 14 sub-questions, and the extension question with 2: Part 12.1 five questions (8 sub-questions), Part 12.2 five (6), the extension box one',
+    expected: [[5, 8], [5, 6], [1, 2]],
+    measure: () => partQuestions(doc),
+  })),
+  ...[59, 60, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'Part 12.2’s question 2 holds only sub-questions: its own item a line of two spaces, right before (a)',
+    expected: '  ',
+    measure: (d) => {
+      const all = lines(sections(d.content, [PARTS[1]]).get(PARTS[1]) ?? '');
+      let at = all.findIndex((l) => /^ {4}The poll asked: /.test(l)) - 1;
+      while (at > 0 && all[at] === '') at--;
+      return all[at];
+    },
+  })),
+  ...([[59, 3], [60, 3], [61, 3], [62, 3]] as const).map(([doc, tables]): MakeUpRow => ({
+    doc,
+    property: 'each table figure: a line of two spaces and 10 to 13 empty lines before its label, a line of four spaces after its caption',
+    expected: Array(tables).fill(true),
+    measure: (d) => figureRuns(d.content).filter((r) => r.startsWith('table')).map((r) => /^table: s2, (1[0-3]) empty, label, caption, s4, /.test(r)),
+  })),
+  ...([[59, 3], [60, 3], [61, 3], [62, 3]] as const).map(([doc, tables]): MakeUpRow => ({
+    doc,
+    property: 'each table figure: 9 or 10 empty lines after the line of four spaces that follows its caption',
+    expected: Array(tables).fill(true),
+    measure: (d) => figureRuns(d.content).filter((r) => r.startsWith('table')).map((r) => /, (9|10) empty$/.test(r)),
+    // The figure include ends a table figure with the line of four spaces; the next block of the question follows at once.
+    pending: 'a figure include that leaves 9 or 10 empty lines after a table’s caption',
+  })),
+  {
+    doc: 60,
+    property: 'the five image figures, each inside its box after a listing: the listing’s closing line of two spaces, an empty line, a line of two spaces and 5 empty lines before the image',
+    expected: Array(5).fill('image: box listing, 5 empty'),
+    measure: (d) => figureRuns(d.content).filter((r) => r.startsWith('image')),
+  },
+  {
+    doc: 61,
+    property: 'the image figures after text stand 8 empty lines after it (solution figures 12.1, 12.7, 12.10 and 12.11)',
+    expected: Array(4).fill('image: 8 empty'),
+    measure: (d) => figureRuns(d.content).filter((r, i) => r.startsWith('image') && ![1, 2, 3, 4].includes(i)),
+    // Solution figures 12.7, 12.10 and 12.11 answer sub-questions: inside a sub-answer the figure include leaves 5 empty lines.
+    pending: 'a figure include that leaves 8 empty lines before an image inside a sub-answer',
+  },
+  ...[59, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'box 12.1’s slide show: title line, an empty line, a line of two spaces, empty lines, the lead image, 13 empty lines, label, caption and a line of four spaces; each slide its image, 9 empty lines, title, 5 empty lines, text',
+    expected: ['text', 1, 's2', 'B', 13, 'text', 'text', 's4', ...Array(6).fill(['B', 9, 'text', 5, 'text'])],
+    measure: (d) => {
+      const kinds = slideShowKinds(d.content);
+      return [...kinds.slice(0, 3), ...kinds.slice(4, 9), ...Array.from({ length: 6 }, (_, n) => kinds.slice(10 + 6 * n, 15 + 6 * n))];
+    },
+  })),
+  ...[59, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'box 12.1’s slide show: 28 empty lines before the lead image, 39 after the summary, 41 after each of the first five slides’ texts, 16 after the sixth before question 3',
+    expected: [28, 39, 41, 41, 41, 41, 41, 16],
+    measure: (d) => slideShowKinds(d.content).filter((_, i) => i === 3 || i === 9 || (i > 9 && (i - 9) % 6 === 0)),
+    // The slide-show include leaves 6 empty lines before the lead image (its blank_lines add lines of two spaces, not
+    // empty ones), 41 after the summary's caption and 17 after the last slide.
+    pending: 'a slide-show include that leaves 28 empty lines before the lead image, 39 after the summary and 16 after the last slide',
+  })),
+  ...([[59, 'Gridcalc'], [62, 'Cloudgrid']] as const).map(([doc]): MakeUpRow => ({
+    doc,
+    property: 'one pair of typographic double quotes (the hint’s “,”); the multiplication sign in the extension box; no-break spaces: 7 in figure 12.3, 1 in the fourth slide’s text, 2 in question 3(c) of Part 12.2',
+    expected: [1, 1, true, [7, 1, 2]],
+    measure: (d) => [
+      occurrences(d.content, '“'),
+      occurrences(d.content, '”'),
+      extensionBox(d.content).includes('×'),
+      [occurrences(between(d.content, 'Figure 12.2', 'Figure 12.3'), '\u00a0'), occurrences(searchSlides(d.content)[3]?.text ?? '', '\u00a0'), occurrences(partyQuestion(d.content), '\u00a0')],
+    ],
+  })),
+  {
+    doc: 60,
+    property: 'no-break spaces: the 7 empty cells of figure 12.6 and 2 in question 3(c) of Part 12.2; the multiplication sign in the extension box',
+    expected: [7, 2, true],
+    measure: (d) => [occurrences(between(d.content, 'Figure 12.5', 'Figure 12.6'), /^ {6}\u00a0$/gm), occurrences(partyQuestion(d.content), '\u00a0'), extensionBox(d.content).includes('×')],
+  },
+  ...[59, 60, 62].map((doc): MakeUpRow => ({
+    doc,
+    property: 'one glossary definition, inside the extension box right after its first paragraph',
+    expected: [1, 'price index'],
+    measure: (d) => {
+      const defined = [...glossary()].filter(([term, text]) => d.content.includes(`${term}${text}`));
+      const second = linesAt(extensionBox(d.content), 2)[1] ?? '';
+      return [defined.length, defined.find(([term, text]) => second === `${term}${text}`)?.[0]];
+    },
+  })),
+  {
+    doc: 60,
+    property: 'the download-the-code box (heading, 2 paragraphs); the set-up section: lead-in, 6 packages, paragraph, a 2-line install listing, paragraph, 6 library lines',
+    expected: [['Download the code', 2], [3, 6, 2, 6]],
+    measure: async (d) => {
+      const box = sections(d.content, ['  Download the code', 'Getting started in Rho']).get('  Download the code') ?? '';
+      const setUp = sections(d.content, ['Getting started in Rho', PARTS[0]]).get('Getting started in Rho') ?? '';
+      const [install, libraries] = await shippedListings('12-03');
+      const prose = linesAt(setUp, 0).filter((l) => !install.includes(l) && !libraries.includes(l));
+      return [['Download the code', linesAt(box, 2).length], [prose.length, linesAt(setUp, 2).filter((l) => !install.includes(`  ${l}`)).length, install.length, libraries.filter((l) => /^library\(\w+/.test(l)).length]];
+    },
+  },
+  {
+    doc: 60,
+    property: 'Part 12.1’s opening (heading, objectives box, 2 paragraphs, question 1) between the library listing and box 12.1',
+    expected: [PARTS[0], 'Learning objectives for this part', 'paragraph', 'paragraph', 'question 1', 'Rho walk-through 12.1'],
+    measure: (d) => {
+      const all = textLines(d.content);
+      const from = all.findIndex((l) => l.startsWith('library(scales'));
+      const to = all.findIndex((l) => l.startsWith('  Rho walk-through 12.1 '));
+      return [...all.slice(from + 1, to).filter((l) => !/^ {4}/.test(l)).map((l) => (/^\S/.test(l) && l !== PARTS[0] ? 'paragraph' : l.startsWith('  Chart the real income') ? 'question 1' : l.trim())), all[to]?.trim().slice(0, 21)];
+    },
+  },
+  {
+    doc: 60,
+    property: 'box 12.1 after question 1, 12.2 after question 2, 12.3 after question 4, 12.4 after the extension box, 12.5 after Part 12.2’s download steps, 12.6 after its question 2, 12.7 after its question 3',
+    expected: RHO_ORDER,
+    measure: (d) => textsInOrder(d.content, RHO_ORDER),
+  },
+  {
+    doc: 60,
+    property: 'listing code indented by 0, 2, 4 or 6 spaces after the first line; the pipe operator written "|&gt;" in box 12.2’s first paragraph',
+    expected: [[0, 2, 4, 6], true],
+    measure: async (d) => {
+      const code = (await shippedListings('12-03')).filter((l) => !isOutputListing(l) && !l.every((line) => line.startsWith('|')));
+      const indents = [...new Set(code.flatMap((l) => l.slice(1).map((line) => line.search(/\S/))))].sort((a, b) => a - b);
+      const box = sections(d.content, ['  Rho walk-through 12.2 Calculating shares, cumulative shares and Lorenz curves', 'Growth by percentile:']);
+      return [indents, (linesAt([...box.values()][0] ?? '', 2)[0] ?? '').includes('|&gt;')];
+    },
+  },
+  {
+    doc: 60,
+    property: 'two listings, in boxes 12.5 and 12.7, each hold the full address of an outside poll table on a line of their own, in double quotes',
+    expected: [1, 1],
+    measure: (d) => ['  Rho walk-through 12.5 ', '  Rho walk-through 12.7 '].map((box) => occurrences(d.content.slice(d.content.indexOf(box)).split(/\n {2}Rho walk-through|\n\S/)[0], /^ *"https?:\/\/[^"]+",?$/gm)),
+    pending: 'a checked outside poll table for the two listings of boxes 12.5 and 12.7',
+  },
+  ...[59, 60, 62].map((doc): MakeUpRow => ({
+    doc,
     property: 'the other book named once, in the extension box; the book of the opening page’s second item not at all',
     expected: [1, 0, true],
     measure: (d) => {
@@ -335,7 +565,7 @@ const searchRows: MakeUpRow[] = [
     expected: ['the notice', numbered('Solution figure', 11), 4, 0],
     measure: async (d) => [await openingNotice(d), labels(d.content), occurrences(d.content, NO_SOLUTION), occurrences(d.content, /walk-through 12\./g)],
   },
-  { doc: 61, property: 'one no-break space, 5 dollar signs, no character reference', expected: [1, about(5, 0.4), 0], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '$'), occurrences(d.content, /&#?\w+;/g)] },
+  { doc: 61, property: 'one no-break space, 5 dollar signs, no character reference', expected: [1, 5, 0], measure: (d) => [occurrences(d.content, '\u00a0'), occurrences(d.content, '$'), occurrences(d.content, /&#?\w+;/g)] },
   {
     doc: 61,
     property: 'solution figures 12.1 to 12.5, 12.7, 12.10 and 12.11 are images; 12.6, 12.8 and 12.9 tables',
@@ -478,10 +708,16 @@ const renderedRows: MakeUpRow[] = [
   ...[63, 65].map((doc): MakeUpRow => ({
     doc,
     property: 'box 12.1: the summary figure and step a show one image file, only the summary’s caption, label and caption between; steps 12.4a to 12.4f',
-    expected: [true, ['a', 'b', 'c', 'd', 'e', 'f']],
+    expected: [true, true, ['a', 'b', 'c', 'd', 'e', 'f']],
     measure: (d) => {
       const [summary, first] = imageMarkups(d.content);
-      return [summary?.src === first?.src, [...d.content.matchAll(/Figure 12\.4([a-z]) /g)].map((m) => m[1]).filter((x, i, all) => all.indexOf(x) === i)];
+      const from = d.content.indexOf(summary.markup) + summary.markup.length;
+      const caption = summary.alt.trimEnd();
+      return [
+        summary?.src === first?.src,
+        d.content.slice(from, d.content.indexOf(first.markup, from)) === ` ${caption} Figure 12.4 ${caption} `,
+        [...d.content.matchAll(/Figure 12\.4([a-z]) /g)].map((m) => m[1]).filter((x, i, all) => all.indexOf(x) === i),
+      ];
     },
       })),
   ...([[63, 'Gridcalc', 'Cloudgrid'], [65, 'Cloudgrid', 'Gridcalc']] as const).map(([doc, tool, other]): MakeUpRow => ({
@@ -524,11 +760,56 @@ const renderedRows: MakeUpRow[] = [
       occurrences(d.content, '?'),
     ],
   },
-  {
-    doc: 66,
-    property: 'each image figure gives its caption three times: opening the markup’s alt text, right after the markup, after the label',
-    expected: Array(8).fill(true),
+  ...([[63, 7], [64, 5], [65, 7], [66, 8]] as const).map(([doc, count]): MakeUpRow => ({
+    doc,
+    property: 'each image figure gives its caption three times: opening the markup’s alt text, right after the markup, after the label (a step its title before the text in the first two)',
+    expected: Array(count).fill(true),
     measure: (d) => captionsThreeTimes(d.content),
+  })),
+  ...[63, 64, 65, 66].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the figure number in each image file’s name is that of the label that follows it',
+    expected: true,
+    measure: (d) => imageMarkups(d.content).every((m) => {
+      const file = /-12-(\d\d)(?:-([a-f]))?\.jpg$/.exec(m.src);
+      const label = /(?:Solution figure|Figure) 12\.(\d+)([a-f]?) /.exec(d.content.slice(d.content.indexOf(m.markup) + m.markup.length));
+      return !!file && !!label && Number(file[1]) === Number(label[1]) && (file[2] ?? '') === (label[2] === 'a' ? '' : label[2]);
+    }),
+  })),
+  ...[63, 65].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the one formula with its typographic double quotes unchanged, and one pair of them',
+    expected: [1, 1, 1],
+    measure: (d) => [occurrences(d.content, '“,”'), occurrences(d.content, '“'), occurrences(d.content, '”')],
+  })),
+  {
+    doc: 64,
+    property: 'seven boxes in order, 12.4’s heading after the extension word; box 12.3’s two sub-headings running on into the next sentence',
+    expected: [7, 2],
+    measure: (d) => [
+      textsInOrder(d.content, Array.from({ length: 7 }, (_, i) => ` ${i === 3 ? 'Extension ' : ''}Rho walk-through 12.${i + 1} `)).length,
+      occurrences(d.content, / (The mean and the median|Who received the growth) [A-Z]/g),
+    ],
+  },
+  {
+    doc: 64,
+    property: 'the eight column-type labels of the two table prints stand as text; in all five entries the only markup is the 27 image markups',
+    expected: [8, true, 0],
+    measure: async (d, all) => [
+      (await shippedListings('12-03')).filter(isOutputListing).reduce((n, l) => n + occurrences(l.join('\n').replace(/&lt;/g, '<').replace(/&gt;/g, '>'), /<(dbl|chr|int|fct)>/g), 0),
+      occurrences(d.content, /<(dbl|chr|int|fct)>/g) >= 8,
+      all.rendered.filter((r) => r.id >= 62 && r.id <= 66).reduce((n, r) => n + occurrences(outsideMarkups(r.content).replace(/<(dbl|chr|int|fct)>/g, ''), /<\/?[a-z]/g), 0),
+    ],
+  },
+  {
+    doc: 63,
+    property: 'one sequence of headings, questions and figure labels with id 65; only id 63 carries the Mac note, in the three copies of step c’s text',
+    expected: [true, 3, 0],
+    measure: (d, all) => {
+      const other = all.rendered.find((r) => r.id === 65)!;
+      const labelsOf = (c: string) => (c.match(/(Figure 12\.\d+[a-f]?|Part 12\.[12] |Extension Real and nominal incomes)/g) ?? []).join();
+      return [labelsOf(d.content) === labelsOf(other.content), occurrences(d.content, 'On a Mac, if the pane'), occurrences(other.content, /\bMac\b/g)];
+    },
   },
   ...[62, 63, 64, 65, 66].map((doc): MakeUpRow => ({
     doc,
