@@ -20,6 +20,7 @@ import {
   outsideMarkups,
   renderedForm,
   searchSlides,
+  sentences,
   shippedPageMarkup,
   isOutputListing,
   shippedListings,
@@ -301,6 +302,15 @@ const searchRows: MakeUpRow[] = [
       });
     },
   },
+  {
+    doc: 25,
+    property: 'before Part 5.1: the download box (heading, two paragraphs), the Rho objectives (heading, one paragraph), getting started (heading, a paragraph, four packages, the install listing, a paragraph, the loading listing)',
+    expected: ['box', 'paragraph', 'paragraph', 'heading', 'paragraph', 'heading', 'paragraph', 'item', 'item', 'item', 'item', 'code', 'paragraph', 'code', 'code', 'code', 'code'],
+    measure: (d) =>
+      textLines(d.content.split(PARTS[0])[0])
+        .slice(1)
+        .map((l) => (l === '  Download the code' ? 'box' : /^(Rho-specific learning objectives|Getting started in Rho)$/.test(l) ? 'heading' : /^(install\.packages|library)\(/.test(l) ? 'code' : /^ {2}(readr|dplyr|tidyr|scales),/.test(l) ? 'item' : 'paragraph')),
+  },
 ];
 
 // Rendered documents 27-31.
@@ -553,6 +563,20 @@ const renderedRows: MakeUpRow[] = [
     expected: true,
     measure: async () => /universit/i.test((await shippedDocument('05-03')).querySelector('.footnotes')?.textContent ?? ''),
     pending: 'no university learning resource could be checked; the footnote cites a checked teaching article by two university teachers instead',
+  },
+  {
+    doc: 29,
+    property: 'the download box three sentences; getting started a lead sentence before its packages and one sentence between its two listings',
+    expected: [3, 1, 1],
+    measure: (d) => {
+      const between = (from: string, to: string) => d.content.split(from)[1]?.split(to)[0] ?? '';
+      return [
+        sentences(between('Download the code ', ' Rho-specific learning objectives')).length,
+        // The lead sentence ends with the colon that opens the list.
+        sentences(between('Getting started in Rho ', ' readr, whose').replace(/:$/, '.')).length,
+        sentences(between("''scales'')) ", ' library(readr)')).length,
+      ];
+    },
   },
 ];
 
