@@ -441,9 +441,12 @@ const renderedRows: MakeUpRow[] = [
   })),
   {
     doc: 31,
-    property: 'the solutions notice names the three tools; no learning objectives, no question numbers',
-    expected: [true, 0],
-    measure: (d) => [LABELS.every((l) => d.content.split(PARTS[0])[0].includes(l.replace('Working in ', ''))), occurrences(d.content, 'Learning objectives')],
+    property: 'the solutions notice names the book and the three tools; no learning objectives, no question numbers',
+    expected: [true, true, 0],
+    measure: (d) => {
+      const notice = d.content.split(PARTS[0])[0];
+      return [LABELS.every((l) => notice.includes(l.replace('Working in ', ''))), notice.includes('Tallyfield'), occurrences(d.content, 'Learning objectives')];
+    },
   },
   {
     doc: 31,
