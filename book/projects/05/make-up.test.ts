@@ -4,6 +4,7 @@
 // `npm run index:update && npm run render-index`.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Window } from 'happy-dom';
 import {
   imageMarkupForm,
   BUTTON_LABELS,
@@ -16,7 +17,11 @@ import {
   longestWhiteRun,
   makeUpTable,
   occurrences,
+  outsideMarkups,
   renderedForm,
+  searchSlides,
+  sentences,
+  shippedPageMarkup,
   isOutputListing,
   shippedListings,
   specialCharacters,
@@ -42,8 +47,6 @@ const OBJECTIVE = /\(Part 5\.[12]\)\.?$/;
 /** Step labels of a step-by-step figure as the rendered index gives them ("Figure 5.2a"). */
 const stepLabels = (content: string, figure: string) => content.match(new RegExp(`Figure ${figure.replace('.', '\\.')}[a-z](?= )`, 'g')) ?? [];
 const letters = (figure: string, n: number) => Array.from({ length: n }, (_, i) => `Figure ${figure}${String.fromCharCode(97 + i)}`);
-/** A rendered content without its image markups. */
-const outsideMarkups = (content: string) => imageMarkups(content).reduce((text, m) => text.replace(m.markup, ''), content);
 const whiteShare = (d: IndexDocument) => 1 - textLines(d.content).length / lines(d.content).length;
 
 /**
@@ -56,6 +59,31 @@ const rhoQuestions = () =>
     .split('\n')
     .filter((line) => /^( {3})?\d+[.)] /.test(line))
     .map((line) => line.replace(/^ *\d+[.)] /, '').replace('figure 5.5', 'figure 5.4'));
+/** The learning-objective items of each part of a page source, as the rendered index runs them on. */
+const objectives = (page: string) =>
+  readFileSync(path.resolve(import.meta.dirname, `../../text/${page}.md`), 'utf8')
+    .split('### Learning objectives for this part\n')
+    .slice(1)
+    .map((box) => box.split('\n:::')[0].trim().split('\n').map((item) => item.replace(/^- /, '')).join(' '));
+
+/** A shipped page's markup as a document. */
+async function shippedDocument(file: string) {
+  const { document } = new Window();
+  document.body.innerHTML = await shippedPageMarkup(file);
+  return document;
+}
+
+/** The walk-through boxes of a shipped page: each box's number, its subheadings, tip boxes, footnote marks and figures. */
+async function shippedBoxes(file: string) {
+  const document = await shippedDocument(file);
+  return [...document.querySelectorAll('blockquote.walk-through')].map((box) => ({
+    box: /5\.\d+/.exec(box.querySelector('h3 strong')?.textContent ?? '')?.[0],
+    subheadings: box.querySelectorAll('h4').length,
+    tips: box.querySelectorAll('blockquote.tip').length,
+    notes: box.querySelectorAll('a.footnote').length,
+    figures: [...box.querySelectorAll('div.figure')].map((f) => f.id.replace('figure-', '').replace('-', '.')),
+  }));
+}
 /** The lines of a part of a search-page content, from its heading to the next part's. */
 const partText = (content: string, i: number) => content.split(PARTS[i])[1]?.split(PARTS[i + 1] ?? '\u0000')[0] ?? '';
 
@@ -242,6 +270,47 @@ const searchRows: MakeUpRow[] = [
       textsInOrder(d.content, ['Palma ratio = share', 'Use income-shares.csv, for 2020:']).length === 2,
     ],
   })),
+  ...[24, 27].map((doc): MakeUpRow => {
+    const shows = ['5.2', '5.2', '5.2', '5.2', '5.3', '5.3', '5.3', ...Array<string>(doc === 24 ? 8 : 7).fill('5.5')];
+    return {
+      doc,
+      property: `each box: its summary figure's label, then its steps (4, 3 and ${doc === 24 ? 8 : 7}), each a title line and a later text line, about seventy white lines before each title`,
+      expected: { shows, texts: true, white: true },
+      measure: (d) => {
+        const all = lines(d.content);
+        const whiteBefore = (line: number) => {
+          let k = line - 1;
+          while (k >= 0 && !/\S/.test(all[k])) k--;
+          return line - 1 - k;
+        };
+        const slides = searchSlides(d.content);
+        return { shows: slides.map((x) => x.show), texts: slides.every((x) => /\S/.test(x.text ?? '')), white: slides.every((x) => Math.abs(whiteBefore(x.line) - 70) <= 7) };
+      },
+    };
+  }),
+  {
+    doc: 26,
+    property: 'four tables, each a title row, two column heads and eleven rows of two numbers, then its solution-figure title',
+    expected: ['Solution figure 5.1', 'Solution figure 5.2', 'Solution figure 5.3', 'Solution figure 5.4'],
+    measure: (d) => {
+      const cells = textLines(d.content).map((l) => l.trim());
+      return ['Norvale, 1980', 'Norvale, 2020', 'Sundara, 1980', 'Sundara, 2020'].map((title) => {
+        const at = cells.indexOf(title);
+        const heads = cells.slice(at + 1, at + 3).join(' | ');
+        const numbers = cells.slice(at + 3, at + 25).every((c) => /^\d+(\.\d)?$/.test(c));
+        return at >= 0 && heads === 'Cumulative share of people (%) | Cumulative share of income (%)' && numbers ? cells[at + 25] : `no table ${title}`;
+      });
+    },
+  },
+  {
+    doc: 25,
+    property: 'before Part 5.1: the download box (heading, two paragraphs), the Rho objectives (heading, one paragraph), getting started (heading, a paragraph, four packages, the install listing, a paragraph, the loading listing)',
+    expected: ['box', 'paragraph', 'paragraph', 'heading', 'paragraph', 'heading', 'paragraph', 'item', 'item', 'item', 'item', 'code', 'paragraph', 'code', 'code', 'code', 'code'],
+    measure: (d) =>
+      textLines(d.content.split(PARTS[0])[0])
+        .slice(1)
+        .map((l) => (l === '  Download the code' ? 'box' : /^(Rho-specific learning objectives|Getting started in Rho)$/.test(l) ? 'heading' : /^(install\.packages|library)\(/.test(l) ? 'code' : /^ {2}(readr|dplyr|tidyr|scales),/.test(l) ? 'item' : 'paragraph')),
+  },
 ];
 
 // Rendered documents 27-31.
@@ -372,9 +441,12 @@ const renderedRows: MakeUpRow[] = [
   })),
   {
     doc: 31,
-    property: 'the solutions notice names the three tools; no learning objectives, no question numbers',
-    expected: [true, 0],
-    measure: (d) => [LABELS.every((l) => d.content.split(PARTS[0])[0].includes(l.replace('Working in ', ''))), occurrences(d.content, 'Learning objectives')],
+    property: 'the solutions notice names the book and the three tools; no learning objectives, no question numbers',
+    expected: [true, true, 0],
+    measure: (d) => {
+      const notice = d.content.split(PARTS[0])[0];
+      return [LABELS.every((l) => notice.includes(l.replace('Working in ', ''))), notice.includes('Tallyfield'), occurrences(d.content, 'Learning objectives')];
+    },
   },
   {
     doc: 31,
@@ -446,6 +518,67 @@ const renderedRows: MakeUpRow[] = [
     measure: (_d, all) => {
       const file = (id: number, at: number) => imageMarkups(all.rendered.find((r) => r.id === id)!.content)[at]?.src.split('/').at(-1);
       return file(28, 9) === 'figure-05-04.jpg' && file(30, 9) === 'figure-05-04.jpg' && file(29, 4) === 'figure-05-04.jpg';
+    },
+  },
+  {
+    doc: 31,
+    property: 'part 5.1 holds solution figures 5.1 to 5.8, part 5.2 solution figures 5.9 to 5.15',
+    expected: [Array.from({ length: 8 }, (_, i) => `5.${i + 1}`), Array.from({ length: 7 }, (_, i) => `5.${i + 9}`)],
+    measure: (d) => PARTS.map((part, i) => [...new Set(Array.from((d.content.split(part)[1]?.split(PARTS[i + 1] ?? '\u0000')[0] ?? '').matchAll(/Solution figure (5\.\d+) /g), (m) => m[1]))]),
+  },
+  {
+    doc: 29,
+    property: 'what the boxes hold: figures 5.1-5.2 in box 5.3, 5.3 in 5.4, 5.4 and the footnote mark in 5.6, 5.6 in 5.8, 5.7-5.10 in 5.9, 5.11 in 5.10, 5.12-5.13 in 5.11 (5.5 outside); the tip box in 5.7; two subheadings in 5.9, three in 5.11, none elsewhere',
+    expected: [
+      ['5.1', 0, 0, 0, ''],
+      ['5.2', 0, 0, 0, ''],
+      ['5.3', 0, 0, 0, '5.1 5.2'],
+      ['5.4', 0, 0, 0, '5.3'],
+      ['5.5', 0, 0, 0, ''],
+      ['5.6', 0, 0, 1, '5.4'],
+      ['5.7', 0, 1, 0, ''],
+      ['5.8', 0, 0, 0, '5.6'],
+      ['5.9', 2, 0, 0, '5.7 5.8 5.9 5.10'],
+      ['5.10', 0, 0, 0, '5.11'],
+      ['5.11', 3, 0, 0, '5.12 5.13'],
+    ],
+    measure: async () => (await shippedBoxes('05-03')).map((b) => [b.box, b.subheadings, b.tips, b.notes, b.figures.join(' ')]),
+  },
+  {
+    doc: 29,
+    property: 'its two ellipsis characters: one in the download-the-code box, one in the prose of box 5.5',
+    expected: [1, 1],
+    measure: (d) => {
+      const text = outsideMarkups(d.content);
+      const box55 = text.split('Extension Rho walk-through 5.5 ')[1]?.split('Extension Rho walk-through 5.6 ')[0] ?? '';
+      return [occurrences(text.split('Rho-specific learning objectives')[0], '…'), occurrences(box55, '…')];
+    },
+  },
+  {
+    doc: 29,
+    property: 'the objective lists of the parts are those of the spreadsheet page, word for word',
+    expected: [1, 1],
+    measure: (d) => objectives('05-02').map((items) => occurrences(d.content, `Learning objectives for this part ${items} `)),
+  },
+  {
+    doc: 29,
+    property: 'the footnote cites a university’s learning resource',
+    expected: true,
+    measure: async () => /universit/i.test((await shippedDocument('05-03')).querySelector('.footnotes')?.textContent ?? ''),
+    pending: 'no university learning resource could be checked; the footnote cites a checked teaching article by two university teachers instead',
+  },
+  {
+    doc: 29,
+    property: 'the download box three sentences; getting started a lead sentence before its packages and one sentence between its two listings',
+    expected: [3, 1, 1],
+    measure: (d) => {
+      const between = (from: string, to: string) => d.content.split(from)[1]?.split(to)[0] ?? '';
+      return [
+        sentences(between('Download the code ', ' Rho-specific learning objectives')).length,
+        // The lead sentence ends with the colon that opens the list.
+        sentences(between('Getting started in Rho ', ' readr, whose').replace(/:$/, '.')).length,
+        sentences(between("''scales'')) ", ' library(readr)')).length,
+      ];
     },
   },
 ];
