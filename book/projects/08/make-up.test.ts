@@ -106,6 +106,49 @@ const VIDEO_POINTER = 'Watch the video of this walk-through, or follow its steps
 const VIDEO_TITLE = 'Recoding employment and sex into new variables with IF in Gridcalc, a TORVA video';
 const HINT = 'Hint: for the table of countries';
 
+/** A walk-through page's source: its box headings in order, each with the sub-headings inside its box. */
+function sourceBoxes(page: string): { heading: string; number: string; subs: string[] }[] {
+  const boxes: { heading: string; number: string; subs: string[] }[] = [];
+  let open = false;
+  for (const line of readFileSync(path.join(ROOT, 'book', 'text', `${page}.md`), 'utf8').split('\n')) {
+    const head = /^### \*\*(\w+ walk-through (8\.\d+))\*\* (.*)$/.exec(line);
+    if (head) {
+      boxes.push({ heading: `${head[1]} ${head[3]}`, number: head[2], subs: [] });
+      open = true;
+    } else if (line === ':::') open = false;
+    else if (open && line.startsWith('#### ')) boxes.at(-1)!.subs.push(line.slice(5));
+  }
+  return boxes;
+}
+/** The Rho page's objectives of each part, as its source lists them. */
+const RHO_OBJECTIVES = readFileSync(path.join(ROOT, 'book', 'text', '08-03.md'), 'utf8')
+  .split('### Learning objectives for this part')
+  .slice(1)
+  .map((box) => box.slice(0, box.indexOf('\n:::')).split('\n').filter((l) => l.startsWith('- ')).map((l) => l.slice(2)));
+const BOX_PAGES: Record<number, string> = { 39: '08-02', 40: '08-03', 42: '08-05', 43: '08-02', 44: '08-03', 45: '08-05' };
+/** Each box heading of a search content, as "box after part.question": the question it follows, counted from the questions' own lines. */
+function boxesAfterQuestions(content: string): string[] {
+  const questions = new Set(RHO_QUESTIONS.filter((q) => !q.sub).map((q) => questionLines(q.text)));
+  const headings = new Set(sourceBoxes(BOX_PAGES[39]).concat(sourceBoxes(BOX_PAGES[40]), sourceBoxes(BOX_PAGES[42])).map((b) => b.heading));
+  let part = '';
+  let question = 0;
+  const found: string[] = [];
+  for (const line of lines(questionLines(content))) {
+    const heading = /^Part (8\.\d) /.exec(line);
+    if (heading) [part, question] = [heading[1], 0];
+    else if (questions.has(line.trim())) question++;
+    else if (line.startsWith('  ') && headings.has(line.trim())) found.push(`${/8\.\d+/.exec(line)![0]} after ${part} Q${question}`);
+  }
+  return found;
+}
+/** A rendered walk-through's three parts: heading, note box and objectives, up to the full stop of the last objective. */
+const partOpenings = (content: string) =>
+  PARTS.map((part) => {
+    const from = content.indexOf(`${part} `);
+    const objectives = content.indexOf(' Learning objectives for this part ', from);
+    return from < 0 || objectives < 0 ? '' : content.slice(from, content.indexOf('. ', objectives) + 1);
+  });
+
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
   [39, 43, 'book/text/08-02.html', 'Data Project 8: Working in Gridcalc'],
@@ -407,6 +450,38 @@ const searchRows: MakeUpRow[] = [
     pending: RHO_CODE,
   },
   {
+    doc: 40,
+    property: 'figures 8.1 to 8.7 in order, each label line ending in one space; no frequency-table figure',
+    expected: { labels: [1, 2, 3, 4, 5, 6, 7].map((n) => `Figure 8.${n} `), frequency: 0 },
+    measure: (d) => ({ labels: lines(d.content).filter((l) => /^Figure 8\.\d+\s*$/.test(l)), frequency: occurrences(d.content, 'Number of respondents\nPercentage of respondents') }),
+  },
+  ...(
+    [
+      [39, ['8.1 after 8.1 Q3', '8.2 after 8.1 Q4', '8.3 after 8.1 Q5']],
+      [42, ['8.1 after 8.1 Q3', '8.2 after 8.1 Q4', '8.3 after 8.1 Q5']],
+      [40, ['8.1 after 8.1 Q1', '8.2 after 8.1 Q3', '8.3 after 8.1 Q4', '8.4 after 8.1 Q5', '8.5 after 8.1 Q6', '8.6 after 8.2 Q1', '8.7 after 8.2 Q2', '8.8 after 8.2 Q3', '8.9 after 8.2 Q4', '8.10 after 8.3 Q1']],
+    ] as const
+  ).map(([doc, expected]): MakeUpRow => ({
+    doc,
+    property: `walk-through boxes ${expected[0].split(' ')[0]} to ${expected.at(-1)!.split(' ')[0]}, each heading at indent 2 after its question`,
+    expected,
+    measure: (d) => boxesAfterQuestions(d.content),
+  })),
+  {
+    doc: 40,
+    property: 'sub-headings inside boxes 8.2, 8.4, 8.5, 8.7, 8.9 and 8.10 (5, 2, 2, 2, 2, 3), each a line at indent 2 within its own box',
+    expected: [0, 5, 0, 2, 2, 0, 2, 0, 2, 3],
+    measure: (d) => {
+      const all = lines(d.content);
+      const boxes = sourceBoxes(BOX_PAGES[40]);
+      const starts = boxes.map((b) => all.indexOf(`  ${b.heading}`));
+      return boxes.map((b, i) => {
+        const inside = all.slice(starts[i], starts[i + 1] ?? all.length);
+        return b.subs.filter((sub) => starts[i] >= 0 && inside.includes(`  ${sub}`)).length;
+      });
+    },
+  },
+  {
     doc: 41,
     property: 'twenty solution figure labels in order, 8.18\'s ending in two spaces, the others in one',
     expected: Array.from({ length: 20 }, (_, i) => `Solution figure 8.${i + 1}${i === 17 ? '  ' : ' '}`),
@@ -477,6 +552,33 @@ const renderedRows: MakeUpRow[] = [
     pending: typeset ? TYPESET : renderedWaitsFor(doc),
   })),
 
+  ...([[43, ['8.1', '8.2', '8.3']], [44, ['8.1', '8.2', '8.3', '8.4', '8.5', '8.6', '8.7', '8.8', '8.9', '8.10']], [45, ['8.1', '8.2', '8.3']]] as const).map(([doc, numbers]): MakeUpRow => ({
+    doc,
+    property: `${numbers.length} walk-through boxes in order, each headed by the tool's name, the word for walk-through, its number and its title`,
+    expected: numbers,
+    measure: (d) => {
+      const boxes = sourceBoxes(BOX_PAGES[doc]);
+      const found = textsInOrder(d.content, boxes.map((b) => ` ${b.heading} `));
+      return boxes.filter((b) => found.includes(` ${b.heading} `)).map((b) => b.number);
+    },
+  })),
+  ...[43, 44, 45].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the same three part headings, note boxes (one sentence under 8.2, two under 8.3), objectives (three, two, one) and closing question as the other two walk-throughs',
+    expected: { same: true, notes: [0, 1, 2], objectives: [3, 2, 1], closing: true },
+    measure: (d, all) => {
+      const openings = partOpenings(d.content);
+      const others = [43, 44, 45].filter((id) => id !== doc).map((id) => partOpenings(all.rendered.find((r) => r.id === id)!.content));
+      const closing = RHO_QUESTIONS.slice(-3).map((q) => q.text).join(' ');
+      const note = (o: string, part: string) => o.slice(part.length + 1, o.indexOf(' Learning objectives for this part'));
+      return {
+        same: openings.every((o) => o !== '') && others.every((other) => other.join() === openings.join()),
+        notes: openings.map((o, i) => occurrences(note(o, PARTS[i]), /[.?!](?= [A-Z]|$)/)),
+        objectives: openings.map((o, i) => RHO_OBJECTIVES[i].filter((item) => o.includes(` ${item}`)).length),
+        closing: d.content.endsWith(closing) || d.content.includes(`${closing} `),
+      };
+    },
+  })),
   // 08-01, the opening page.
   {
     doc: 42,
