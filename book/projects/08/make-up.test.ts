@@ -149,6 +149,21 @@ const partOpenings = (content: string) =>
     return from < 0 || objectives < 0 ? '' : content.slice(from, content.indexOf('. ', objectives) + 1);
   });
 
+/** The cell lines of the table figure whose label line is given: the run at indent 6 before the label, blank lines aside. */
+function tableCells(content: string, label: string): string[] {
+  const all = lines(content);
+  const cells: string[] = [];
+  for (let k = all.indexOf(label) - 1; k >= 0; k--) {
+    // A no-break space is a cell of its own, not a white line.
+    if (/^ *$/.test(all[k])) continue;
+    if (!/^ {6}[^ ]/.test(all[k])) break;
+    cells.unshift(all[k].slice(6).replace(/ +$/, ''));
+  }
+  return cells;
+}
+const SUMMARY_CELLS = ['Variable', 'Employed', 'Unemployed', 'Mean', 'Standard deviation', 'Mean', 'Standard deviation', 'Life satisfaction', 'Age', 'Income', 'Health', 'Freedom', 'Financial satisfaction'];
+const CORRELATION_CELLS = ['Variable', 'Life satisfaction', 'Unemployed', 'Life satisfaction', '1', 'Unemployed', '1', 'Age', 'Female', 'Education', 'Married', 'Children', 'Income', 'Health', 'Freedom'];
+
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
   [39, 43, 'book/text/08-02.html', 'Data Project 8: Working in Gridcalc'],
@@ -481,6 +496,41 @@ const searchRows: MakeUpRow[] = [
       });
     },
   },
+  ...(
+    [
+      [39, { 'Figure 8.4 ': SUMMARY_CELLS, 'Figure 8.6 ': CORRELATION_CELLS }],
+      [40, { 'Figure 8.1 ': SUMMARY_CELLS, 'Figure 8.4 ': CORRELATION_CELLS }],
+      [42, { 'Figure 8.4 ': SUMMARY_CELLS, 'Figure 8.6 ': CORRELATION_CELLS }],
+    ] as const
+  ).map(([doc, tables]): MakeUpRow => ({
+    doc,
+    property: 'the two templates as cell lines: the summary statistics (a two-row header, 6 row labels, no values) and the correlations (3 header cells, 10 row labels, only the two diagonal cells filled)',
+    expected: tables,
+    measure: (d) => Object.fromEntries(Object.keys(tables).map((label) => [label, tableCells(d.content, label)])),
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the frequency table (figure 8.5) as cell lines: 3 header cells, then rows 1, 2, …, 9 and 10, every other cell a no-break space',
+    expected: ['Life satisfaction', 'Number of respondents', 'Percentage of respondents', ...['1', '2', '\u2026', '9', '10'].flatMap((first) => [first, '\u00a0', '\u00a0'])],
+    measure: (d) => tableCells(d.content, 'Figure 8.5 '),
+  })),
+  ...(
+    [
+      [39, [['Figure 8.5 ', 'Make a frequency table of life satisfaction', 'Draw a column chart of the percentages'], ['Figure 8.6 ', 'Fill in the correlation table', 'Interpret the correlations']]],
+      [40, [['Figure 8.4 ', 'Fill in the correlation table', 'Interpret the correlations']]],
+      [42, [['Figure 8.5 ', 'Make a frequency table of life satisfaction', 'Draw a column chart of the percentages'], ['Figure 8.6 ', 'Fill in the correlation table', 'Interpret the correlations']]],
+    ] as const
+  ).map(([doc, places]): MakeUpRow => ({
+    doc,
+    property: doc === 40 ? 'the correlation table in item a of question 3 of Part 8.2, before item b' : 'the frequency table in item a of question 1 of Part 8.2 and the correlation table in item a of question 3, each before item b',
+    expected: places.map(() => true),
+    measure: (d) => {
+      const all = lines(d.content);
+      const from = all.indexOf(PARTS[1]);
+      const at = (prefix: string) => all.findIndex((l, k) => k > from && l.trim().startsWith(prefix));
+      return places.map(([label, a, b]) => at(a) >= 0 && at(a) < all.indexOf(label) && all.indexOf(label) < at(b));
+    },
+  })),
   {
     doc: 41,
     property: 'twenty solution figure labels in order, 8.18\'s ending in two spaces, the others in one',
