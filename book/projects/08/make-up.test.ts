@@ -45,6 +45,8 @@ const GLOSSARY_WORDING = 'the glossary\'s earlier wording of correlation coeffic
 const TYPESET = 'the typesetter, which runs after the generator has read the page';
 /** The book's slide template leaves 70 white lines between a show's caption and its first slide's title. */
 const SLIDE_TEMPLATE = 'the book\'s slide template, which leaves 70 white lines before the first slide';
+/** A question's lead-in is its numbered item's own text (indent 2): indent 4 would need a question item with no text of its own, which the page's numbering shows as an empty question. */
+const QUESTION_INDENT = 'the numbered list of questions, whose items carry their lead-ins at indent 2';
 const VIDEO_INCLUDE = 'the book\'s video include, whose option lines stand at indent 0';
 /** The three studies of the opening page's footnotes, in their order. */
 const CITATIONS = [
@@ -163,6 +165,13 @@ function tableCells(content: string, label: string): string[] {
 }
 const SUMMARY_CELLS = ['Variable', 'Employed', 'Unemployed', 'Mean', 'Standard deviation', 'Mean', 'Standard deviation', 'Life satisfaction', 'Age', 'Income', 'Health', 'Freedom', 'Financial satisfaction'];
 const CORRELATION_CELLS = ['Variable', 'Life satisfaction', 'Unemployed', 'Life satisfaction', '1', 'Unemployed', '1', 'Age', 'Female', 'Education', 'Married', 'Children', 'Income', 'Health', 'Freedom'];
+
+/** The captions of a page's figures (not its slide shows), in order, each with its kind. */
+const sourceCaptions = (page: string) =>
+  [...readFileSync(path.join(ROOT, 'book', 'text', `${page}.md`), 'utf8').matchAll(/\{% include figure ([\s\S]*?)%\}/g)].map((m) => ({
+    image: / images="/.test(m[1]),
+    caption: /caption="([^"]*)"/.exec(m[1])![1],
+  }));
 
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
@@ -532,6 +541,34 @@ const searchRows: MakeUpRow[] = [
     },
   })),
   {
+    doc: 40,
+    property: 'the download-the-code box (heading, 2 paragraphs at indent 2); getting started: heading, lead-in, 3 packages at indent 2, lead-in, install line, lead-in, 3 library lines, all else at indent 0',
+    expected: {
+      box: ['Download the code', 2],
+      setUp: [[0, 'Getting started in Rho'], [0, 'lead-in'], [2, 'readr'], [2, 'dplyr'], [2, 'knitr'], [0, 'lead-in'], [0, 'install.packages(c("readr", "dplyr", "knitr"))'], [0, 'lead-in'], [0, 'library(readr)'], [0, 'library(dplyr, warn.conflicts = FALSE)'], [0, 'library(knitr)']],
+    },
+    measure: (d) => {
+      const text = textLines(d.content);
+      const setUp = text.slice(text.indexOf('Getting started in Rho'), text.indexOf(PARTS[0]));
+      const indent = (l: string) => l.length - l.trimStart().length;
+      return {
+        box: [text[1].trim(), text.slice(2, text.indexOf('Getting started in Rho')).filter((l) => indent(l) === 2).length],
+        setUp: setUp.map((l, i) => [indent(l), i === 0 || /^(install\.packages|library)\(/.test(l) ? l : indent(l) === 2 ? l.trim().split(',')[0] : 'lead-in']),
+      };
+    },
+  },
+  ...[39, 40, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'question 4 of Part 8.1: its lead-in at indent 4, the four missing codes at indent 6, the line pointing to the walk-through at indent 4',
+    expected: { leadIn: 1, codes: ['-1', '-2', '-4', '-5'], pointer: 1 },
+    measure: (d) => ({
+      leadIn: linesAt(d.content, 4).filter((l) => l.startsWith('Look at the missing codes')).length,
+      codes: linesAt(d.content, 6).map((l) => /^(-\d): /.exec(l)?.[1]).filter((c) => c !== undefined),
+      pointer: linesAt(d.content, 4).filter((l) => l.startsWith('Find out how many answers of each variable carry these codes')).length,
+    }),
+    pending: QUESTION_INDENT,
+  })),
+  {
     doc: 41,
     property: 'twenty solution figure labels in order, 8.18\'s ending in two spaces, the others in one',
     expected: Array.from({ length: 20 }, (_, i) => `Solution figure 8.${i + 1}${i === 17 ? '  ' : ' '}`),
@@ -629,6 +666,18 @@ const renderedRows: MakeUpRow[] = [
       };
     },
   })),
+  ...([[43, [2, 2, 2, 3]], [44, [2, 3, 3, 2, 3, 3, 3]], [45, [2, 2, 2, 3]]] as const).map(([doc, counts]): MakeUpRow => ({
+    doc,
+    property: 'each caption of an image figure three times (alt text, before the label, after it), of a table figure twice',
+    expected: counts,
+    measure: (d) => sourceCaptions(BOX_PAGES[doc]).map((c) => occurrences(d.content, c.caption)),
+  })),
+  {
+    doc: 44,
+    property: 'its five images in order: the charts of figures 8.2, 8.3 and 8.5, the spreadsheet page\'s figure-08-07.jpg as figure 8.6, the chart of figure 8.7',
+    expected: ['r-figure-08-02.jpg', 'r-figure-08-03.jpg', 'r-figure-08-05.jpg', 'figure-08-07.jpg', 'r-figure-08-07.jpg'],
+    measure: (d) => imageFilesAndAddresses(d.content).files,
+  },
   // 08-01, the opening page.
   {
     doc: 42,
