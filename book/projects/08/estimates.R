@@ -111,6 +111,16 @@ cat("the gap (unemployed minus employed) and the rate:", round(cor(gap, rate), 3
 cat("negative answers: Income", sum(s$Income < 0), " Freedom", sum(s$Freedom < 0), " Trust", sum(s$Trust < 0),
     " life satisfaction", sum(s$LifeSatisfaction < 0), " employment", sum(s$Employment < 0),
     " both", sum(s$LifeSatisfaction < 0 & s$Employment < 0), "\n")
+# Its box 8.6 compares the two groups' answers: shares of the exact counts,
+# not sums of the rounded percentages it prints.
+for (g in c("employed", "unemployed")) {
+  ls <- labour$LifeSatisfaction[labour$Unemployed == (g == "unemployed")]
+  cat(g, ": mode", names(which.max(table(ls))), sprintf("(%.1f%%)", 100 * max(table(ls)) / length(ls)),
+      sprintf(" 4 or lower %.1f%%  10 %.1f%%\n", 100 * mean(ls <= 4), 100 * mean(ls == 10)))
+}
+cat("full time before cleaning:", sum(s$Employment == 1), "\n")
+ten <- c("Age", "Female", "Education", "Married", "Children", "Income", "Health", "Freedom")
+cat("labour force answering all ten:", sum(complete.cases(labour[, ten])), " not:", sum(!complete.cases(labour[, ten])), "\n")
 cat("unemployed respondents per country:", paste(range(per_country$Unemployed), collapse = " to "),
     " share of the labour force unemployed:", paste(range(per_country$Share), collapse = " to "), "%\n")
 

@@ -45,6 +45,8 @@ const GLOSSARY_WORDING = 'the glossary\'s earlier wording of correlation coeffic
 const TYPESET = 'the typesetter, which runs after the generator has read the page';
 /** The book's slide template leaves 70 white lines between a show's caption and its first slide's title. */
 const SLIDE_TEMPLATE = 'the book\'s slide template, which leaves 70 white lines before the first slide';
+/** A question's lead-in is its numbered item's own text (indent 2): indent 4 would need a question item with no text of its own, which the page's numbering shows as an empty question. */
+const QUESTION_INDENT = 'the numbered list of questions, whose items carry their lead-ins at indent 2';
 const VIDEO_INCLUDE = 'the book\'s video include, whose option lines stand at indent 0';
 /** The three studies of the opening page's footnotes, in their order. */
 const CITATIONS = [
@@ -105,6 +107,71 @@ const firstSlides = (shows: readonly number[]) => shows.map((_, i) => shows.slic
 const VIDEO_POINTER = 'Watch the video of this walk-through, or follow its steps in figure 8.1.';
 const VIDEO_TITLE = 'Recoding employment and sex into new variables with IF in Gridcalc, a TORVA video';
 const HINT = 'Hint: for the table of countries';
+
+/** A walk-through page's source: its box headings in order, each with the sub-headings inside its box. */
+function sourceBoxes(page: string): { heading: string; number: string; subs: string[] }[] {
+  const boxes: { heading: string; number: string; subs: string[] }[] = [];
+  let open = false;
+  for (const line of readFileSync(path.join(ROOT, 'book', 'text', `${page}.md`), 'utf8').split('\n')) {
+    const head = /^### \*\*(\w+ walk-through (8\.\d+))\*\* (.*)$/.exec(line);
+    if (head) {
+      boxes.push({ heading: `${head[1]} ${head[3]}`, number: head[2], subs: [] });
+      open = true;
+    } else if (line === ':::') open = false;
+    else if (open && line.startsWith('#### ')) boxes.at(-1)!.subs.push(line.slice(5));
+  }
+  return boxes;
+}
+/** The Rho page's objectives of each part, as its source lists them. */
+const RHO_OBJECTIVES = readFileSync(path.join(ROOT, 'book', 'text', '08-03.md'), 'utf8')
+  .split('### Learning objectives for this part')
+  .slice(1)
+  .map((box) => box.slice(0, box.indexOf('\n:::')).split('\n').filter((l) => l.startsWith('- ')).map((l) => l.slice(2)));
+const BOX_PAGES: Record<number, string> = { 39: '08-02', 40: '08-03', 42: '08-05', 43: '08-02', 44: '08-03', 45: '08-05' };
+/** Each box heading of a search content, as "box after part.question": the question it follows, counted from the questions' own lines. */
+function boxesAfterQuestions(content: string): string[] {
+  const questions = new Set(RHO_QUESTIONS.filter((q) => !q.sub).map((q) => questionLines(q.text)));
+  const headings = new Set(sourceBoxes(BOX_PAGES[39]).concat(sourceBoxes(BOX_PAGES[40]), sourceBoxes(BOX_PAGES[42])).map((b) => b.heading));
+  let part = '';
+  let question = 0;
+  const found: string[] = [];
+  for (const line of lines(questionLines(content))) {
+    const heading = /^Part (8\.\d) /.exec(line);
+    if (heading) [part, question] = [heading[1], 0];
+    else if (questions.has(line.trim())) question++;
+    else if (line.startsWith('  ') && headings.has(line.trim())) found.push(`${/8\.\d+/.exec(line)![0]} after ${part} Q${question}`);
+  }
+  return found;
+}
+/** A rendered walk-through's three parts: heading, note box and objectives, up to the full stop of the last objective. */
+const partOpenings = (content: string) =>
+  PARTS.map((part) => {
+    const from = content.indexOf(`${part} `);
+    const objectives = content.indexOf(' Learning objectives for this part ', from);
+    return from < 0 || objectives < 0 ? '' : content.slice(from, content.indexOf('. ', objectives) + 1);
+  });
+
+/** The cell lines of the table figure whose label line is given: the run at indent 6 before the label, blank lines aside. */
+function tableCells(content: string, label: string): string[] {
+  const all = lines(content);
+  const cells: string[] = [];
+  for (let k = all.indexOf(label) - 1; k >= 0; k--) {
+    // A no-break space is a cell of its own, not a white line.
+    if (/^ *$/.test(all[k])) continue;
+    if (!/^ {6}[^ ]/.test(all[k])) break;
+    cells.unshift(all[k].slice(6).replace(/ +$/, ''));
+  }
+  return cells;
+}
+const SUMMARY_CELLS = ['Variable', 'Employed', 'Unemployed', 'Mean', 'Standard deviation', 'Mean', 'Standard deviation', 'Life satisfaction', 'Age', 'Income', 'Health', 'Freedom', 'Financial satisfaction'];
+const CORRELATION_CELLS = ['Variable', 'Life satisfaction', 'Unemployed', 'Life satisfaction', '1', 'Unemployed', '1', 'Age', 'Female', 'Education', 'Married', 'Children', 'Income', 'Health', 'Freedom'];
+
+/** The captions of a page's figures (not its slide shows), in order, each with its kind. */
+const sourceCaptions = (page: string) =>
+  [...readFileSync(path.join(ROOT, 'book', 'text', `${page}.md`), 'utf8').matchAll(/\{% include figure ([\s\S]*?)%\}/g)].map((m) => ({
+    image: / images="/.test(m[1]),
+    caption: /caption="([^"]*)"/.exec(m[1])![1],
+  }));
 
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
@@ -407,6 +474,101 @@ const searchRows: MakeUpRow[] = [
     pending: RHO_CODE,
   },
   {
+    doc: 40,
+    property: 'figures 8.1 to 8.7 in order, each label line ending in one space; no frequency-table figure',
+    expected: { labels: [1, 2, 3, 4, 5, 6, 7].map((n) => `Figure 8.${n} `), frequency: 0 },
+    measure: (d) => ({ labels: lines(d.content).filter((l) => /^Figure 8\.\d+\s*$/.test(l)), frequency: occurrences(d.content, 'Number of respondents\nPercentage of respondents') }),
+  },
+  ...(
+    [
+      [39, ['8.1 after 8.1 Q3', '8.2 after 8.1 Q4', '8.3 after 8.1 Q5']],
+      [42, ['8.1 after 8.1 Q3', '8.2 after 8.1 Q4', '8.3 after 8.1 Q5']],
+      [40, ['8.1 after 8.1 Q1', '8.2 after 8.1 Q3', '8.3 after 8.1 Q4', '8.4 after 8.1 Q5', '8.5 after 8.1 Q6', '8.6 after 8.2 Q1', '8.7 after 8.2 Q2', '8.8 after 8.2 Q3', '8.9 after 8.2 Q4', '8.10 after 8.3 Q1']],
+    ] as const
+  ).map(([doc, expected]): MakeUpRow => ({
+    doc,
+    property: `walk-through boxes ${expected[0].split(' ')[0]} to ${expected.at(-1)!.split(' ')[0]}, each heading at indent 2 after its question`,
+    expected,
+    measure: (d) => boxesAfterQuestions(d.content),
+  })),
+  {
+    doc: 40,
+    property: 'sub-headings inside boxes 8.2, 8.4, 8.5, 8.7, 8.9 and 8.10 (5, 2, 2, 2, 2, 3), each a line at indent 2 within its own box',
+    expected: [0, 5, 0, 2, 2, 0, 2, 0, 2, 3],
+    measure: (d) => {
+      const all = lines(d.content);
+      const boxes = sourceBoxes(BOX_PAGES[40]);
+      const starts = boxes.map((b) => all.indexOf(`  ${b.heading}`));
+      return boxes.map((b, i) => {
+        const inside = all.slice(starts[i], starts[i + 1] ?? all.length);
+        return b.subs.filter((sub) => starts[i] >= 0 && inside.includes(`  ${sub}`)).length;
+      });
+    },
+  },
+  ...(
+    [
+      [39, { 'Figure 8.4 ': SUMMARY_CELLS, 'Figure 8.6 ': CORRELATION_CELLS }],
+      [40, { 'Figure 8.1 ': SUMMARY_CELLS, 'Figure 8.4 ': CORRELATION_CELLS }],
+      [42, { 'Figure 8.4 ': SUMMARY_CELLS, 'Figure 8.6 ': CORRELATION_CELLS }],
+    ] as const
+  ).map(([doc, tables]): MakeUpRow => ({
+    doc,
+    property: 'the two templates as cell lines: the summary statistics (a two-row header, 6 row labels, no values) and the correlations (3 header cells, 10 row labels, only the two diagonal cells filled)',
+    expected: tables,
+    measure: (d) => Object.fromEntries(Object.keys(tables).map((label) => [label, tableCells(d.content, label)])),
+  })),
+  ...[39, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the frequency table (figure 8.5) as cell lines: 3 header cells, then rows 1, 2, …, 9 and 10, every other cell a no-break space',
+    expected: ['Life satisfaction', 'Number of respondents', 'Percentage of respondents', ...['1', '2', '\u2026', '9', '10'].flatMap((first) => [first, '\u00a0', '\u00a0'])],
+    measure: (d) => tableCells(d.content, 'Figure 8.5 '),
+  })),
+  ...(
+    [
+      [39, [['Figure 8.5 ', 'Make a frequency table of life satisfaction', 'Draw a column chart of the percentages'], ['Figure 8.6 ', 'Fill in the correlation table', 'Interpret the correlations']]],
+      [40, [['Figure 8.4 ', 'Fill in the correlation table', 'Interpret the correlations']]],
+      [42, [['Figure 8.5 ', 'Make a frequency table of life satisfaction', 'Draw a column chart of the percentages'], ['Figure 8.6 ', 'Fill in the correlation table', 'Interpret the correlations']]],
+    ] as const
+  ).map(([doc, places]): MakeUpRow => ({
+    doc,
+    property: doc === 40 ? 'the correlation table in item a of question 3 of Part 8.2, before item b' : 'the frequency table in item a of question 1 of Part 8.2 and the correlation table in item a of question 3, each before item b',
+    expected: places.map(() => true),
+    measure: (d) => {
+      const all = lines(d.content);
+      const from = all.indexOf(PARTS[1]);
+      const at = (prefix: string) => all.findIndex((l, k) => k > from && l.trim().startsWith(prefix));
+      return places.map(([label, a, b]) => at(a) >= 0 && at(a) < all.indexOf(label) && all.indexOf(label) < at(b));
+    },
+  })),
+  {
+    doc: 40,
+    property: 'the download-the-code box (heading, 2 paragraphs at indent 2); getting started: heading, lead-in, 3 packages at indent 2, lead-in, install line, lead-in, 3 library lines, all else at indent 0',
+    expected: {
+      box: ['Download the code', 2],
+      setUp: [[0, 'Getting started in Rho'], [0, 'lead-in'], [2, 'readr'], [2, 'dplyr'], [2, 'knitr'], [0, 'lead-in'], [0, 'install.packages(c("readr", "dplyr", "knitr"))'], [0, 'lead-in'], [0, 'library(readr)'], [0, 'library(dplyr, warn.conflicts = FALSE)'], [0, 'library(knitr)']],
+    },
+    measure: (d) => {
+      const text = textLines(d.content);
+      const setUp = text.slice(text.indexOf('Getting started in Rho'), text.indexOf(PARTS[0]));
+      const indent = (l: string) => l.length - l.trimStart().length;
+      return {
+        box: [text[1].trim(), text.slice(2, text.indexOf('Getting started in Rho')).filter((l) => indent(l) === 2).length],
+        setUp: setUp.map((l, i) => [indent(l), i === 0 || /^(install\.packages|library)\(/.test(l) ? l : indent(l) === 2 ? l.trim().split(',')[0] : 'lead-in']),
+      };
+    },
+  },
+  ...[39, 40, 42].map((doc): MakeUpRow => ({
+    doc,
+    property: 'question 4 of Part 8.1: its lead-in at indent 4, the four missing codes at indent 6, the line pointing to the walk-through at indent 4',
+    expected: { leadIn: 1, codes: ['-1', '-2', '-4', '-5'], pointer: 1 },
+    measure: (d) => ({
+      leadIn: linesAt(d.content, 4).filter((l) => l.startsWith('Look at the missing codes')).length,
+      codes: linesAt(d.content, 6).map((l) => /^(-\d): /.exec(l)?.[1]).filter((c) => c !== undefined),
+      pointer: linesAt(d.content, 4).filter((l) => l.startsWith('Find out how many answers of each variable carry these codes')).length,
+    }),
+    pending: QUESTION_INDENT,
+  })),
+  {
     doc: 41,
     property: 'twenty solution figure labels in order, 8.18\'s ending in two spaces, the others in one',
     expected: Array.from({ length: 20 }, (_, i) => `Solution figure 8.${i + 1}${i === 17 ? '  ' : ' '}`),
@@ -477,6 +639,45 @@ const renderedRows: MakeUpRow[] = [
     pending: typeset ? TYPESET : renderedWaitsFor(doc),
   })),
 
+  ...([[43, ['8.1', '8.2', '8.3']], [44, ['8.1', '8.2', '8.3', '8.4', '8.5', '8.6', '8.7', '8.8', '8.9', '8.10']], [45, ['8.1', '8.2', '8.3']]] as const).map(([doc, numbers]): MakeUpRow => ({
+    doc,
+    property: `${numbers.length} walk-through boxes in order, each headed by the tool's name, the word for walk-through, its number and its title`,
+    expected: numbers,
+    measure: (d) => {
+      const boxes = sourceBoxes(BOX_PAGES[doc]);
+      const found = textsInOrder(d.content, boxes.map((b) => ` ${b.heading} `));
+      return boxes.filter((b) => found.includes(` ${b.heading} `)).map((b) => b.number);
+    },
+  })),
+  ...[43, 44, 45].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the same three part headings, note boxes (one sentence under 8.2, two under 8.3), objectives (three, two, one) and closing question as the other two walk-throughs',
+    expected: { same: true, notes: [0, 1, 2], objectives: [3, 2, 1], closing: true },
+    measure: (d, all) => {
+      const openings = partOpenings(d.content);
+      const others = [43, 44, 45].filter((id) => id !== doc).map((id) => partOpenings(all.rendered.find((r) => r.id === id)!.content));
+      const closing = RHO_QUESTIONS.slice(-3).map((q) => q.text).join(' ');
+      const note = (o: string, part: string) => o.slice(part.length + 1, o.indexOf(' Learning objectives for this part'));
+      return {
+        same: openings.every((o) => o !== '') && others.every((other) => other.join() === openings.join()),
+        notes: openings.map((o, i) => occurrences(note(o, PARTS[i]), /[.?!](?= [A-Z]|$)/)),
+        objectives: openings.map((o, i) => RHO_OBJECTIVES[i].filter((item) => o.includes(` ${item}`)).length),
+        closing: d.content.endsWith(closing) || d.content.includes(`${closing} `),
+      };
+    },
+  })),
+  ...([[43, [2, 2, 2, 3]], [44, [2, 3, 3, 2, 3, 3, 3]], [45, [2, 2, 2, 3]]] as const).map(([doc, counts]): MakeUpRow => ({
+    doc,
+    property: 'each caption of an image figure three times (alt text, before the label, after it), of a table figure twice',
+    expected: counts,
+    measure: (d) => sourceCaptions(BOX_PAGES[doc]).map((c) => occurrences(d.content, c.caption)),
+  })),
+  {
+    doc: 44,
+    property: 'its five images in order: the charts of figures 8.2, 8.3 and 8.5, the spreadsheet page\'s figure-08-07.jpg as figure 8.6, the chart of figure 8.7',
+    expected: ['r-figure-08-02.jpg', 'r-figure-08-03.jpg', 'r-figure-08-05.jpg', 'figure-08-07.jpg', 'r-figure-08-07.jpg'],
+    measure: (d) => imageFilesAndAddresses(d.content).files,
+  },
   // 08-01, the opening page.
   {
     doc: 42,
