@@ -86,6 +86,30 @@ function stepText(content: string, letter: string): string {
 /** A solution figure's label line in a search content, not a mention of the figure in prose. */
 const label = (number: string) => `\nSolution figure ${number} \n`;
 const WALK_THROUGH_LABEL = /(?:Gridcalc|Rho|Cloudgrid) walk-through \d+\.\d+/g;
+/**
+ * The questions of a part in a search content: for each lead-in (a line at
+ * indent 2 ending with a colon, then a line of two spaces and a sub-question
+ * at indent 4) the number of its sub-questions, up to the next paragraph at
+ * indent 0; and how many sub-questions follow another on the very next line
+ * (items of one list) instead of standing apart from it.
+ */
+function questionShape(part: string): { subQuestions: number[]; adjacent: number } {
+  const all = lines(part);
+  const subQuestions: number[] = [];
+  let adjacent = 0;
+  let inQuestion = false;
+  all.forEach((line, i) => {
+    if (/^ {2}\S.*:$/.test(line) && all[i + 1] === '  ' && /^ {4}\S/.test(all[i + 2] ?? '')) {
+      subQuestions.push(0);
+      inQuestion = true;
+    } else if (/^\S/.test(line)) inQuestion = false;
+    else if (inQuestion && /^ {4}\S/.test(line)) {
+      subQuestions[subQuestions.length - 1]++;
+      if (/^ {4}\S/.test(all[i - 1])) adjacent++;
+    }
+  });
+  return { subQuestions, adjacent };
+}
 
 // Search documents 43-47.
 const searchRows: MakeUpRow[] = [
@@ -199,6 +223,12 @@ const searchRows: MakeUpRow[] = [
     property: 'each part opens with its learning-objectives box: four items in Part 9.1, one in Part 9.2',
     expected: [4, 1],
     measure: (d) => PARTS.map((part, i) => objectiveItems(between(d.content, part, PARTS[i + 1]))),
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the questions’ lettered sub-questions, 3, 2, 2, 2, 2 and 3 in Part 9.1 (question 4 has none), 6, 5 and 3 in Part 9.2, every item standing apart from the next',
+    expected: [{ subQuestions: [3, 2, 2, 2, 2, 3], adjacent: 0 }, { subQuestions: [6, 5, 3], adjacent: 0 }],
+    measure: (d) => [questionShape(between(d.content, PARTS[0], PARTS[1])), questionShape(between(d.content, PARTS[1]))],
   })),
   ...[44, 45, 47].map((doc): MakeUpRow => ({
     doc,
@@ -377,6 +407,22 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 46,
+    property: 'table figures in sections (cells at indent 6) but for solution figures 9.3, 9.9, 9.14, 9.16 and 9.17 (cells at indent 4); 9.10 and 9.13 images, after their answers’ text',
+    expected: { 2: ['9.10', '9.13'], 4: ['9.3', '9.9', '9.14', '9.16', '9.17'], 6: ['9.1', '9.2', '9.4', '9.5', '9.6', '9.7', '9.8', '9.11', '9.12', '9.15', '9.18', '9.19', '9.20', '9.21'] },
+    measure: (d) => {
+      const all = lines(d.content);
+      const byIndent: Record<number, string[]> = {};
+      all.forEach((line, i) => {
+        const number = /^Solution figure (9\.\d+) +$/.exec(line)?.[1];
+        if (!number) return;
+        const last = all.slice(0, i).filter((l) => /\S/.test(l)).at(-1) ?? '';
+        (byIndent[last.length - last.trimStart().length] ??= []).push(number);
+      });
+      return byIndent;
+    },
+  },
+  {
+    doc: 46,
     property: 'the placeholder sentence five times, all in Part 9.2',
     expected: [5, 5],
     measure: (d) => [occurrences(d.content, PLACEHOLDER), occurrences(between(d.content, PARTS[1]), PLACEHOLDER)],
@@ -513,7 +559,7 @@ const renderedRows: MakeUpRow[] = [
   },
   { doc: 47, property: 'ends with the three walk-through names', expected: true, measure: (d) => d.content.endsWith(LABELS.join(' ')) },
   { doc: 47, property: 'no figure, no image markup and no pair of apostrophes', expected: [0, 0, 0], measure: (d) => [occurrences(d.content, /Figure \d/g), imageMarkups(d.content).length, occurrences(d.content, "''")] },
-  ...[48, 50].map((doc): MakeUpRow => ({
+  ...[48, 49, 50].map((doc): MakeUpRow => ({
     doc,
     property: 'figure 9.1 reads its three heads and its six row labels and nothing else, then its caption, label and caption',
     expected: 1,
@@ -567,8 +613,16 @@ const renderedRows: MakeUpRow[] = [
   {
     doc: 49,
     property: 'figures 9.1 to 9.8: a table, then seven charts of one markup each, in boxes 9.7, 9.9 and 9.10, each file named after its label',
-    expected: Array.from({ length: 7 }, (_, i) => `r-figure-09-0${i + 2}.jpg`),
-    measure: (d) => imageMarkups(d.content).map((m) => fileOf(m.src)),
+    expected: [
+      Array.from({ length: 7 }, (_, i) => `r-figure-09-0${i + 2}.jpg`),
+      ['9.7', '9.9', '9.9', '9.10', '9.10', '9.10', '9.10'],
+    ],
+    measure: (d) => {
+      const markups = imageMarkups(d.content);
+      // The box a chart stands in: the last box heading before its markup.
+      const box = (m: (typeof markups)[number]) => d.content.slice(0, d.content.indexOf(m.markup)).match(/Rho walk-through 9\.\d+/g)?.at(-1)?.split(' ')[2];
+      return [markups.map((m) => fileOf(m.src)), markups.map(box)];
+    },
   },
   {
     doc: 49,
