@@ -328,13 +328,34 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 45,
-    property: 'the download-the-code box, getting started, Rho walk-through 9.1 before question 1 of Part 9.1, boxes 9.2 to 9.8 in Part 9.1, 9.9 to 9.11 in Part 9.2',
+    property: 'the download-the-code box, getting started, Rho walk-through 9.1 before question 1 of Part 9.1, boxes 9.2 to 9.7 after questions 1 to 6 and 9.8 after question 7’s sub-question (b); 9.9 after question 1 of Part 9.2, 9.10 after question 2, 9.11 between the two closing questions',
     expected: true,
     measure: (d) => {
-      const boxes = Array.from({ length: 11 }, (_, i) => `Rho walk-through 9.${i + 1}`);
-      const order = ['Getting started in Rho', PARTS[0], ...boxes.slice(0, 8), PARTS[1], ...boxes.slice(8)];
+      const box = (n: number) => `\n  Rho walk-through 9.${n} `;
+      const question = (text: string) => `\n  ${text}`;
+      const order = [
+        'Getting started in Rho', PARTS[0], box(1),
+        question('Look at the survey file and its mark for a missing answer:'), box(2),
+        question('Now look at the three questions on credit:'), box(3),
+        question('Give each household its category:'), box(4),
+        question('Why count discouraged households as credit constrained'), box(5),
+        question('Use the template of figure 9.1'), box(6),
+        question('Look at income:'), box(7),
+        question('Look at payments and homes:'), '\n    What share of homeowners is credit constrained', box(8),
+        PARTS[1], question('Look at the loan dates:'), box(9),
+        question('Look at zero-interest loans and interest rates:'), box(10),
+        question('Look at the sources of finance:'), question('Which variables that are missing from the data'), box(11),
+        question('A proposal caps interest rates at 36% a year.'),
+      ];
       return textsInOrder(d.content, order).length === order.length && new Set(d.content.match(WALK_THROUGH_LABEL)?.filter((l) => l.startsWith('Rho walk-through 9.'))).size === 11;
     },
+  },
+  {
+    doc: 45,
+    property: 'box 9.8 stands between sub-questions (b) and (c) of question 7, which stays one question of three sub-questions',
+    expected: true,
+    measure: (d) => textsInOrder(d.content, ['\n    What share of homeowners is credit constrained', '\n  Rho walk-through 9.8 ', '\n    Does a low income cause exclusion from credit?']).length === 3,
+    pending: 'a box inside a question’s list item (the book’s boxes stand at the page’s outer level, so a box before 7(c) would end question 7)',
   },
   {
     doc: 45,
