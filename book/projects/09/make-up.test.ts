@@ -232,6 +232,26 @@ const searchRows: MakeUpRow[] = [
   })),
   ...[44, 45, 47].map((doc): MakeUpRow => ({
     doc,
+    property: doc === 45
+      ? 'two glossary definitions, in questions 5 and 7 of Part 9.1 (none in question 1), none in Part 9.2'
+      : 'three glossary definitions, in questions 1, 5 and 7 of Part 9.1, none in Part 9.2',
+    expected: [doc === 45 ? ['conditional mean', 'credit score'] : ['missing value', 'conditional mean', 'credit score'], true, []],
+    measure: (d) => {
+      const terms = ['missing value', 'conditional mean', 'credit score'];
+      const definition = (t: string) => `\n  ${t}${glossary().get(t) ?? '\u0000'}\n`;
+      const [first, second] = [between(d.content, PARTS[0], PARTS[1]), between(d.content, PARTS[1])];
+      const found = terms.filter((t) => first.includes(definition(t)));
+      // Each definition inside its question: after the question's lead-in, before the next question's.
+      const leadIns = [['Look at the survey file', 'Now look at the three questions'], ['Use the template of figure 9.1', 'Look at income:'], ['Look at payments and homes:', undefined]] as const;
+      const inQuestions = found.every((t) => {
+        const [from, to] = leadIns[terms.indexOf(t)];
+        return between(first, `\n  ${from}`, to && `\n  ${to}`).includes(definition(t));
+      });
+      return [found, inQuestions, terms.filter((t) => second.includes(definition(t)))];
+    },
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
     property: 'table figure 9.1 in Part 9.1: three heads, six rows of a label and two empty cells (a no-break space each)',
     expected: { heads: 3, labels: 6, empty: 12 },
     measure: (d) => {
