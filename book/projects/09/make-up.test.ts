@@ -691,6 +691,28 @@ const renderedRows: MakeUpRow[] = [
   },
   {
     doc: 51,
+    property: 'two header rows in solution figures 9.8 and 9.9, a title row above the heads of 9.16 and 9.17, two blocks of heads and rows in 9.14',
+    expected: [true, true, true, true, true],
+    measure: (d) => [
+      /it\. Credit constrained Characteristic Turned down Discouraged Not constrained Households 147 /.test(d.content),
+      /households\. Share of the fifth \(%\) Difference from all households \(points\) Income fifth Highest income /.test(d.content),
+      / Solution figure 9\.15 [^.]*\.[^]*? Per cent of the loans of each category, by source Household category Bank Credit union [^]*? Solution figure 9\.16 /.test(d.content),
+      / Solution figure 9\.16 [^.]*\.[^]*? Per cent of the loans of each category, by group of lenders Household category Banks and credit unions [^]*? Solution figure 9\.17 /.test(d.content),
+      / Solution figure 9\.13 [^]*? Source Loans with a known rate (Zero-interest loans Loans at a positive rate Share at zero interest \(%\) )Bank [^]*? Household category Loans with a known rate \1Turned down [^]*? Solution figure 9\.14 /.test(d.content),
+    ],
+  },
+  {
+    doc: 51,
+    property: 'answers without repeating the questions: no question or sub-question of the walk-throughs stands in it',
+    expected: [true, 0],
+    measure: (d, all) => {
+      const walkThrough = all.search.find((s) => s.id === 44)!.content;
+      const questions = lines(walkThrough).filter((l) => /^ {2,4}\S.*[?:]$/.test(l)).map((l) => l.trim());
+      return [questions.length >= 20, questions.filter((q) => d.content.includes(q)).length];
+    },
+  },
+  {
+    doc: 51,
     property: 'the note box follows solution figure 9.6 and reads the word for note, a blank and its text',
     expected: true,
     measure: (d) => /Solution figure 9\.6 .*? Note [A-Z]/.test(between(d.content, PARTS[0], 'Solution figure 9.7 ')),
