@@ -252,6 +252,28 @@ const searchRows: MakeUpRow[] = [
   })),
   ...[44, 45, 47].map((doc): MakeUpRow => ({
     doc,
+    property: 'the lists outside the questions: 3 download items, the 3 categories between questions 2 and 3 of Part 9.1, the 4 loan columns of Part 9.2’s lead-in and 2 paragraphs after them',
+    expected: [3, ['Turned down', 'Discouraged', 'Not constrained'], ['Taken', 'Source', 'Amount', 'Rate'], 2],
+    measure: (d) => {
+      const [first, second] = [between(d.content, PARTS[0], PARTS[1]), between(d.content, PARTS[1])];
+      const opening = between(second, 'owes it. Its other columns are:', '\n  Look at the loan dates:');
+      return [
+        linesAt(first.split('Look at the survey file')[0], 2).filter((l) => /^(Download|Open|Import|Save) /.test(l)).length,
+        linesAt(between(first, 'Now look at the three questions on credit:', 'Give each household its category:'), 2).filter((l) => /^[A-Z][a-z ]+: /.test(l)).map((l) => l.split(':')[0]),
+        linesAt(opening, 2).map((l) => l.split(':')[0]),
+        lines(opening).filter((l) => /^\S/.test(l)).length,
+      ];
+    },
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the nested list of question 3(b) of Part 9.2, its three groups of lenders, at indent 4',
+    expected: ['banks and credit unions', 'finance companies, stores or dealers and payday lenders (other lenders)', 'family or friends.'],
+    measure: (d) => linesAt(between(d.content, 'Look at the sources of finance:', 'Which variables that are missing'), 4).filter((l) => /^(banks|finance|family)/.test(l)),
+    pending: 'a list nested in a sub-question at indent 4 (the book’s sub-questions stand at indent 4, so a list inside one stands at 6)',
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
     property: 'table figure 9.1 in Part 9.1: three heads, six rows of a label and two empty cells (a no-break space each)',
     expected: { heads: 3, labels: 6, empty: 12 },
     measure: (d) => {
