@@ -658,6 +658,16 @@ const renderedRows: MakeUpRow[] = [
   },
   {
     doc: 50,
+    property: 'Gridcalc named only in the sentence on the file format of the data download; steps b and e name their functions without a tool',
+    expected: [1, true, [[false, true], [false, true]]],
+    measure: (d) => [
+      occurrences(d.content, 'Gridcalc'),
+      /Download saves a copy in Gridcalc’s format \(\.xlsx\)/.test(d.content),
+      [['b', 'the YEAR function gives'], ['e', 'SUMPRODUCT adds them up']].map(([step, fn]) => [/Gridcalc|Cloudgrid/.test(stepText(d.content, step)), stepText(d.content, step).includes(fn)]),
+    ],
+  },
+  {
+    doc: 50,
     property: 'the step numbers named in steps c and e are 5 and 9 (4 and 8 on the spreadsheet page)',
     expected: [['5'], ['9']],
     measure: (d) => ['c', 'e'].map((s) => [...(stepText(d.content, s).match(/step (\d+)/g) ?? [])].map((m) => m.split(' ')[1])),
