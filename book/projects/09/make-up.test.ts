@@ -86,6 +86,30 @@ function stepText(content: string, letter: string): string {
 /** A solution figure's label line in a search content, not a mention of the figure in prose. */
 const label = (number: string) => `\nSolution figure ${number} \n`;
 const WALK_THROUGH_LABEL = /(?:Gridcalc|Rho|Cloudgrid) walk-through \d+\.\d+/g;
+/**
+ * The questions of a part in a search content: for each lead-in (a line at
+ * indent 2 ending with a colon, then a line of two spaces and a sub-question
+ * at indent 4) the number of its sub-questions, up to the next paragraph at
+ * indent 0; and how many sub-questions follow another on the very next line
+ * (items of one list) instead of standing apart from it.
+ */
+function questionShape(part: string): { subQuestions: number[]; adjacent: number } {
+  const all = lines(part);
+  const subQuestions: number[] = [];
+  let adjacent = 0;
+  let inQuestion = false;
+  all.forEach((line, i) => {
+    if (/^ {2}\S.*:$/.test(line) && all[i + 1] === '  ' && /^ {4}\S/.test(all[i + 2] ?? '')) {
+      subQuestions.push(0);
+      inQuestion = true;
+    } else if (/^\S/.test(line)) inQuestion = false;
+    else if (inQuestion && /^ {4}\S/.test(line)) {
+      subQuestions[subQuestions.length - 1]++;
+      if (/^ {4}\S/.test(all[i - 1])) adjacent++;
+    }
+  });
+  return { subQuestions, adjacent };
+}
 
 // Search documents 43-47.
 const searchRows: MakeUpRow[] = [
@@ -202,6 +226,54 @@ const searchRows: MakeUpRow[] = [
   })),
   ...[44, 45, 47].map((doc): MakeUpRow => ({
     doc,
+    property: 'the questions’ lettered sub-questions, 3, 2, 2, 2, 2 and 3 in Part 9.1 (question 4 has none), 6, 5 and 3 in Part 9.2, every item standing apart from the next',
+    expected: [{ subQuestions: [3, 2, 2, 2, 2, 3], adjacent: 0 }, { subQuestions: [6, 5, 3], adjacent: 0 }],
+    measure: (d) => [questionShape(between(d.content, PARTS[0], PARTS[1])), questionShape(between(d.content, PARTS[1]))],
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: doc === 45
+      ? 'two glossary definitions, in questions 5 and 7 of Part 9.1 (none in question 1), none in Part 9.2'
+      : 'three glossary definitions, in questions 1, 5 and 7 of Part 9.1, none in Part 9.2',
+    expected: [doc === 45 ? ['conditional mean', 'credit score'] : ['missing value', 'conditional mean', 'credit score'], true, []],
+    measure: (d) => {
+      const terms = ['missing value', 'conditional mean', 'credit score'];
+      const definition = (t: string) => `\n  ${t}${glossary().get(t) ?? '\u0000'}\n`;
+      const [first, second] = [between(d.content, PARTS[0], PARTS[1]), between(d.content, PARTS[1])];
+      const found = terms.filter((t) => first.includes(definition(t)));
+      // Each definition inside its question: after the question's lead-in, before the next question's.
+      const leadIns = [['Look at the survey file', 'Now look at the three questions'], ['Use the template of figure 9.1', 'Look at income:'], ['Look at payments and homes:', undefined]] as const;
+      const inQuestions = found.every((t) => {
+        const [from, to] = leadIns[terms.indexOf(t)];
+        return between(first, `\n  ${from}`, to && `\n  ${to}`).includes(definition(t));
+      });
+      return [found, inQuestions, terms.filter((t) => second.includes(definition(t)))];
+    },
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the lists outside the questions: 3 download items, the 3 categories between questions 2 and 3 of Part 9.1, the 4 loan columns of Part 9.2’s lead-in and 2 paragraphs after them',
+    expected: [3, ['Turned down', 'Discouraged', 'Not constrained'], ['Taken', 'Source', 'Amount', 'Rate'], 2],
+    measure: (d) => {
+      const [first, second] = [between(d.content, PARTS[0], PARTS[1]), between(d.content, PARTS[1])];
+      const opening = between(second, 'owes it. Its other columns are:', '\n  Look at the loan dates:');
+      return [
+        linesAt(first.split('Look at the survey file')[0], 2).filter((l) => /^(Download|Open|Import|Save) /.test(l)).length,
+        linesAt(between(first, 'Now look at the three questions on credit:', 'Give each household its category:'), 2).filter((l) => /^[A-Z][a-z ]+: /.test(l)).map((l) => l.split(':')[0]),
+        linesAt(opening, 2).map((l) => l.split(':')[0]),
+        lines(opening).filter((l) => /^\S/.test(l)).length,
+      ];
+    },
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the nested list of question 3(b) of Part 9.2, its three groups of lenders, at indent 4',
+    expected: ['banks and credit unions', 'finance companies, stores or dealers and payday lenders (other lenders)', 'family or friends.'],
+    measure: (d) => linesAt(between(d.content, 'Look at the sources of finance:', 'Which variables that are missing'), 4).filter((l) => /^(banks|finance|family)/.test(l)),
+    pending: 'a list nested in a sub-question at indent 4 (the book’s sub-questions stand at indent 4, so a list inside one stands at 6)',
+  })),
+  ...[44, 45, 47].map((doc): MakeUpRow => ({
+    doc,
     property: 'table figure 9.1 in Part 9.1: three heads, six rows of a label and two empty cells (a no-break space each)',
     expected: { heads: 3, labels: 6, empty: 12 },
     measure: (d) => {
@@ -298,13 +370,34 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 45,
-    property: 'the download-the-code box, getting started, Rho walk-through 9.1 before question 1 of Part 9.1, boxes 9.2 to 9.8 in Part 9.1, 9.9 to 9.11 in Part 9.2',
+    property: 'the download-the-code box, getting started, Rho walk-through 9.1 before question 1 of Part 9.1, boxes 9.2 to 9.7 after questions 1 to 6 and 9.8 after question 7’s sub-question (b); 9.9 after question 1 of Part 9.2, 9.10 after question 2, 9.11 between the two closing questions',
     expected: true,
     measure: (d) => {
-      const boxes = Array.from({ length: 11 }, (_, i) => `Rho walk-through 9.${i + 1}`);
-      const order = ['Getting started in Rho', PARTS[0], ...boxes.slice(0, 8), PARTS[1], ...boxes.slice(8)];
+      const box = (n: number) => `\n  Rho walk-through 9.${n} `;
+      const question = (text: string) => `\n  ${text}`;
+      const order = [
+        'Getting started in Rho', PARTS[0], box(1),
+        question('Look at the survey file and its mark for a missing answer:'), box(2),
+        question('Now look at the three questions on credit:'), box(3),
+        question('Give each household its category:'), box(4),
+        question('Why count discouraged households as credit constrained'), box(5),
+        question('Use the template of figure 9.1'), box(6),
+        question('Look at income:'), box(7),
+        question('Look at payments and homes:'), '\n    What share of homeowners is credit constrained', box(8),
+        PARTS[1], question('Look at the loan dates:'), box(9),
+        question('Look at zero-interest loans and interest rates:'), box(10),
+        question('Look at the sources of finance:'), question('Which variables that are missing from the data'), box(11),
+        question('A proposal caps interest rates at 36% a year.'),
+      ];
       return textsInOrder(d.content, order).length === order.length && new Set(d.content.match(WALK_THROUGH_LABEL)?.filter((l) => l.startsWith('Rho walk-through 9.'))).size === 11;
     },
+  },
+  {
+    doc: 45,
+    property: 'box 9.8 stands between sub-questions (b) and (c) of question 7, which stays one question of three sub-questions',
+    expected: true,
+    measure: (d) => textsInOrder(d.content, ['\n    What share of homeowners is credit constrained', '\n  Rho walk-through 9.8 ', '\n    Does a low income cause exclusion from credit?']).length === 3,
+    pending: 'a box inside a question’s list item (the book’s boxes stand at the page’s outer level, so a box before 7(c) would end question 7)',
   },
   {
     doc: 45,
@@ -374,6 +467,22 @@ const searchRows: MakeUpRow[] = [
     property: '21 label lines of solution figures, 9.1 to 9.21, in order; the one of 9.16 ends with two spaces',
     expected: [Array.from({ length: 21 }, (_, i) => `Solution figure 9.${i + 1}`), ['Solution figure 9.16  ']],
     measure: (d) => [labelRuns(d.content).map(([label]) => label), lines(d.content).filter((l) => /^Solution figure 9\.\d+  $/.test(l))],
+  },
+  {
+    doc: 46,
+    property: 'table figures in sections (cells at indent 6) but for solution figures 9.3, 9.9, 9.14, 9.16 and 9.17 (cells at indent 4); 9.10 and 9.13 images, after their answers’ text',
+    expected: { 2: ['9.10', '9.13'], 4: ['9.3', '9.9', '9.14', '9.16', '9.17'], 6: ['9.1', '9.2', '9.4', '9.5', '9.6', '9.7', '9.8', '9.11', '9.12', '9.15', '9.18', '9.19', '9.20', '9.21'] },
+    measure: (d) => {
+      const all = lines(d.content);
+      const byIndent: Record<number, string[]> = {};
+      all.forEach((line, i) => {
+        const number = /^Solution figure (9\.\d+) +$/.exec(line)?.[1];
+        if (!number) return;
+        const last = all.slice(0, i).filter((l) => /\S/.test(l)).at(-1) ?? '';
+        (byIndent[last.length - last.trimStart().length] ??= []).push(number);
+      });
+      return byIndent;
+    },
   },
   {
     doc: 46,
@@ -513,7 +622,7 @@ const renderedRows: MakeUpRow[] = [
   },
   { doc: 47, property: 'ends with the three walk-through names', expected: true, measure: (d) => d.content.endsWith(LABELS.join(' ')) },
   { doc: 47, property: 'no figure, no image markup and no pair of apostrophes', expected: [0, 0, 0], measure: (d) => [occurrences(d.content, /Figure \d/g), imageMarkups(d.content).length, occurrences(d.content, "''")] },
-  ...[48, 50].map((doc): MakeUpRow => ({
+  ...[48, 49, 50].map((doc): MakeUpRow => ({
     doc,
     property: 'figure 9.1 reads its three heads and its six row labels and nothing else, then its caption, label and caption',
     expected: 1,
@@ -549,6 +658,16 @@ const renderedRows: MakeUpRow[] = [
   },
   {
     doc: 50,
+    property: 'Gridcalc named only in the sentence on the file format of the data download; steps b and e name their functions without a tool',
+    expected: [1, true, [[false, true], [false, true]]],
+    measure: (d) => [
+      occurrences(d.content, 'Gridcalc'),
+      /Download saves a copy in Gridcalc’s format \(\.xlsx\)/.test(d.content),
+      [['b', 'the YEAR function gives'], ['e', 'SUMPRODUCT adds them up']].map(([step, fn]) => [/Gridcalc|Cloudgrid/.test(stepText(d.content, step)), stepText(d.content, step).includes(fn)]),
+    ],
+  },
+  {
+    doc: 50,
     property: 'the step numbers named in steps c and e are 5 and 9 (4 and 8 on the spreadsheet page)',
     expected: [['5'], ['9']],
     measure: (d) => ['c', 'e'].map((s) => [...(stepText(d.content, s).match(/step (\d+)/g) ?? [])].map((m) => m.split(' ')[1])),
@@ -567,8 +686,16 @@ const renderedRows: MakeUpRow[] = [
   {
     doc: 49,
     property: 'figures 9.1 to 9.8: a table, then seven charts of one markup each, in boxes 9.7, 9.9 and 9.10, each file named after its label',
-    expected: Array.from({ length: 7 }, (_, i) => `r-figure-09-0${i + 2}.jpg`),
-    measure: (d) => imageMarkups(d.content).map((m) => fileOf(m.src)),
+    expected: [
+      Array.from({ length: 7 }, (_, i) => `r-figure-09-0${i + 2}.jpg`),
+      ['9.7', '9.9', '9.9', '9.10', '9.10', '9.10', '9.10'],
+    ],
+    measure: (d) => {
+      const markups = imageMarkups(d.content);
+      // The box a chart stands in: the last box heading before its markup.
+      const box = (m: (typeof markups)[number]) => d.content.slice(0, d.content.indexOf(m.markup)).match(/Rho walk-through 9\.\d+/g)?.at(-1)?.split(' ')[2];
+      return [markups.map((m) => fileOf(m.src)), markups.map(box)];
+    },
   },
   {
     doc: 49,
@@ -593,6 +720,28 @@ const renderedRows: MakeUpRow[] = [
     property: 'the solutions notice, then part 9.1 and part 9.2; 21 solution figures, images only 9.10 and 9.13',
     expected: ['the notice', 21, ['solution-figure-09-10.jpg', 'solution-figure-09-13.jpg']],
     measure: async (d) => [await openingNotice(d), new Set(d.content.match(/Solution figure 9\.\d+(?= )/g)).size, imageMarkups(d.content).map((m) => fileOf(m.src))],
+  },
+  {
+    doc: 51,
+    property: 'two header rows in solution figures 9.8 and 9.9, a title row above the heads of 9.16 and 9.17, two blocks of heads and rows in 9.14',
+    expected: [true, true, true, true, true],
+    measure: (d) => [
+      /it\. Credit constrained Characteristic Turned down Discouraged Not constrained Households 147 /.test(d.content),
+      /households\. Share of the fifth \(%\) Difference from all households \(points\) Income fifth Highest income /.test(d.content),
+      / Solution figure 9\.15 [^.]*\.[^]*? Per cent of the loans of each category, by source Household category Bank Credit union [^]*? Solution figure 9\.16 /.test(d.content),
+      / Solution figure 9\.16 [^.]*\.[^]*? Per cent of the loans of each category, by group of lenders Household category Banks and credit unions [^]*? Solution figure 9\.17 /.test(d.content),
+      / Solution figure 9\.13 [^]*? Source Loans with a known rate (Zero-interest loans Loans at a positive rate Share at zero interest \(%\) )Bank [^]*? Household category Loans with a known rate \1Turned down [^]*? Solution figure 9\.14 /.test(d.content),
+    ],
+  },
+  {
+    doc: 51,
+    property: 'answers without repeating the questions: no question or sub-question of the walk-throughs stands in it',
+    expected: [true, 0],
+    measure: (d, all) => {
+      const walkThrough = all.search.find((s) => s.id === 44)!.content;
+      const questions = lines(walkThrough).filter((l) => /^ {2,4}\S.*[?:]$/.test(l)).map((l) => l.trim());
+      return [questions.length >= 20, questions.filter((q) => d.content.includes(q)).length];
+    },
   },
   {
     doc: 51,
