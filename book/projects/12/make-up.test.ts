@@ -224,25 +224,14 @@ const searchRows: MakeUpRow[] = [
     expected: true,
     measure: (d) => d.content.endsWith(end) && /\S$/.test(d.content.slice(0, -end.length)),
   })),
-  {
-    doc: 58,
-    property: 'about 2,743 bytes in the entry, 2,525 characters and 55 line breaks, at most 3 empty lines in a row',
-    expected: [about(2743), about(2525), about(55), atMost(4)],
+  // Entry bytes, characters and line breaks, and the most empty lines in a row (a run of n empty lines is n + 1 line breaks).
+  ...([[58, 2743, 2525, 55, 3], [59, 16525, 15348, 955, 41], [61, 13399, 12433, 834, 15]] as const).map(([doc, size, chars, breaks, empty]): MakeUpRow => ({
+    doc,
+    property: `about ${size.toLocaleString('en')} bytes in the entry, ${chars.toLocaleString('en')} characters and ${breaks} line breaks, at most ${empty} empty lines in a row`,
+    expected: [about(size), about(chars), about(breaks), atMost(empty + 1)],
     measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
-  },
-  {
-    doc: 59,
-    property: 'about 16,525 bytes in the entry, 15,348 characters and 955 line breaks, at most 41 empty lines in a row',
-    expected: [about(16525), about(15348), about(955), atMost(42)],
-    measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
-  },
+  })),
   { doc: 60, property: 'about 32,312 bytes in the entry', expected: about(32312), measure: (d) => bytes(d.entry) },
-  {
-    doc: 61,
-    property: 'about 13,399 bytes in the entry, 12,433 characters and 834 line breaks, at most 15 empty lines in a row',
-    expected: [about(13399), about(12433), about(834), atMost(16)],
-    measure: (d) => [bytes(d.entry), characters(d.content), lineBreaks(d.content), longestBreakRun(d.content)],
-  },
   {
     doc: 62,
     property: 'about 16,585 bytes in the entry, about 60 more than document 59',
