@@ -8,7 +8,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { qvListingsReadCodeFile, qvListingsReadPage, type QvListingDrawing, type QvListingExpression, type QvListingRun } from '../listings';
 import { needRscript, skipWithoutRscript } from '../../test-support/rscript';
 import { codeFigureIncludes, drawCodeFigures, isCodeFigure, tieCodeFigures } from './code-figures';
-import { drawFigures, FIGURES_DIR } from './figures';
+import { drawFiguresCached, FIGURES_DIR } from './figures';
 import { HOUSE_STYLE } from './house-style';
 import { BOOK_DIR } from '../markdown';
 
@@ -196,7 +196,7 @@ describe.skipIf(skip)('drawing with Rscript', () => {
 
 describe.skipIf(skip)('the book', () => {
   it('draws every r-figure that a page names from a listing of its own project\'s code file, and none from a chart definition', async () => {
-    const images = await drawFigures();
+    const images = await drawFiguresCached();
     const text = path.join(BOOK_DIR, 'text');
     const named = readdirSync(text)
       .filter((f) => f.endsWith('.md'))
