@@ -47,7 +47,7 @@ const eachSource: MakeUpRow[] = SOURCES.flatMap(([doc, title, url, source, chars
   { doc, property: 'the template source unprocessed, only its markup tags removed', expected: true, measure: (d) => d.content === qvSearchStripMarkup(source()) },
   { doc, property: `${chars} characters, ${breaks} line break(s), ${quotes} double quotes`, expected: [chars, breaks, quotes], measure: (d) => [characters(d.content), lineBreaks(d.content), occurrences(d.content, '"')] },
   { doc, property: 'exactly one line break at the end, none at the start', expected: [false, 1], measure: (d) => [d.content.startsWith('\n'), lineBreaks(/\n*$/.exec(d.content)![0])] },
-  { doc, property: 'ASCII only: no character reference, no-break space or tab', expected: [true, 0], measure: (d) => [/^[\x20-\x7e\n]*$/.test(d.content), occurrences(d.content, /&[#a-z0-9]+;/gi)] },
+  { doc, property: 'ASCII only: no character reference, no-break space, tab or "<"', expected: [true, 0, 0], measure: (d) => [/^[\x20-\x7e\n]*$/.test(d.content), occurrences(d.content, /&[#a-z0-9]+;/gi), occurrences(d.content, '<')] },
 ]);
 
 const makeUpRows: MakeUpRow[] = [
