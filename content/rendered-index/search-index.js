@@ -336,7 +336,7 @@ index.addDoc({
 index.addDoc({
     id: 67,
     title: "Tallyfield: Using Gridcalc and Rho",
-    content: "Technical reference This page is being written."
+    content: "Technical reference Gridcalc The Gridcalc walk-throughs were made with the desktop version for Windows, in which a formula giving several values fills the cells below it. In older versions, finish such a formula with Ctrl+Shift+Enter. For help, watch the videos of the Gridcalc pages, such as ‘Making a frequency table with FREQUENCY in Gridcalc’. Rho and the Rho workbench The outputs were made with Rho 4.2.2 and the packages readr 2.1.4, dplyr 1.0.10, tidyr 1.3.0, lubridate 1.9.2, lattice 0.20-45, MASS 7.3-58.2, knitr 1.42 and scales 1.2.1. A later version should print the same numbers. Any recent Rho workbench will do: the walk-throughs use only its panes and File menu. For help on a command, type a question mark and its name, such as ?quantile. The video ‘Installing Rho and the Rho workbench’ of project 1 shows how to install both. Cloudgrid Cloudgrid runs in a browser and has no version numbers: it changes now and then, so a menu may have moved. To import a data file, choose Import in the File menu. As you type a function, a box below the cell names its arguments. Rho’s character encoding on Windows Since version 4.2, Rho for Windows reads and writes UTF-8, the encoding of the code files. If a script shows garbled letters, set the workbench to UTF-8: choose ‘Tools’ > ‘Global Options…’ > ‘Code’, and on the ‘Saving’ tab set ‘Default text encoding’ to UTF-8. Creating a folder on a Mac In the Finder, choose Home in the Go menu, then ‘New Folder’ in the File menu, type tallyfield and press Return. Inside it, make a folder for each project, project-01 to project-12. Finding a file path on a Mac In the Finder, select the file and choose ‘Get Info’ in the File menu: Where names its folder. To copy the path, hold down Option, right-click the file and choose Copy as Pathname. In Rho, the tilde stands for your home folder. Finding a file path on Windows In File Explorer, hold down Shift, right-click the file and choose ‘Copy as path’. In a Rho script, write each backslash as a forward slash. On Windows, a tilde in Rho stands for your Documents folder."
 });
 index.addDoc({
     id: 68,
@@ -351,5 +351,5 @@ index.addDoc({
 index.addDoc({
     id: 70,
     title: "Tallyfield: Copyright acknowledgements",
-    content: "Copyright acknowledgements This page is being written."
+    content: "Copyright acknowledgements Cover: Northern hemisphere temperature, 1880-2023: Tessa Marlow and Idris Bello / tallyfield.example.org We thank the Gapminder Foundation and the makers of the Penn World Table, whose data this book reuses under their licences, for allowing it to be reproduced. If we failed to trace a rights holder, please write to us and we will settle permission at the first opportunity."
 });

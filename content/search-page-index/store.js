@@ -381,7 +381,7 @@ var store = [
 
     {
       'title': "Using Gridcalc and Rho",
-      'excerpt': "This page is being written.\n\n",
+      'excerpt': "The Gridcalc walk-throughs were made with the desktop version for Windows, in which a formula giving several values fills the&hellip;",
       'url': "book/text/50-00-technical-reference.html"
     },
 
@@ -399,7 +399,7 @@ var store = [
 
     {
       'title': "Copyright acknowledgements",
-      'excerpt': "This page is being written.\n\n",
+      'excerpt': "Cover: Northern hemisphere temperature, 1880-2023: Tessa Marlow and Idris Bello / tallyfield.example.org\n\n",
       'url': "book/text/50-03-copyright-acknowledgements.html"
     },
 
