@@ -117,7 +117,7 @@ export function downloadRows(project: number): string[] {
 }
 
 /** The citation files of the data packages that a row of downloads/README.md names. */
-const PACKAGE_CITATIONS: Readonly<Record<string, string>> = {
+export const PACKAGE_CITATIONS: Readonly<Record<string, string>> = {
   'r-cran-pwt9': '/usr/lib/R/site-library/pwt9/CITATION',
   'vega-datasets': path.join(ROOT, 'node_modules', 'vega-datasets', 'datapackage.json'),
 };

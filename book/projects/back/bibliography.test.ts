@@ -7,7 +7,6 @@
 // data series or classification (the table below), or through the data
 // package its data come from (downloads/README.md).
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   BIBLIOGRAPHY_FILE,
@@ -16,6 +15,7 @@ import {
   downloadedDocuments,
   downloadRows,
   namedIn,
+  PACKAGE_CITATIONS,
   projectPages,
   projectSourceTexts,
   quotedTitle,
@@ -130,11 +130,11 @@ function packageTitles(project: number): string[] {
   const rows = downloadRows(project).join('\n');
   const titles: string[] = [];
   if (rows.includes('r-cran-pwt9')) {
-    const citation = readFileSync('/usr/lib/R/site-library/pwt9/CITATION', 'utf8');
+    const citation = readFileSync(PACKAGE_CITATIONS['r-cran-pwt9'], 'utf8');
     titles.push(/bibentry\("Manual",\s*title\s*=\s*"([^"]+)"/.exec(citation)?.[1] ?? 'the pwt9 manual entry');
   }
   for (const [, file] of rows.matchAll(/the file `([\w.-]+)` of the npm package vega-datasets/g)) {
-    const data = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../../node_modules/vega-datasets/datapackage.json'), 'utf8')) as { resources: { path: string; title: string }[] };
+    const data = JSON.parse(readFileSync(PACKAGE_CITATIONS['vega-datasets'], 'utf8')) as { resources: { path: string; title: string }[] };
     titles.push(data.resources.find((r) => r.path === file)?.title ?? `the vega-datasets entry of ${file}`);
   }
   return titles;
