@@ -393,7 +393,7 @@ var store = [
 
     {
       'title': "Bibliography",
-      'excerpt': "This page is being written.\n\n",
+      'excerpt': "",
       'url': "book/text/50-02-bibliography.html"
     },
 
