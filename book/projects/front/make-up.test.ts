@@ -43,6 +43,7 @@ import {
   textLines,
   textsInOrder,
   type IndexDocument,
+  type MakeUpIndexes,
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
@@ -343,6 +344,31 @@ function contentsEntries(content: string): { top: number; second: number; third:
   return { top, second, third };
 }
 
+/** Project N's page NN-0k in the search page's index (k from 1). */
+const searchPageOf = (x: MakeUpIndexes, project: number, k: number) => documentOf(x, 'search', 3 + 5 * (project - 1) + k - 1);
+
+/**
+ * The contents page's groups of project N, each with its entries: the opening
+ * page's two, then those of each walk-through and of the solutions.
+ */
+function contentsGroups(content: string, project: number): [page: number, entries: string[]][] {
+  const start = content.indexOf(` ${project} — ${PROJECT_OUTLINE[project - 1].topic} `);
+  const next = project < PROJECT_OUTLINE.length ? content.indexOf(` ${project + 1} — `, start) : content.indexOf(' Using Gridcalc and Rho ', start);
+  const text = `${content.slice(start, next)} `;
+  const group = (from: string, to: string) => {
+    const at = text.indexOf(from) + from.length;
+    const end = to ? text.indexOf(to, at) + 1 : text.length;
+    return text.slice(at, end).trim().split(/ (?=Part \d+\.\d+ |Getting started|\w+-specific learning objectives|Introduction$)/).filter((e) => e !== '');
+  };
+  return [
+    [1, group(`${PROJECT_OUTLINE[project - 1].topic} `, ' Working in Gridcalc ')],
+    [2, group(' Working in Gridcalc ', ' Working in Rho ')],
+    [3, group(' Working in Rho ', ' Working in Cloudgrid ')],
+    [5, group(' Working in Cloudgrid ', ' Solutions ')],
+    [4, group(' Solutions ', '')],
+  ];
+}
+
 const contentsRows: MakeUpRow[] = [
   { doc: 3, property: 'about 8.0 thousand characters (the words of its entries are the pages\' headings)', expected: about(8024, 0.2), measure: (d) => characters(d.content) },
   { doc: 3, property: 'the heading, then the four front-matter entries after the contents page, then project 1', expected: `Contents Preface Note to instructors Producing ${BOOK_TITLE} List of resources 1 — ${PROJECT_OUTLINE[0].topic} Learning objectives`, measure: (d) => d.content.slice(0, d.content.indexOf(' Introduction')) },
@@ -358,6 +384,16 @@ const contentsRows: MakeUpRow[] = [
   },
   { doc: 3, property: 'tool objectives open the Gridcalc and Cloudgrid groups of projects 3, 4, 9 and 12', expected: [4, 4], measure: (d) => [occurrences(d.content, 'Working in Gridcalc Gridcalc-specific learning objectives'), occurrences(d.content, 'Working in Cloudgrid Cloudgrid-specific learning objectives')] },
   { doc: 3, property: 'part 6.2 in the web edition\'s wording, in all four places', expected: 4, measure: (d) => occurrences(d.content, `Part 6.2 ${WEB_CONTENTS_PART_TITLES['6.2']} `) },
+  ...PROJECT_OUTLINE.map((_, i): MakeUpRow => ({
+    doc: 3,
+    property: `project ${i + 1}: each group's entries are its page's own headings, lines of that page's search document in order (but the web wording of a part)`,
+    expected: [[1, []], [2, []], [3, []], [5, []], [4, []]],
+    measure: (d, x) => contentsGroups(d.content, i + 1).map(([k, entries]) => {
+      const own = entries.filter((e) => !Object.entries(WEB_CONTENTS_PART_TITLES).some(([part, title]) => e === `Part ${part} ${title}`));
+      const found = linesInOrder(searchPageOf(x, i + 1, k).content, own);
+      return [k, own.length === 0 ? ['no entry'] : own.filter((e) => !found.includes(e))];
+    }),
+  })),
 ];
 
 const prefaceRows: MakeUpRow[] = [
