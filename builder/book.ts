@@ -77,10 +77,10 @@ export interface BookQuestion {
 const QUESTION_INCLUDE = /\{%-?\s*include\s+question(?:\.liquid)?\s+id=(?:"([^"]*)"|'([^']*)'|([^\s%]+))/g;
 
 /** The export reads four options and four feedback texts from every question, and stops at a question that has fewer. */
-export const QUESTION_OPTIONS = 4;
+const QUESTION_OPTIONS = 4;
 
 /** Why a question cannot stand in the table of questions, or undefined. */
-function questionFault(q: Record<string, unknown> | undefined): string | undefined {
+function questionFault(q: Record<string, unknown>): string | undefined {
   const list = (value: unknown) => (Array.isArray(value) ? value : []);
   const texts = (value: unknown) => list(value).every((t) => typeof t === 'string' && t.trim() !== '');
   const correct = Array.isArray(q?.correct) ? q.correct : [q?.correct];
