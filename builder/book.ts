@@ -73,19 +73,48 @@ export interface BookQuestion {
   correct: unknown[];
 }
 
+/** A question include of a page body, and the front-matter key it names. */
+const QUESTION_INCLUDE = /\{%-?\s*include\s+question(?:\.liquid)?\s+id=(?:"([^"]*)"|'([^']*)'|([^\s%]+))/g;
+
+/** The export reads four options and four feedback texts from every question, and stops at a question that has fewer. */
+const QUESTION_OPTIONS = 4;
+
+/** Why a question cannot stand in the table of questions, or undefined. */
+function questionFault(q: Record<string, unknown>): string | undefined {
+  const list = (value: unknown) => (Array.isArray(value) ? value : []);
+  const texts = (value: unknown) => list(value).every((t) => typeof t === 'string' && t.trim() !== '');
+  const correct = Array.isArray(q?.correct) ? q.correct : [q?.correct];
+  if (typeof q?.text !== 'string' || q.text.trim() === '') return 'has no text';
+  if (list(q.options).length !== QUESTION_OPTIONS || !texts(q.options)) return `needs ${QUESTION_OPTIONS} options, each a text`;
+  if (list(q.feedback).length !== QUESTION_OPTIONS || !texts(q.feedback)) return `needs ${QUESTION_OPTIONS} feedback texts, one per option`;
+  if (!correct.every((n) => Number.isInteger(n) && n >= 1 && n <= QUESTION_OPTIONS)) return `gives correct options that are not numbers from 1 to ${QUESTION_OPTIONS}`;
+  return undefined;
+}
+
 /**
- * The questions of the project pages (front matter `questions`, the form the
- * question include reads), in reading order, numbered within each project.
+ * The questions that the pages hold: the front-matter entries (`questions`)
+ * that each page's body includes, in reading order and in the order the body
+ * includes them, numbered within each project. An entry that no include
+ * names is not on any page and so not in the table. A question the table
+ * cannot list whole, or one on a page outside the projects, whose number it
+ * would lack, fails the build at its include.
  */
 export function bookQuestions(pages: readonly BookPage[] = ALL_PAGES, dir: string = TEXT_DIR): BookQuestion[] {
   const list: BookQuestion[] = [];
   const counts = new Map<number, number>();
   for (const page of pages) {
     const file = path.join(dir, `${page.file}.md`);
-    if (page.project === undefined || !existsSync(file)) continue;
-    const questions = readPageSource(file).data.questions;
-    if (!questions || typeof questions !== 'object') continue;
-    for (const [id, q] of Object.entries(questions as Record<string, Record<string, unknown>>)) {
+    if (!existsSync(file)) continue;
+    const source = readPageSource(file);
+    const questions = (source.data.questions ?? {}) as Record<string, Record<string, unknown> | undefined>;
+    const starts = lineStarts(source.body);
+    for (const include of source.body.matchAll(QUESTION_INCLUDE)) {
+      const id = include[1] ?? include[2] ?? include[3];
+      const fault = (reason: string) => sourceError(source.file ?? file, (source.bodyLine ?? 1) + lineOfOffset(starts, include.index) - 1, `question "${id}" ${reason}`);
+      if (page.project === undefined) throw fault('stands outside the projects, so the table of questions cannot number it');
+      const q = Object.prototype.hasOwnProperty.call(questions, id) ? questions[id] : undefined;
+      const why = q === undefined ? 'is not a question of the page\'s front matter' : questionFault(q);
+      if (why) throw fault(why);
       const number = (counts.get(page.project) ?? 0) + 1;
       counts.set(page.project, number);
       list.push({ unit: page.project, number, id, page: page.file, text: q?.text, options: q?.options, feedback: q?.feedback, correct: Array.isArray(q?.correct) ? q.correct : [q?.correct] });

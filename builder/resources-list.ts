@@ -3,6 +3,7 @@
 // the projects are written. The page's source includes it as Markdown, so its
 // headings and lists take the book's forms like any other page's.
 import { FRONT_MATTER, PROJECT_LABEL, PROJECT_TOPICS, TOOLS, type BookPage, type ToolKind } from '../book/outline';
+import { escapeHtml } from './html';
 import { headingSlug } from './markdown-rules';
 
 export interface ResourceEntry {
@@ -67,11 +68,16 @@ function gettingStarted({ page, markup }: PageMarkup): ResourceEntry[] {
   }));
 }
 
-/** Solution figures: each figure's id, its number and its caption without the closing full stop. */
+/**
+ * The figures of a solutions page: each figure's id, its label and number as
+ * the page gives them, and its caption without the closing full stop. A
+ * walk-through's figure that the solutions show again is one of them, under
+ * its own label ("Figure 1.4").
+ */
 function solutionFigures({ page, markup }: PageMarkup): ResourceEntry[] {
   const entries: ResourceEntry[] = [];
   const figure = /<div class="figure"[^>]*\bid="([^"]+)"/g;
-  const reference = /<span class="figure-reference">(Solution figure [^<]+)<\/span>([\s\S]*?)<\/p>/g;
+  const reference = /<span class="figure-reference">([^<]+)<\/span>([\s\S]*?)<\/p>/g;
   for (const match of markup.matchAll(reference)) {
     // The figure that holds this caption is the last one opened before it.
     let id: string | undefined;
@@ -109,19 +115,34 @@ function link(entry: ResourceEntry): string {
 
 const SOLUTION_FIGURES = 'Solution figures';
 
+/**
+ * The page's own contents list, as markup: an entry for the page heading, the
+ * four lists under it and the projects under the last. A nested list opens on
+ * its entry's line, so the page's text has no line of its own for it.
+ */
+function ownContents(self: string, lists: ResourceLists): string {
+  const item = (heading: string) => `<a href="#${headingSlug(heading)}">${escapeHtml(heading)}</a>`;
+  const lines = [
+    '<ul>',
+    `  <li>${item(self)}<ul>`,
+    ...lists.walkThroughs.map((g) => `    <li>${item(g.heading)}</li>`),
+    `    <li>${item(SOLUTION_FIGURES)}<ul>`,
+    ...lists.solutionFigures.map((g) => `      <li>${item(g.heading)}</li>`),
+    '    </ul>',
+    '    </li>',
+    '  </ul>',
+    '  </li>',
+    '</ul>',
+  ];
+  return `<!--qv-begin-->${lines.join('\n')}<!--qv-end-->`;
+}
+
 /** The page's Markdown: its own contents list, then the four lists. */
 export function resourcesMarkdown(lists: ResourceLists): string {
   const self = FRONT_MATTER.find((p) => p.file === '0-7-resources')?.heading ?? 'List of resources';
-  const anchor = (heading: string) => ({ title: heading, href: `#${headingSlug(heading)}` });
-  const toc = [
-    `- ${link(anchor(self))}`,
-    ...lists.walkThroughs.map((g) => `  - ${link(anchor(g.heading))}`),
-    `  - ${link(anchor(SOLUTION_FIGURES))}`,
-    ...lists.solutionFigures.map((g) => `    - ${link(anchor(g.heading))}`),
-  ];
   const list = (entries: readonly ResourceEntry[]) => (entries.length ? [entries.map((e) => `- ${link(e)}`).join('\n')] : []);
   const blocks = [
-    toc.join('\n'),
+    ownContents(self, lists),
     ...lists.walkThroughs.flatMap((g) => [`## ${markdownText(g.heading)}`, ...list(g.entries)]),
     `## ${SOLUTION_FIGURES}`,
     ...lists.solutionFigures.flatMap((g) => [`### ${markdownText(g.heading)}`, ...list(g.entries)]),

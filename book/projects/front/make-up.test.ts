@@ -43,6 +43,7 @@ import {
   textLines,
   textsInOrder,
   type IndexDocument,
+  type MakeUpIndexes,
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
@@ -163,20 +164,34 @@ const contributorsRows: MakeUpRow[] = [
 
 // ---------------------------------------------------------------------------
 // Search page, document 2: the list of resources. Its entries are the
-// projects' walk-throughs and solution figures, so most counts wait for the
-// project pages.
+// projects' walk-throughs and solution figures. Project 8's solutions page is
+// the last to be written, so the rows that count every project wait for it.
+//
+// Project 1's solutions show the walk-throughs' figure 1.4 again, after the
+// answers of part 1.1: it is the sixteenth of that project's entries, and the
+// list gives it under the label the page gives it, "Figure 1.4", rather than
+// as a second "Solution figure 1.4" that would name another chart.
 
 const RESOURCE_LISTS = ['Gridcalc walk-throughs', 'Rho walk-throughs', 'Cloudgrid walk-throughs', 'Solution figures'];
-const PROJECTS_PENDING = 'the pages of projects 1 to 12';
+const PROJECT_8_PENDING = 'project 8\'s solutions page, 08-04';
+const SOLUTION_FIGURE_COUNTS = [16, 8, 9, 12, 15, 23, 7, 20, 21, 26, 21, 11];
+const SHOWN_AGAIN = 'Figure 1.4: Histogram of the summer anomalies (June, July, August), 1951–1980';
 
-/** The entries of each of the four lists (indent 2), the solution figures split by project heading. */
-function resourceEntries(doc: IndexDocument): { lists: number[]; projects: number[] } {
-  const bySection = sections(doc.content, RESOURCE_LISTS);
-  const solutions = bySection.get('Solution figures') ?? '';
+/** The solution figures' section, per project heading: its entries (indent 2). */
+function solutionGroups(doc: IndexDocument): [string, string[]][] {
+  const solutions = sections(doc.content, RESOURCE_LISTS).get('Solution figures') ?? '';
   const projectHeadings = linesAt(solutions, 0);
-  const perProject = [...sections(solutions, projectHeadings).values()].map((text) => linesAt(text, 2).length);
-  return { lists: RESOURCE_LISTS.slice(0, 3).map((list) => linesAt(bySection.get(list) ?? '', 2).length), projects: perProject };
+  return [...sections(solutions, projectHeadings)].map(([heading, text]) => [heading, linesAt(text, 2)]);
 }
+
+/** The entries of each of the three walk-through lists (indent 2). */
+function walkThroughCounts(doc: IndexDocument): number[] {
+  const bySection = sections(doc.content, RESOURCE_LISTS);
+  return RESOURCE_LISTS.slice(0, 3).map((list) => linesAt(bySection.get(list) ?? '', 2).length);
+}
+
+/** Each project's heading as the list gives it. */
+const projectHeading = (project: number) => `Data Project ${project}: ${PROJECT_OUTLINE[project - 1].topic}`;
 
 const resourcesRows: MakeUpRow[] = [
   { doc: 2, property: 'the page\'s own title', expected: 'List of resources', measure: (d) => d.title },
@@ -193,7 +208,16 @@ const resourcesRows: MakeUpRow[] = [
     property: 'the in-page contents list: one entry per project under the last list',
     expected: 12,
     measure: (d) => textLines(d.content).slice(6).findIndex((line) => !line.startsWith('      ')),
-    pending: PROJECTS_PENDING,
+    pending: PROJECT_8_PENDING,
+  },
+  {
+    doc: 2,
+    property: 'the in-page contents list: the projects\' entries, each level further in, are the solution figures\' headings',
+    expected: true,
+    measure: (d) => {
+      const projects = textLines(d.content).slice(6).filter((line) => line.startsWith('      '));
+      return projects.length > 0 && projects.join('\n') === solutionGroups(d).map(([heading]) => `      ${heading}`).join('\n');
+    },
   },
   { doc: 2, property: 'four sections, each a heading at indent 0', expected: RESOURCE_LISTS, measure: (d) => linesAt(d.content, 0).filter((l) => RESOURCE_LISTS.includes(l)) },
   {
@@ -211,18 +235,41 @@ const resourcesRows: MakeUpRow[] = [
     doc: 2,
     property: 'solution entries: "Solution figure", the number, a colon and the caption',
     expected: true,
-    measure: (d) => linesAt(sections(d.content, RESOURCE_LISTS).get('Solution figures') ?? '', 2).every((e) => /^Solution figure \d+\.\d+: \S/.test(e)),
+    measure: (d) => solutionGroups(d).every(([, entries]) => entries.every((e) => /^Solution figure \d+\.\d+: \S/.test(e))),
+    pending: 'project 1\'s figure 1.4, shown again on its solutions page under its own label',
   },
-  { doc: 2, property: '33, 93 and 33 walk-through entries', expected: [33, 93, 33], measure: (d) => resourceEntries(d).lists },
+  {
+    doc: 2,
+    property: 'solution entries: "Solution figure", the project\'s number and the figure\'s, a colon and the caption, numbered from 1 in page order; project 1\'s figure 1.4 under its own label',
+    expected: { others: [[projectHeading(1), SHOWN_AGAIN]], inOrder: true },
+    measure: (d) => {
+      const groups = solutionGroups(d);
+      const others = groups.flatMap(([heading, entries]) => entries.filter((e) => !/^Solution figure \d+\.\d+: \S/.test(e)).map((e) => [heading, e]));
+      const inOrder = groups.every(([heading, entries]) => {
+        const project = /^Data Project (\d+):/.exec(heading)?.[1];
+        const numbers = entries.filter((e) => e !== SHOWN_AGAIN).map((e) => /^Solution figure (\d+)\.(\d+):/.exec(e));
+        return numbers.every((m, i) => m !== null && m[1] === project && Number(m[2]) === i + 1);
+      });
+      return { others, inOrder };
+    },
+  },
+  { doc: 2, property: 'project 1\'s figure 1.4 after solution figure 1.6, before 1.7, as on its page', expected: ['Solution figure 1.6', 'Figure 1.4', 'Solution figure 1.7'], measure: (d) => (solutionGroups(d)[0]?.[1] ?? []).slice(5, 8).map((e) => e.replace(/:.*/, '')) },
+  { doc: 2, property: '33, 93 and 33 walk-through entries', expected: [33, 93, 33], measure: walkThroughCounts },
+  {
+    doc: 2,
+    property: 'solution figures of the projects but 8, under their headings: 16, 8, 9, 12, 15, 23, 7, 21, 26, 21 and 11',
+    expected: SOLUTION_FIGURE_COUNTS.map((n, i): [string, number] => [projectHeading(i + 1), n]).filter((_, i) => i !== 7),
+    measure: (d) => solutionGroups(d).map(([heading, entries]): [string, number] => [heading, entries.length]).filter(([heading]) => heading !== projectHeading(8)),
+  },
   {
     doc: 2,
     property: 'solution figures under 12 project headings: 16, 8, 9, 12, 15, 23, 7, 20, 21, 26, 21 and 11',
-    expected: [16, 8, 9, 12, 15, 23, 7, 20, 21, 26, 21, 11],
-    measure: (d) => resourceEntries(d).projects,
-    pending: PROJECTS_PENDING,
+    expected: SOLUTION_FIGURE_COUNTS,
+    measure: (d) => solutionGroups(d).map(([, entries]) => entries.length),
+    pending: PROJECT_8_PENDING,
   },
   { doc: 2, property: 'about 26.9 thousand bytes of entry', expected: about(26_900), measure: (d) => bytes(d.entry) },
-  { doc: 2, property: '450 line breaks, 382 lines with text', expected: [450, 382], measure: (d) => [lineBreaks(d.content), textLines(d.content).length], pending: PROJECTS_PENDING },
+  { doc: 2, property: '450 line breaks, 382 lines with text', expected: [450, 382], measure: (d) => [lineBreaks(d.content), textLines(d.content).length], pending: PROJECT_8_PENDING },
 ];
 
 // The entry form: five lines, the string fields on one line each, every field with its comma.
@@ -297,6 +344,31 @@ function contentsEntries(content: string): { top: number; second: number; third:
   return { top, second, third };
 }
 
+/** Project N's page NN-0k in the search page's index (k from 1). */
+const searchPageOf = (x: MakeUpIndexes, project: number, k: number) => documentOf(x, 'search', 3 + 5 * (project - 1) + k - 1);
+
+/**
+ * The contents page's groups of project N, each with its entries: the opening
+ * page's two, then those of each walk-through and of the solutions.
+ */
+function contentsGroups(content: string, project: number): [page: number, entries: string[]][] {
+  const start = content.indexOf(` ${project} — ${PROJECT_OUTLINE[project - 1].topic} `);
+  const next = project < PROJECT_OUTLINE.length ? content.indexOf(` ${project + 1} — `, start) : content.indexOf(' Using Gridcalc and Rho ', start);
+  const text = `${content.slice(start, next)} `;
+  const group = (from: string, to: string) => {
+    const at = text.indexOf(from) + from.length;
+    const end = to ? text.indexOf(to, at) + 1 : text.length;
+    return text.slice(at, end).trim().split(/ (?=Part \d+\.\d+ |Getting started|\w+-specific learning objectives|Introduction$)/).filter((e) => e !== '');
+  };
+  return [
+    [1, group(`${PROJECT_OUTLINE[project - 1].topic} `, ' Working in Gridcalc ')],
+    [2, group(' Working in Gridcalc ', ' Working in Rho ')],
+    [3, group(' Working in Rho ', ' Working in Cloudgrid ')],
+    [5, group(' Working in Cloudgrid ', ' Solutions ')],
+    [4, group(' Solutions ', '')],
+  ];
+}
+
 const contentsRows: MakeUpRow[] = [
   { doc: 3, property: 'about 8.0 thousand characters (the words of its entries are the pages\' headings)', expected: about(8024, 0.2), measure: (d) => characters(d.content) },
   { doc: 3, property: 'the heading, then the four front-matter entries after the contents page, then project 1', expected: `Contents Preface Note to instructors Producing ${BOOK_TITLE} List of resources 1 — ${PROJECT_OUTLINE[0].topic} Learning objectives`, measure: (d) => d.content.slice(0, d.content.indexOf(' Introduction')) },
@@ -312,6 +384,16 @@ const contentsRows: MakeUpRow[] = [
   },
   { doc: 3, property: 'tool objectives open the Gridcalc and Cloudgrid groups of projects 3, 4, 9 and 12', expected: [4, 4], measure: (d) => [occurrences(d.content, 'Working in Gridcalc Gridcalc-specific learning objectives'), occurrences(d.content, 'Working in Cloudgrid Cloudgrid-specific learning objectives')] },
   { doc: 3, property: 'part 6.2 in the web edition\'s wording, in all four places', expected: 4, measure: (d) => occurrences(d.content, `Part 6.2 ${WEB_CONTENTS_PART_TITLES['6.2']} `) },
+  ...PROJECT_OUTLINE.map((_, i): MakeUpRow => ({
+    doc: 3,
+    property: `project ${i + 1}: each group's entries are its page's own headings, lines of that page's search document in order (but the web wording of a part)`,
+    expected: [[1, []], [2, []], [3, []], [5, []], [4, []]],
+    measure: (d, x) => contentsGroups(d.content, i + 1).map(([k, entries]) => {
+      const own = entries.filter((e) => !Object.entries(WEB_CONTENTS_PART_TITLES).some(([part, title]) => e === `Part ${part} ${title}`));
+      const found = linesInOrder(searchPageOf(x, i + 1, k).content, own);
+      return [k, own.length === 0 ? ['no entry'] : own.filter((e) => !found.includes(e))];
+    }),
+  })),
 ];
 
 const prefaceRows: MakeUpRow[] = [
