@@ -65,7 +65,6 @@ const renderedRows: MakeUpRow[] = [
     property: 'the smallest entry of ids 27 to 70',
     expected: 70,
     measure: (_d, all) => all.rendered.filter((r) => r.id >= 27 && r.id <= 70).reduce((a, b) => (bytes(b.entry) < bytes(a.entry) ? b : a)).id,
-    pending: 'the bibliography (id 69), still a placeholder shorter than this page',
   },
   {
     doc: 70,

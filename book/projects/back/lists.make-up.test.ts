@@ -28,7 +28,7 @@ interface StoreRow {
 const storeRows: StoreRow[] = [
   { property: '73 records: one per document, in id order, then the table of questions', expected: [73, true], measure: (x) => [x.store.length, x.search.every((d, i) => d.id === i && x.store[i]?.title === d.title)] },
   { property: 'the last record: the table of questions, its address for its title, an empty excerpt', expected: { title: qvSearchAddressTitle(TABLE_OF_QUESTIONS), excerpt: '', url: TABLE_OF_QUESTIONS }, measure: (x) => x.store[72] },
-  { property: 'empty excerpts exactly at 2, 64, 65 and 67 to 72', expected: EMPTY, measure: (x) => x.store.flatMap((r, i) => (r.excerpt === '' ? [i] : [])), pending: 'the bibliography, 50-02, whose placeholder paragraph gives an excerpt' },
+  { property: 'empty excerpts exactly at 2, 64, 65 and 67 to 72', expected: EMPTY, measure: (x) => x.store.flatMap((r, i) => (r.excerpt === '' ? [i] : [])) },
   { property: 'every record outside those nine has an excerpt', expected: [], measure: (x) => x.store.flatMap((r, i) => (r.excerpt === '' && !EMPTY.includes(i) ? [i] : [])) },
   { property: '45 excerpts cut, 19 whole, 9 empty', expected: { cut: 45, whole: 19, empty: 9 }, measure: (x) => Object.fromEntries(['cut', 'whole', 'empty'].map((k) => [k, x.store.filter((r) => excerptKind(r.excerpt) === k).length])), pending: 'the opening paragraphs of the project pages, all of 20 words or more today' },
   {
