@@ -17,11 +17,19 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const converter = createConverter({ assets: { images: new Set(['shown.jpg', 'figure-01-02.jpg', 'video-poster.svg']), downloads: new Set(['data.csv', 'v1.txt']) } });
 
+/** The glossary that the definition boxes of these pages read. */
+const GLOSSARY = [
+  { term: 'a', description: 'b' },
+  { term: 'c', description: 'd' },
+  { term: 'mean', description: 'The <em>average</em>.' },
+  { term: 'unsafe', description: '<img src=x onerror=alert(1)>' },
+];
+
 async function build(name: string, text: string, output = 'app'): Promise<string> {
   const file = path.join(dir, `${name}.md`);
   writeFileSync(file, text);
   const source = { ...readPageSource(file), builtPath: 'book/text/page.html' };
-  return converter.convert(source, { site: { data: {}, media_url: MEDIA_HOST }, page: {}, output });
+  return converter.convert(source, { site: { data: { glossary: GLOSSARY }, media_url: MEDIA_HOST }, page: {}, output });
 }
 
 const figure = (extra: string) => `{% include figure id="f1" number="1.1" images="shown.jpg" alt="A" caption="C" ${extra}%}`;
@@ -36,7 +44,7 @@ const BROKEN: [string, string, number, RegExp][] = [
   ['unknown Liquid filter', '---\ntitle: Page\nother: 1\n---\n\nText {{ page.title | shout }}.\n', 6, /^undefined filter: shout/],
   [
     'include without its closing %}',
-    '---\ntitle: Page\n---\nText.\n\n{% include definition term="a" description="b"\n\nSwallowed text.\n\n{% include notice text="N" %}\n',
+    '---\ntitle: Page\n---\nText.\n\n{% include definition term="a"\n\nSwallowed text.\n\n{% include notice text="N" %}\n',
     6,
     /^this "\{%" is not closed by "%\}" before the next Liquid tag/,
   ],
@@ -53,7 +61,7 @@ const BROKEN: [string, string, number, RegExp][] = [
   ],
   [
     'unclosed div after definitions side by side',
-    '---\ntitle: Page\n---\n{% include definition term="a" description="b" %}{% include definition term="c" description="d" %}\n\nText.\n\n<div>\n',
+    '---\ntitle: Page\n---\n{% include definition term="a" %}{% include definition term="c" %}\n\nText.\n\n<div>\n',
     8,
     /^this <div> is never closed/,
   ],
@@ -72,8 +80,8 @@ const BROKEN: [string, string, number, RegExp][] = [
   ['missing download', '---\ntitle: Page\n---\nThe [data](../../downloads/gone.csv).\n', 4, /^the download "gone.csv" is not in downloads\//],
   ['video without its transcript', 'Text.\n\n{% include video id="v2" title="T" page="https://v.example.org/v2" %}\n', 3, /^the download "v2.txt"/],
   ['unknown slide show', `---\n${slides(goodSlide)}---\nText.\n\n{% include slides id="s2" %}\n`, 12, /^the slides include names "s2", which is not a slide show of the page's front matter/],
-  ['definition without a description', 'Text.\n\n{% include definition term="mean" %}\n', 3, /^the definition include has no "description"/],
-  ['definition without a term', 'Text.\n\n{% include definition description="The average." %}\n', 3, /^the definition include has no "term"/],
+  ['definition of a term the glossary lacks', 'Text.\n\n{% include definition term="median" %}\n', 3, /^the definition include names "median", which is not a term of the glossary/],
+  ['definition without a term', 'Text.\n\n{% include definition %}\n', 3, /^the definition include has no "term"/],
   ['figure without a file', 'Text.\n\n{% include figure id="f" number="1" caption="C" %}\n', 3, /^the figure include has neither "images" nor "table"/],
   ['figure whose table is not captured', 'Text.\n\n{% include figure id="f" number="1" table=frequncy_table caption="C" %}\n', 3, /^the figure include has neither "images" nor "table"/],
   ['figure without a caption', `Text.\n\n${figure('').replace('caption="C" ', '')}\n`, 3, /^the figure include has no "caption"/],
@@ -87,7 +95,7 @@ const BROKEN: [string, string, number, RegExp][] = [
   ['style in a box', '::: box\nText.\n\n<style>body { display: none }</style>\n:::\n', 4, /^a page source may not write a <style> element/],
   ['unclosed script in a caption', `Text.\n\n${figure('').replace('caption="C"', 'caption="A chart<script>alert(1)"')}\n\nThe rest of the page.\n`, 3, /^a page source may not write a <script> element/],
   ['iframe in a slide text', `---\n${slides(goodSlide.replace('text: "X"', 'text: "See <iframe src=\'https://x.example.org/\'></iframe>"'))}---\n{% include slides id="s1" %}\n`, 10, /^a page source may not write an <iframe> element/],
-  ['event handler in a definition', 'Text.\n\n{% include definition term="mean" description="<img src=x onerror=alert(1)>" %}\n', 3, /^a page source may not write an event-handler attribute \(onerror\)/],
+  ['event handler in a glossary description', 'Text.\n\n{% include definition term="unsafe" %}\n', 3, /^a page source may not write an event-handler attribute \(onerror\)/],
   ['event handler in the text', 'A <span onmouseover="alert(1)">word</span>.\n', 1, /^a page source may not write an event-handler attribute \(onmouseover\)/],
   ['script address in a caption', `Text.\n\n${figure('').replace('caption="C"', "caption='<a href=\"javascript:alert(1)\">C</a>'")}\n`, 3, /^a page source may not write a script address \(href="javascript:alert\(1\)"\)/],
   ['script address spelled with a reference', 'Text.\n\n<a href="  java&#115;cript:alert(1)">x</a>\n', 3, /^a page source may not write a script address/],
@@ -120,7 +128,7 @@ describe('a broken page source fails the build, naming its file and line', () =>
     const caption = 'CO<sub>2</sub>, <em>mean</em> and <strong class="key">sd</strong><br><span class="nowrap" title="onclick=x">of <a href="https://example.org/javascript:a">a</a></span> $$x^2$$';
     const html = await build(
       'inline-markup',
-      `Text with <strong class="key">markup</strong> and $$y$$.\n\n${figure('').replace('caption="C"', () => `caption='${caption}'`)}\n\n{% include definition term="mean" description="The <em>average</em>." %}\n\n\`<script>\` as code.\n`,
+      `Text with <strong class="key">markup</strong> and $$y$$.\n\n${figure('').replace('caption="C"', () => `caption='${caption}'`)}\n\n{% include definition term="mean" %}\n\n\`<script>\` as code.\n`,
     );
     expect(html).toContain('Text with <strong class="key">markup</strong> and <script type="math/tex">y</script>.');
     expect(html).toContain(caption.replace('$$x^2$$', '<script type="math/tex">x^2</script>'));

@@ -112,6 +112,18 @@ function required(value: unknown, component: unknown, ...names: unknown[]): unkn
   throw new Error(quoted.length > 1 ? `the ${String(component)} has neither ${quoted.join(' nor ')}` : `the ${String(component)} has no ${quoted[0]}`);
 }
 
+/**
+ * A term's description in the glossary. A page's definition box takes its
+ * words from here, so the box, its pop-up and the glossary pages cannot
+ * drift apart; a term the glossary lacks fails the build.
+ */
+function glossaryDescription(term: unknown, glossary: unknown): unknown {
+  const entries = Array.isArray(glossary) ? (glossary as { term?: unknown; description?: unknown }[]) : [];
+  const entry = entries.find((e) => e?.term === term);
+  if (entry) return entry.description;
+  throw new Error(`the definition include names ${JSON.stringify(String(term ?? ''))}, which is not a term of the glossary (book/data/glossary.json)`);
+}
+
 export function createMarkdown(): MarkdownIt {
   const md = new MarkdownItFactory({ html: true, linkify: false, typographer: false });
   md.use(markdownItAttrs, { leftDelimiter: '{:', rightDelimiter: '}', allowedAttributes: ['id', 'class', 'start', /^data-/] });
@@ -180,6 +192,7 @@ export function createLiquid(md: MarkdownIt, images?: ReadonlySet<string>): Liqu
   liquid.registerFilter('question', frontMatterEntry('question', 'a question'));
   liquid.registerFilter('slide_show', frontMatterEntry('slides', 'a slide show'));
   liquid.registerFilter('required', required);
+  liquid.registerFilter('glossary_description', glossaryDescription);
   liquid.registerFilter('figure_image', (file: unknown) => {
     const fault = images && figureImageFault(String(file), undefined, images);
     if (fault) throw new Error(fault);

@@ -11,8 +11,14 @@ import { createConverter } from './markdown';
 const converter = createConverter();
 const MEDIA = 'https://media.example.org';
 
+/** The glossary that the definition boxes of these pages read. */
+const GLOSSARY = [
+  { term: 'Mean', description: 'The *average*.' },
+  { term: 'Median', description: 'The middle.' },
+];
+
 async function indexText(body: string, page: Record<string, unknown> = {}, output = 'app'): Promise<string> {
-  const html = await converter.convert({ data: page, body }, { site: { data: {}, media_url: MEDIA }, page: {}, output });
+  const html = await converter.convert({ data: page, body }, { site: { data: { glossary: GLOSSARY }, media_url: MEDIA }, page: {}, output });
   return qvSearchStripMarkup(html);
 }
 
@@ -105,7 +111,7 @@ describe('the index text of the components', () => {
     ],
     [
       'glossary definitions: the term run into its explanation at indent 0, side-by-side definitions on one line',
-      'Before.\n\n{% include definition term="Mean" description="The *average*." %}{% include definition term="Median" description="The middle." %}\n\nAfter.\n',
+      'Before.\n\n{% include definition term="Mean" %}{% include definition term="Median" %}\n\nAfter.\n',
       lines('Before.', '', 'MeanThe average.MedianThe middle.', '', 'After.', ''),
     ],
     ['a spacer paragraph: one no-break space', 'A.\n\n\u00a0\n\nB.\n', lines('A.', '', '\u00a0', '', 'B.', '')],

@@ -6,12 +6,15 @@ const GLOSSARY = `A <strong data-term="time series">time series</strong> is one 
 
 Later the <strong data-term="time series">series</strong> is charted.
 
-{% include definition term="time series" description="A set of *observations* of one quantity made at successive points in time." %}
+{% include definition term="time series" %}
 
 Values are <strong data-term="anomaly">anomalies</strong>, marked by an earlier search.
 
 <dl class="definition"><dt class="definition-term">an<mark data-markjs="true">omal</mark>y</dt><dd class="definition-description">The difference from a reference value.</dd></dl>
 `;
+
+/** The glossary whose entry the page's box shows. */
+const TERMS = [{ term: 'time series', description: 'A set of *observations* of one quantity made at successive points in time.' }];
 
 const hidden = /(^|\s)visuallyhidden(\s|$)/;
 
@@ -37,7 +40,7 @@ async function expectHiddenASecondAfterLeaving(page: Page, popUp: Locator): Prom
 }
 
 async function openGlossary(page: Page): Promise<void> {
-  await openPage(page, await routeFixturePage(page, 'glossary', { markdown: GLOSSARY, without: ['typesetter'] }));
+  await openPage(page, await routeFixturePage(page, 'glossary', { markdown: GLOSSARY, glossary: TERMS, without: ['typesetter'] }));
 }
 
 const use = (page: Page, n: number) => page.locator('[data-term]').nth(n);

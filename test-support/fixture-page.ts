@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { siteData } from '../builder/book';
 import { bundleToString } from '../builder/bundle';
 import type { OutputKind } from '../builder/config';
+import type { GlossaryEntry } from '../builder/data-files';
 import { renderFrame } from '../builder/frame';
 import { createConverter } from '../builder/markdown';
 import { optionalScriptSources } from '../builder/optional-scripts';
@@ -40,6 +41,8 @@ export interface FixturePage extends FixtureFrame {
   markdown: string;
   /** Front matter of the page source (slide shows, questions). */
   data?: Record<string, unknown>;
+  /** The glossary that the page's definition boxes read; the book's unless given. */
+  glossary?: readonly GlossaryEntry[];
 }
 
 /** A page whose text is markup, placed in `content` as it stands. */
@@ -64,7 +67,9 @@ const TEST_SCRIPT_PLACE = /<!--test-script:(\d+)-->/g;
 async function pageText(fixture: FixturePage | FixtureMarkupPage): Promise<string> {
   if (!('markdown' in fixture)) return fixture.markup;
   const kind = fixture.kind ?? 'app';
-  const context = { site: siteData(kind), page: { title: fixture.title ?? 'Fixture' }, output: kind, redirect_script: '' };
+  const site = siteData(kind);
+  if (fixture.glossary) site.data = { ...(site.data as Record<string, unknown>), glossary: fixture.glossary };
+  const context = { site, page: { title: fixture.title ?? 'Fixture' }, output: kind, redirect_script: '' };
   const scripts: string[] = [];
   const body = fixture.markdown.replace(TEST_SCRIPT, (script) => `<!--test-script:${scripts.push(script) - 1}-->`);
   const html = await converter.convert({ data: fixture.data ?? {}, body }, context);

@@ -52,7 +52,7 @@ const DEFINITIONS: Record<string, string> = {
   decile: 'decileOne of the nine values',
   variance: 'varianceA measure of spread',
   correlation: 'correlationA relationship between two variables',
-  'correlation coefficient': 'correlation coefficientA number between −1 and 1',
+  'correlation coefficient': 'correlation coefficientA number from −1 to 1',
 };
 
 const FORMULAS = [

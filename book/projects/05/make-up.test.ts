@@ -362,7 +362,7 @@ const renderedRows: MakeUpRow[] = [
     expected: TERMS.map(() => 1),
     measure: (d) => TERMS.map((t) => occurrences(d.content, `${t}${glossary().get(t)} `)),
   },
-  { doc: 27, property: 'the first glossary definition ends with the see-also reference to the other term', expected: true, measure: () => glossary().get(TERMS[0])!.endsWith(` See also: ${TERMS[1]}`) },
+  { doc: 27, property: 'the first glossary definition ends with the see-also reference to the other term and its full stop', expected: true, measure: () => glossary().get(TERMS[0])!.endsWith(` See also: ${TERMS[1]}.`) },
   { doc: 27, property: 'ends with the three walk-through names: spreadsheet, statistics language, online spreadsheet', expected: true, measure: (d) => d.content.endsWith(LABELS.join(' ')) },
   { doc: 27, property: 'the maker’s name once, in the box heading', expected: 1, measure: (d) => occurrences(d.content, 'TORVA') },
   {

@@ -38,8 +38,6 @@ const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';
 /** Our Rho page's code is its own: fewer arrows, pipes, quotes, type tags and output lines than the edition's (MAKE-UP.md). */
 const RHO_CODE = 'the Rho page\'s own code, smaller than the edition\'s';
-/** The glossary keeps its earlier wording of the term (no em dash, "between −1 and 1"); the two cannot both hold. */
-const GLOSSARY_WORDING = 'the glossary\'s earlier wording of correlation coefficient';
 /** The book's video include writes its options label and links at indent 0 and its title at the box's indent. */
 /** The index generator reads the delivered text before the typesetter runs, so no page holds typeset formula characters. */
 const TYPESET = 'the typesetter, which runs after the generator has read the page';
@@ -55,8 +53,6 @@ const CITATIONS = [
   'Rafael Di Tella, Robert J. MacCulloch and Andrew J. Oswald. 2001. ‘Preferences over Inflation and Unemployment: Evidence from Surveys of Happiness’. The American Economic Review 91 (1): 335–341.',
 ];
 const GLOSSARY = 'correlation coefficientA number from −1 to 1';
-/** The same term in the glossary's earlier wording, which the pages keep. */
-const GLOSSARY_KEPT = 'correlation coefficientA number between −1 and 1';
 const NO_SOLUTION = 'No solution is provided for this question.';
 
 /** What a search document's row waits for: the opening page and the Rho walk-through are written. */
@@ -269,19 +265,6 @@ const searchRows: MakeUpRow[] = [
     property: `no-break spaces, soft hyphens, ellipses, em dashes, minus signs and multiplication signs: ${Object.values(expected).join(', ')}`,
     expected,
     measure: characters,
-    pending: doc === 39 || doc === 40 || doc === 42 ? GLOSSARY_WORDING : waitsFor(doc),
-  })),
-  // The same characters on the spreadsheet pages but the em dash, which only the glossary's later wording holds.
-  ...(
-    [
-      [39, { nbsp: 12, shy: 1, ellipsis: 1, emDash: 0, minus: 2, times: 0 }],
-      [42, { nbsp: 12, shy: 0, ellipsis: 1, emDash: 0, minus: 2, times: 0 }],
-    ] as const
-  ).map(([doc, expected]): MakeUpRow => ({
-    doc,
-    property: `with the glossary's wording of correlation coefficient, no em dash: no-break spaces, soft hyphens, ellipses, minus signs and multiplication signs ${[expected.nbsp, expected.shy, expected.ellipsis, expected.minus, expected.times].join(', ')}`,
-    expected,
-    measure: characters,
     pending: waitsFor(doc),
   })),
   {
@@ -457,14 +440,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the glossary definition of correlation coefficient, the term run into its description, alone on a line at indent 0',
     expected: 1,
     measure: (d) => occurrences(d.content, new RegExp(`^${GLOSSARY}`, 'm')),
-    pending: GLOSSARY_WORDING,
-  })),
-  ...[39, 42].map((doc): MakeUpRow => ({
-    doc,
-    property: 'the glossary definition of correlation coefficient in the glossary\'s wording, the term run into its description, alone on a line at indent 0',
-    expected: 1,
-    measure: (d) => occurrences(d.content, new RegExp(`^${GLOSSARY_KEPT}`, 'm')),
-    pending: waitsFor(doc),
   })),
   {
     doc: 40,
@@ -629,8 +604,7 @@ const renderedRows: MakeUpRow[] = [
     pending: doc === 44 ? RHO_CODE : renderedWaitsFor(doc),
   })),
   ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({ doc, property: `${shy} soft hyphen(s)`, expected: shy, measure: count('\u00ad'), pending: shy ? renderedWaitsFor(doc) : undefined })),
-  ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY), pending: GLOSSARY_WORDING })),
-  ...[43, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box in the glossary\'s wording: term run into the description', expected: 1, measure: count(GLOSSARY_KEPT), pending: renderedWaitsFor(doc) })),
+  ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY) })),
   ...([[43, true], [44, false], [45, false]] as const).map(([doc, typeset]): MakeUpRow => ({
     doc,
     property: typeset ? 'the two formulas read first as typeset characters (the root sign), then as sources' : 'the two formulas as sources only: no root sign',
