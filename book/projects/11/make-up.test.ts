@@ -32,9 +32,6 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 11.1 Spending patterns and three price indices', 'Part 11.2 Inflation across groups of households'];
-// The questions are 11-03's word for word: their apostrophes, the objectives', the glossary's and the
-// three possessive forms the pages need make 16 already, where the original counts 12.
-const APOSTROPHES = 'a wording of the questions with at most 12 apostrophes, where 11-03 fixes more';
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
 const TERM = 'consumer price index';
 const PLACEHOLDER = 'No solution is provided for this question.';
@@ -233,7 +230,7 @@ const searchRows: MakeUpRow[] = [
     expected: [19, 1, 10, 34, 0, 0, 0],
     measure: (d) => ['\u00a0', '\u00ad', '–', '‘', /&#?\w+;/g, '"', '\\'].map((n) => occurrences(d.content, n)),
   },
-  { doc: 54, property: '46 right single quotation marks: 34 closing quotes and 12 apostrophes', expected: 46, measure: (d) => occurrences(d.content, '’'), pending: APOSTROPHES },
+  { doc: 54, property: '46 right single quotation marks: 34 closing quotes and 12 apostrophes', expected: 46, measure: (d) => occurrences(d.content, '’') },
   {
     doc: 57,
     property: 'no soft hyphen; its entry 64 bytes longer than document 54’s',
