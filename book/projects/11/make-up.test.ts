@@ -303,7 +303,6 @@ const searchRows: MakeUpRow[] = [
       const after = text.flatMap((l, i) => (isTableLabel(l) && text[i + 2] === '    ' ? [text.slice(i + 3).findIndex((x) => x !== '')] : []));
       return after.length > 0 && after.every((n) => n === 9 || n === 10);
     },
-    pending: 'the shared figure include closes every figure with the white lines of the book’s other projects: a line of four spaces and 1 to 3 empty lines',
   })),
   {
     doc: 55,
@@ -316,7 +315,6 @@ const searchRows: MakeUpRow[] = [
     property: 'image solution figures: 8 empty lines before the white block after text (11.13), 15 after another figure (11.14, 11.18, 11.20)',
     expected: [8, 15, 15, 15],
     measure: (d) => beforeImageBlocks(d.content, ['Solution figure 11.13', 'Solution figure 11.14', 'Solution figure 11.18', 'Solution figure 11.20'], 20).map(emptyLinesBefore),
-    pending: 'the shared figure include sets a line of four spaces and 5 empty lines before every image outside a box',
   },
   // The Rho page.
   {
@@ -474,7 +472,6 @@ const searchRows: MakeUpRow[] = [
     property: 'nine runs of 20 empty lines, one between each two tables in a row',
     expected: 9,
     measure: (d) => (d.content.match(/\n+/g) ?? []).filter((run) => run.length === 21).length,
-    pending: 'the shared figure include writes a line of four spaces after each caption and before each table, so two table figures in a row are parted by runs of at most 8 empty lines',
   },
   {
     doc: 56,
