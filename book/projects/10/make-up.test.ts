@@ -192,13 +192,12 @@ const searchRows: MakeUpRow[] = [
       return { special: Object.keys(special).sort(), spaces: special['U+00A0'], dashes: special['U+2013'], forbidden: occurrences(d.content, /&[a-z#0-9]+;|["\\]/) };
     },
   },
-  // The questions, definitions and figure 10.1 that all three walk-throughs share, and the eight possessives of the tool's name, hold 19 apostrophes.
+  // 11 apostrophes (the eight possessives of the tool's name, one in figure 10.1, one in the definition of a banking crisis, one in a question) and 27 pairs of quotes.
   {
     doc: 49,
     property: '38 right and 27 left single quotation marks',
     expected: { 'U+2018': 27, 'U+2019': 38 },
     measure: (d) => { const { 'U+2018': left, 'U+2019': right } = specialCharacters(d.content); return { 'U+2018': left, 'U+2019': right }; },
-    pending: 'with 19 apostrophes, 38 right marks leave 19 pairs of quotation marks, not 27; see MAKE-UP.md',
   },
   {
     doc: 49,
