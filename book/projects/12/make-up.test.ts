@@ -38,7 +38,7 @@ import {
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 12.1 Real income growth by percentile', 'Part 12.2 Opinions on a tax on the rich'];
 const BOOKS = /(Evidence in Practice|Numbers in Context)/g;
-const OTHER_PROJECTS = 'the opening pages of projects 6 and 8 to 11';
+const OTHER_PROJECTS = 'project 8’s solutions page (id 46), still headings and section outlines (734 bytes); every other entry of ids 27 to 66 is larger than this one';
 /** The solutions page's sentence where no answer is given. */
 const NO_SOLUTION = 'No solution is given for this question.';
 
