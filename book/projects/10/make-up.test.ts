@@ -272,6 +272,7 @@ const searchRows: MakeUpRow[] = [
     property: 'ends with figure 10.7’s caption, a line of four spaces and 12 line breaks',
     expected: true,
     measure: (d) => /\nFigure 10\.7 \n[^\n]+\n {4}\n{12}$/.test(d.content),
+    pending: 'the book-wide rule that a page’s content ends in a run of two to four line breaks (the text forms; builder/text-forms.test.ts holds it for every page) leaves 3 after the four-space line, not 12 (see MAKE-UP.md)',
   },
   {
     doc: 50,
