@@ -125,6 +125,27 @@ describe('the index text of the components', () => {
     expect(await indexText(source)).toBe(expected);
   });
 
+  describe('a figure that keeps more room than the template gives: its lines where the option puts them, the rest as without it', () => {
+    const image = (option: string) => `Before.\n\n${FIGURE.replace(' %}', ` ${option} %}`)}\n`;
+    const table = (option: string) => `{% capture t %}\n${TABLE}{% endcapture %}\n{% include figure id="f" number="1.5" table=t ${option} caption="Rain." %}\n`;
+    const cells = [pad(4), '', pad(2), pad(4), '      Year', '      Rain', pad(4), pad(2), pad(2), pad(4), '      1990', '      \u00a0', pad(4), pad(4), '      1991', '      3', pad(4), pad(2)];
+    it.each<[string, string, string]>([
+      ['blank_lines: lines of two spaces above the body', image('blank_lines=2'), lines('Before.', empty(2), pad(2), pad(2), empty(5), IMAGE_BLOCK, empty(13), 'Figure 1.1 ', 'Rain per year', pad(4), '', '')],
+      ['space_above: empty lines above the body', image('space_above=3'), lines('Before.', empty(10), IMAGE_BLOCK, empty(13), 'Figure 1.1 ', 'Rain per year', pad(4), '', '')],
+      ['caption_space: empty lines between an image and its label', image('caption_space=4'), lines('Before.', empty(7), IMAGE_BLOCK, empty(17), 'Figure 1.1 ', 'Rain per year', pad(4), '', '')],
+      ['caption_space: empty lines between a table\'s last cell and its label', table('caption_space=4'), lines(empty(6), cells, empty(16), 'Figure 1.5 ', 'Rain.', pad(4), '', '')],
+      ['space_below: empty lines after the caption', image('space_below=5'), lines('Before.', empty(7), IMAGE_BLOCK, empty(13), 'Figure 1.1 ', 'Rain per year', pad(4), empty(6), '')],
+      ['space_below: empty lines after a table\'s caption, with fill_in\'s one line fewer before it', table('fill_in=true space_below=2'), lines(empty(6), cells, empty(11), 'Figure 1.5 ', 'Rain.', pad(4), empty(3), '')],
+    ])('%s', async (_name, source, expected) => {
+      expect(await indexText(source)).toBe(expected);
+    });
+
+    it('the web output takes the same lines, its title slot still last before the label', async () => {
+      const web = await indexText(image('caption_space=4'), {}, 'web');
+      expect(web).toContain(lines(IMAGE_BLOCK, empty(14), 'Rain per year', '', '', 'Figure 1.1 '));
+    });
+  });
+
   it('a slide show in a box: the summary figure, then per slide 41 empty lines, its image block, 9 empty lines, title, 5 empty lines, text', async () => {
     const text = await indexText('::: box expandable-box walk-through\n### **Walk-through 1.2** Import\n\n{% include slides id="figure-1-2" %}\n:::\n', { slides: SLIDES });
     // The summary's label after a white run of 40 lines, as an image figure's in a box.
@@ -142,6 +163,19 @@ describe('the index text of the components', () => {
     const roomy = { 'figure-1-2': { ...SLIDES['figure-1-2'], blank_lines: 5 } };
     const plain = await indexText(body, { slides: SLIDES });
     expect(await indexText(body, { slides: roomy })).toBe(plain.replace(/^\n\n/, `\n\n${lines(Array<string>(5).fill(pad(2)))}\n`));
+  });
+
+  it.each<[string, Record<string, number>, (plain: string) => string]>([
+    ['more empty lines above its summary (space_above)', { space_above: 4 }, (plain) => plain.replace(/^\n{7} {4}/, `${'\n'.repeat(11)}${pad(4)}`)],
+    // The 41 empty lines between the summary's caption and a slide: the summary's closing line, the template's 39, the slide's opening line.
+    ['other empty lines before its first slide only (first_slide_space)', { first_slide_space: 37 }, (plain) => plain.replace(`${pad(4)}\n${'\n'.repeat(41)}${pad(4)}`, `${pad(4)}\n${'\n'.repeat(39)}${pad(4)}`)],
+    ['other empty lines after its last slide (end_space)', { end_space: 11 }, (plain) => plain.replace(/Look at B2\.\n+$/, `Look at B2.${'\n'.repeat(14)}`)],
+  ])('a slide show with %s: those lines alone change', async (_name, option, expected) => {
+    const body = '{% include slides id="figure-1-2" %}\n';
+    const plain = await indexText(body, { slides: SLIDES });
+    const changed = await indexText(body, { slides: { 'figure-1-2': { ...SLIDES['figure-1-2'], ...option } } });
+    expect(changed).not.toBe(plain);
+    expect(changed).toBe(expected(plain));
   });
 });
 

@@ -168,10 +168,11 @@ const searchRows: MakeUpRow[] = [
     property: 'the code’s characters as references: 193 “&lt;”, 124 “&gt;”, 3 “&amp;”; 458 double quotes; 16 no-break spaces',
     expected: [193, 124, 3, 458, 16],
     measure: (d) => [occurrences(d.content, '&lt;'), occurrences(d.content, '&gt;'), occurrences(d.content, '&amp;'), occurrences(d.content, '"'), occurrences(d.content, '\u00a0')],
-    // The written page's code and templates give 49, 47, 2, 154 and 114 (one
-    // U+00A0 per empty cell of the four fill-in tables): these counts belong
-    // to another page's code, and reaching them would mean padding the code.
-    pending: 'counts of code that the page does not hold',
+    // The written page gives 49, 47, 2, 154 and 114: one U+00A0 per empty cell
+    // of the four fill-in tables that the page shares with 04-02 (14, 20, 40
+    // and 40 cells), so no choice of them makes 16; and the code quotes every
+    // string it needs, where 458 would take about 300 more quotes.
+    pending: 'the 114 empty cells of the four shared fill-in tables (14 + 20 + 40 + 40) each write a no-break space, and no choice of them makes 16; the code, which runs as the listing check holds, quotes its strings and names its results in 154 double quotes, 49 “&lt;” and 47 “&gt;”: the stated counts would take code written to reach them',
   },
   ...[19, 20, 22].map((doc): MakeUpRow => ({
     doc,
@@ -287,7 +288,7 @@ const searchRows: MakeUpRow[] = [
     // The written page has 47 code and 24 output listings and 194 inline code
     // spans: reaching these counts means merging and dropping listings of the
     // code file and rewording the prose, a rewrite of the page.
-    pending: 'a Rho page with the listing plan’s 45 and 21 listings and 107 inline code spans',
+    pending: 'the page has 47 code and 24 output listings, each output after the code that prints it, and 194 inline code spans that name each function and column where the prose explains it: 45, 21 and 107 would take merged listings, dropped outputs and 87 names taken out of the explanations',
   },
   ...[19, 20, 22].map((doc): MakeUpRow => ({
     doc,
@@ -410,7 +411,7 @@ const renderedRows: MakeUpRow[] = [
     expected: 458,
     measure: (d) => occurrences(d.content.replace(/<img [^>]*\/>/g, ''), "''"),
     // 154 on the written page: the count follows the code's double quotes (above).
-    pending: 'counts of code that the page does not hold',
+    pending: 'the pairs are the code’s double quotes, 154 on the written page (search 20’s row): 458 would take about 300 more quotes in code that needs none',
   },
   {
     doc: 26,

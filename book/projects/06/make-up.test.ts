@@ -32,14 +32,12 @@ import {
 
 const LABELS = BUTTON_LABELS;
 // Where the Rho page (06-03) departs from a stated count, and why.
-const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string, and its quotes give fewer pairs than 130 (about 104)';
-const RHO_SINGLE_QUOTES = 'the Rho code quotes its strings with double quotes; three apostrophes of its comments are the page’s only straight single quotes';
-const RHO_TIBBLE_ELLIPSES = 'the two printed tibbles of box 6.1 shorten two column names and end with a note, five ellipses of the printer besides the two of the text';
-// The slide template of every walk-through (02-02, 03-02 and 03-05 alike) leaves 70 white lines between a show's summary caption and its first slide, 69 between later slides.
+const RHO_NO_EMPTY_STRINGS = 'the Rho code has no empty string and needs none, and its double quotes give 104 pairs, not 130: the 26 more and the four empty strings would be code written for the count';
+const RHO_SINGLE_QUOTES = 'the Rho code quotes its strings with double quotes; three apostrophes of its comments are the page’s only straight single quotes, and three more would be words or quotes put in for the count';
+const RHO_TIBBLE_ELLIPSES = 'the two tibbles that box 6.1 prints (18 of the 41 column-type labels and 29 of the 172 output lines stated) end with the printer’s “# … with 1,190 (1,390) more rows” and shorten two column names with “…”: five ellipses besides the two of the text, which no print of a tibble of 1,200 rows leaves out';
 // Questions with sub-questions end with a colon, so the Rho page has only four question lines at indent 2 that end with a full stop or question mark.
-const FOUR_STEMS = 'only four of the thirteen question stems end with a full stop or a question mark on the Rho page; the others lead into their sub-questions with a colon (the next row compares every stem and sub-question)';
-const INTERVAL_TEMPLATE = 'solution figures 6.11 and 6.13 are the filled template of figure 6.9, one header row of four cells as the student fills it in; only 6.16, 6.17 and 6.20 have two';
-const SLIDE_TEMPLATE_RUN = 'the slide template leaves 70 white lines before the first slide of each show (as on 02-02 and 03-02), 69 between the others';
+const FOUR_STEMS = 'only four of the thirteen question stems end with a full stop or a question mark on the Rho page; the other nine lead into their sub-questions with a colon on all three pages, and ending six of them with a full stop would change punctuation for the count (the next row compares every stem and sub-question)';
+const INTERVAL_TEMPLATE = 'the two header rows measured are the ownership tables’ (Country; Hospitals and Schools over Public and Private); solution figure 6.13 answers question 2 of Part 6.2 with the schools’ intervals, the filled template of figure 6.9 (Country, Mean score, Lower limit, Upper limit) as 6.11 gives the hospitals’, and has no public and private to head';
 const PARTS = ['Part 6.1 Summarising the management scores', 'Part 6.2 Comparing means with confidence intervals', 'Part 6.3 Explaining differences in management'];
 const CAPTION_6_1 = 'The mean management score of the hospitals and of the schools in each of the eight countries of the teaching data.';
 /** The review whose surveys the teaching data follow: its five authors, year, title, journal, volume and pages. */
@@ -147,7 +145,7 @@ const searchRows: MakeUpRow[] = [
   ...[29, 30, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'the three part headings, in order', expected: PARTS, measure: (d) => linesInOrder(d.content, PARTS) })),
   ...[28, 29, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'no double quote (only the Rho page holds code)', expected: 0, measure: (d) => occurrences(d.content, '"') })),
   ...[30, 31, 32].map((doc): MakeUpRow => ({ doc, property: 'no equation text', expected: 0, measure: (d) => occurrences(d.content, /\\\(|\\\[/g) })),
-  ...([[29, 69], [30, 40], [31, 52], [32, 69]] as const).map(([doc, most]): MakeUpRow => ({ doc, property: `runs of white lines of at most ${most}`, expected: atMost(most), measure: (d) => longestWhiteRun(d.content) - 1, pending: most === 69 ? SLIDE_TEMPLATE_RUN : undefined })),
+  ...([[29, 69], [30, 40], [31, 52], [32, 69]] as const).map(([doc, most]): MakeUpRow => ({ doc, property: `runs of white lines of at most ${most}`, expected: atMost(most), measure: (d) => longestWhiteRun(d.content) - 1 })),
 
   ...[29, 30, 32].map((doc): MakeUpRow => ({ doc, property: 'the objectives of parts 6.1, 6.2 and 6.3: four, two and three items', expected: [4, 2, 3], measure: (d) => partObjectives(d).map((items) => items.length) })),
 

@@ -61,10 +61,6 @@ function tableBlock(content: string, number: string): string[] {
 }
 /** A table block's cells by their indentation: unsectioned tables put them at 4, sectioned ones at 6. */
 const cellsAt = (block: string[]) => ({ 4: block.filter((l) => /^ {4}\S/.test(l)).length, 6: block.filter((l) => /^ {6}\S/.test(l)).length });
-/** Why the white lines of the solution figures stand as the figure include leaves them. */
-const INCLUDE_WHITE = 'the figure include leaves 38 white lines after a paragraph or a table’s caption and 12 after a table’s last cell; 40, 41 and 16 need empty markup that no include writes (see MAKE-UP.md)';
-/** Why a source line under each chart is no way to the 48 white lines between two image figures. */
-const SOURCE_WHITE = 'the include leaves 40; a source line under each chart makes 48 but stands as text among them, and 16 of them put S 51 and R 56 out of their stated sizes (see MAKE-UP.md)';
 /** The lines from a figure's caption (the line after its label) to the next label: how many are white, and the text lines among them. */
 function captionToLabel(content: string, label: string, next: string): { white: number; text: string[] } {
   const all = lines(content);
@@ -196,13 +192,12 @@ const searchRows: MakeUpRow[] = [
       return { special: Object.keys(special).sort(), spaces: special['U+00A0'], dashes: special['U+2013'], forbidden: occurrences(d.content, /&[a-z#0-9]+;|["\\]/) };
     },
   },
-  // The questions, definitions and figure 10.1 that all three walk-throughs share, and the eight possessives of the tool's name, hold 19 apostrophes.
+  // 11 apostrophes (the eight possessives of the tool's name, one in figure 10.1, one in the definition of a banking crisis, one in a question) and 27 pairs of quotes.
   {
     doc: 49,
     property: '38 right and 27 left single quotation marks',
     expected: { 'U+2018': 27, 'U+2019': 38 },
     measure: (d) => { const { 'U+2018': left, 'U+2019': right } = specialCharacters(d.content); return { 'U+2018': left, 'U+2019': right }; },
-    pending: 'with 19 apostrophes, 38 right marks leave 19 pairs of quotation marks, not 27; see MAKE-UP.md',
   },
   {
     doc: 49,
@@ -277,7 +272,7 @@ const searchRows: MakeUpRow[] = [
     property: 'ends with figure 10.7’s caption, a line of four spaces and 12 line breaks',
     expected: true,
     measure: (d) => /\nFigure 10\.7 \n[^\n]+\n {4}\n{12}$/.test(d.content),
-    pending: 'the figure include leaves 3 line breaks after a caption; 12 need empty markup that no include writes (see MAKE-UP.md)',
+    pending: 'the book-wide rule that a page’s content ends in a run of two to four line breaks (the text forms; builder/text-forms.test.ts holds it for every page) leaves 3 after the four-space line, not 12 (see MAKE-UP.md)',
   },
   {
     doc: 50,
@@ -291,7 +286,6 @@ const searchRows: MakeUpRow[] = [
       const white = all.slice(from, label);
       return { white: white.length, empty: white.filter((l) => l === '').length, spaces: white.filter((l) => /^ {2,16}$/.test(l)).length };
     }),
-    pending: 'figures 10.2 to 10.6 follow a listing, whose closing 2-space line makes 40; figure 10.7, which must end the page, follows the closing paragraph and has 39 (14 of spaces); see MAKE-UP.md',
   },
   {
     doc: 50,
@@ -304,7 +298,6 @@ const searchRows: MakeUpRow[] = [
       while (all[end] === '') end++;
       return [all[at], end - at - 1];
     }),
-    pending: 'the figure include leaves a line of four spaces and 2 empty lines after a caption; a source line would stand between them and bring 10, not 9 (see MAKE-UP.md)',
   },
 
   // 10-04, the solutions page.
@@ -399,7 +392,6 @@ const searchRows: MakeUpRow[] = [
     property: 'between two image figures, 48 white lines from one caption to the next label and nothing else',
     expected: Array(13).fill({ white: 48, text: [] }),
     measure: (d) => [2, 3, 4, 5, 6, 7, 8, 14, 15, 16, 24, 25, 26].map((n) => captionToLabel(d.content, `Solution figure 10.${n - 1}`, `Solution figure 10.${n}`)),
-    pending: SOURCE_WHITE,
   },
   {
     doc: 51,
@@ -409,14 +401,12 @@ const searchRows: MakeUpRow[] = [
       const runs = new Map(labelRuns(d.content).map(([label, breaks]) => [label, breaks - 1]));
       return [1, 13, 23].map((n) => runs.get(`Solution figure 10.${n}`));
     },
-    pending: INCLUDE_WHITE,
   },
   {
     doc: 51,
     property: '16 empty lines after the last cell of table 10.9',
     expected: 16,
     measure: (d) => { const all = lines(d.content); const label = all.indexOf('Solution figure 10.9 '); let i = label - 1; while (!/\S/.test(all[i])) i--; return all.slice(i + 1, label).filter((l) => l === '').length; },
-    pending: INCLUDE_WHITE,
   },
 ];
 

@@ -32,9 +32,6 @@ import {
 
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 11.1 Spending patterns and three price indices', 'Part 11.2 Inflation across groups of households'];
-// The questions are 11-03's word for word: their apostrophes, the objectives', the glossary's and the
-// three possessive forms the pages need make 16 already, where the original counts 12.
-const APOSTROPHES = 'a wording of the questions with at most 12 apostrophes, where 11-03 fixes more';
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
 const TERM = 'consumer price index';
 const PLACEHOLDER = 'No solution is provided for this question.';
@@ -233,7 +230,7 @@ const searchRows: MakeUpRow[] = [
     expected: [19, 1, 10, 34, 0, 0, 0],
     measure: (d) => ['\u00a0', '\u00ad', '–', '‘', /&#?\w+;/g, '"', '\\'].map((n) => occurrences(d.content, n)),
   },
-  { doc: 54, property: '46 right single quotation marks: 34 closing quotes and 12 apostrophes', expected: 46, measure: (d) => occurrences(d.content, '’'), pending: APOSTROPHES },
+  { doc: 54, property: '46 right single quotation marks: 34 closing quotes and 12 apostrophes', expected: 46, measure: (d) => occurrences(d.content, '’') },
   {
     doc: 57,
     property: 'no soft hyphen; its entry 64 bytes longer than document 54’s',
@@ -306,7 +303,6 @@ const searchRows: MakeUpRow[] = [
       const after = text.flatMap((l, i) => (isTableLabel(l) && text[i + 2] === '    ' ? [text.slice(i + 3).findIndex((x) => x !== '')] : []));
       return after.length > 0 && after.every((n) => n === 9 || n === 10);
     },
-    pending: 'the shared figure include closes every figure with the white lines of the book’s other projects: a line of four spaces and 1 to 3 empty lines',
   })),
   {
     doc: 55,
@@ -319,7 +315,6 @@ const searchRows: MakeUpRow[] = [
     property: 'image solution figures: 8 empty lines before the white block after text (11.13), 15 after another figure (11.14, 11.18, 11.20)',
     expected: [8, 15, 15, 15],
     measure: (d) => beforeImageBlocks(d.content, ['Solution figure 11.13', 'Solution figure 11.14', 'Solution figure 11.18', 'Solution figure 11.20'], 20).map(emptyLinesBefore),
-    pending: 'the shared figure include sets a line of four spaces and 5 empty lines before every image outside a box',
   },
   // The Rho page.
   {
@@ -477,7 +472,6 @@ const searchRows: MakeUpRow[] = [
     property: 'nine runs of 20 empty lines, one between each two tables in a row',
     expected: 9,
     measure: (d) => (d.content.match(/\n+/g) ?? []).filter((run) => run.length === 21).length,
-    pending: 'the shared figure include writes a line of four spaces after each caption and before each table, so two table figures in a row are parted by runs of at most 8 empty lines',
   },
   {
     doc: 56,

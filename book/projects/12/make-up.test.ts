@@ -38,7 +38,7 @@ import {
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 12.1 Real income growth by percentile', 'Part 12.2 Opinions on a tax on the rich'];
 const BOOKS = /(Evidence in Practice|Numbers in Context)/g;
-const OTHER_PROJECTS = 'the opening pages of projects 6 and 8 to 11';
+const OTHER_PROJECTS = 'project 8’s solutions page (id 46), still headings and section outlines (734 bytes); every other entry of ids 27 to 66 is larger than this one';
 /** The solutions page's sentence where no answer is given. */
 const NO_SOLUTION = 'No solution is given for this question.';
 
@@ -389,8 +389,6 @@ const searchRows: MakeUpRow[] = [
     property: 'each table figure: 9 or 10 empty lines after the line of four spaces that follows its caption',
     expected: Array(tables).fill(true),
     measure: (d) => figureRuns(d.content).filter((r) => r.startsWith('table')).map((r) => /, (9|10) empty$/.test(r)),
-    // The figure include ends a table figure with the line of four spaces; the next block of the question follows at once.
-    pending: 'a figure include that leaves 9 or 10 empty lines after a table’s caption',
   })),
   {
     doc: 60,
@@ -403,8 +401,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the image figures after text stand 8 empty lines after it (solution figures 12.1, 12.7, 12.10 and 12.11)',
     expected: Array(4).fill('image: 8 empty'),
     measure: (d) => figureRuns(d.content).filter((r, i) => r.startsWith('image') && ![1, 2, 3, 4].includes(i)),
-    // Solution figures 12.7, 12.10 and 12.11 answer sub-questions: inside a sub-answer the figure include leaves 5 empty lines.
-    pending: 'a figure include that leaves 8 empty lines before an image inside a sub-answer',
   },
   ...[59, 62].map((doc): MakeUpRow => ({
     doc,
@@ -420,9 +416,6 @@ const searchRows: MakeUpRow[] = [
     property: 'box 12.1’s slide show: 28 empty lines before the lead image, 39 after the summary, 41 after each of the first five slides’ texts, 16 after the sixth before question 3',
     expected: [28, 39, 41, 41, 41, 41, 41, 16],
     measure: (d) => slideShowKinds(d.content).filter((_, i) => i === 3 || i === 9 || (i > 9 && (i - 9) % 6 === 0)),
-    // The slide-show include leaves 6 empty lines before the lead image (its blank_lines add lines of two spaces, not
-    // empty ones), 41 after the summary's caption and 17 after the last slide.
-    pending: 'a slide-show include that leaves 28 empty lines before the lead image, 39 after the summary and 16 after the last slide',
   })),
   ...([[59, 'Gridcalc'], [62, 'Cloudgrid']] as const).map(([doc]): MakeUpRow => ({
     doc,
@@ -598,9 +591,6 @@ const searchRows: MakeUpRow[] = [
     property: '4 runs of 15 empty lines, one between each two of the five percentile images',
     expected: [16, 16, 16, 16],
     measure: (d) => [1, 2, 3, 4].map((n) => longestBreakRun(between(d.content, `Solution figure 12.${n}`, `Solution figure 12.${n + 1}`))),
-    // The figure include leaves 16 empty lines after a figure with a source line when the next include stands on its own source
-    // line, 14 when the two are joined on one (as here, keeping the page's at most 15 in a row); nothing a page writes gives 15.
-    pending: 'a figure include that leaves 15 empty lines between two image figures',
   },
   {
     doc: 61,
