@@ -104,3 +104,44 @@ describe('a question include that names no question of its page', () => {
     expect(html).toContain('data-question="question-known"');
   });
 });
+
+describe('layout options that a page opts into', () => {
+  const show = (extra: Record<string, unknown>) => ({
+    'figure-1-2': {
+      number: '1.2',
+      caption: 'Importing the data.',
+      summary: 's.jpg',
+      ...extra,
+      slides: [
+        { id: 'figure-1-2a', image: 'a.jpg', title: 'Open the file', text: 'Pick **File**.' },
+        { id: 'figure-1-2b', image: 'b.jpg', title: 'Check it', text: 'Look at `B2`.' },
+      ],
+    },
+  });
+  const slidesHtml = (extra: Record<string, unknown>, output: string) =>
+    converter.convert({ data: { slides: show(extra) }, body: '{% include slides id="figure-1-2" %}\n' }, { site: { data: {}, media_url: 'https://m.example' }, page: {}, output });
+
+  it.each(['app', 'web'])('in the %s output, first_slide_space: 37 takes two line breaks from before the first slide and none from anywhere else', async (output) => {
+    const plain = await slidesHtml({}, output);
+    expect(await slidesHtml({ first_slide_space: 39 }, output)).toBe(plain);
+    const first = '\n\n\n<div class="figure" id="figure-1-2a">';
+    expect(plain).toContain(first);
+    expect(await slidesHtml({ first_slide_space: 37 }, output)).toBe(plain.replace(first, '\n<div class="figure" id="figure-1-2a">'));
+  });
+
+  const video = (id: string, options = '') => `{% include video id="${id}"${options} title="T ${id}" page="https://v.example.org/${id}" alternative="https://w.example.org/${id}" %}\n`;
+  /** A line of the plain video markup as the indented layout writes it. */
+  const indentedLine = (line: string) => (line.startsWith('<button>') ? ' '.repeat(24) : line.startsWith('<li><a ') ? '  ' : line.startsWith('<p class="video-description">') ? ' '.repeat(8) : '') + line;
+
+  it('a video with indented=true writes its options button at 24 spaces, its three links at 2 and its title at 8, and every other line as without it', async () => {
+    const plain = await convert(video('v1'));
+    const indented = await convert(video('v1', ' indented=true'));
+    expect(plain.split('\n').map(indentedLine).join('\n')).toBe(indented);
+    expect(indented.split('\n').filter((l) => /^ +</.test(l)).map((l) => l.length - l.trimStart().length)).toEqual([24, 2, 2, 2, 8]);
+  });
+
+  it('the indented layout of one video leaves the next video of the page as it would be alone', async () => {
+    const both = await convert(`${video('v1', ' indented=true')}\n${video('v2')}`);
+    expect(both.slice(both.indexOf('id="v2"'))).toBe((await convert(video('v2'))).slice((await convert(video('v2'))).indexOf('id="v2"')));
+  });
+});

@@ -34,18 +34,13 @@ import {
 const LABELS = BUTTON_LABELS;
 const HEADING = 'Data Project 8 ';
 const PARTS = ['Part 8.1 Cleaning and summarising the survey', 'Part 8.2 Life satisfaction and employment', 'Part 8.3 Comparing the employed and the unemployed'];
-const WALK_THROUGHS = 'the walk-through pages';
 const SOLUTIONS = 'the solutions page';
-/** Our Rho page's code is its own: fewer arrows, pipes, quotes, type tags and output lines than the edition's (MAKE-UP.md). */
-const RHO_CODE = 'the Rho page\'s own code, smaller than the edition\'s';
-/** The book's video include writes its options label and links at indent 0 and its title at the box's indent. */
+/** Our Rho page's code is its own: as many arrows, type tags and output lines as the edition's, but fewer pipes and double quotes (MAKE-UP.md). */
+const RHO_CODE = 'the Rho page\'s own code, with fewer pipes and double quotes than the edition\'s';
 /** The index generator reads the delivered text before the typesetter runs, so no page holds typeset formula characters. */
 const TYPESET = 'the typesetter, which runs after the generator has read the page';
-/** The book's slide template leaves 70 white lines between a show's caption and its first slide's title. */
-const SLIDE_TEMPLATE = 'the book\'s slide template, which leaves 70 white lines before the first slide';
 /** A question's lead-in is its numbered item's own text (indent 2): indent 4 would need a question item with no text of its own, which the page's numbering shows as an empty question. */
 const QUESTION_INDENT = 'the numbered list of questions, whose items carry their lead-ins at indent 2';
-const VIDEO_INCLUDE = 'the book\'s video include, whose option lines stand at indent 0';
 /** The three studies of the opening page's footnotes, in their order. */
 const CITATIONS = [
   'Andrew E. Clark and Andrew J. Oswald. 1994. ‘Unhappiness and Unemployment’. The Economic Journal 104 (424): 648–659.',
@@ -214,7 +209,8 @@ const searchRows: MakeUpRow[] = [
       const opening = searchEntryBytes(all.search.find((s) => s.id === 38)!);
       return { largest: Math.max(...sizes) === searchEntryBytes(d), smallest: Math.min(...sizes) === opening };
     },
-    pending: WALK_THROUGHS,
+    // The solutions page, still a stub, is smaller than 08-01 until it is written.
+    pending: SOLUTIONS,
   },
   ...([[40, 1512], [41, 2742]] as const).map(([doc, breaks]): MakeUpRow => ({ doc, property: `about ${breaks} line breaks`, expected: about(breaks, 0.15), measure: (d) => lineBreaks(d.content), pending: waitsFor(doc) })),
   ...SEARCH.map((doc): MakeUpRow => ({
@@ -382,8 +378,8 @@ const searchRows: MakeUpRow[] = [
   })),
   {
     doc: 39,
-    property: 'box 8.1 opens with the line pointing to the video and figure 8.1, at indent 2, before the video place',
-    expected: [`  ${VIDEO_POINTER}`, 'Other video options', VIDEO_TITLE],
+    property: 'box 8.1 opens with the line pointing to the video and figure 8.1, at indent 2, before the video place: its options label at indent 24, its title at 8',
+    expected: [`  ${VIDEO_POINTER}`, `${' '.repeat(24)}Other video options`, `${' '.repeat(8)}${VIDEO_TITLE}`],
     measure: (d) => lines(d.content).filter((l) => l === `  ${VIDEO_POINTER}` || ['Other video options', VIDEO_TITLE].includes(l.trim())),
   },
   {
@@ -414,7 +410,6 @@ const searchRows: MakeUpRow[] = [
       const { before } = slideWhiteRuns(d.content);
       return firstSlides(shows).map((i) => before[i]);
     },
-    pending: SLIDE_TEMPLATE,
   })),
   ...(
     [
@@ -432,9 +427,8 @@ const searchRows: MakeUpRow[] = [
     property: 'box 8.1 alone holds the video place: the options label at indent 24, three link lines at 2, the title at 8',
     expected: { options: 1, title: 1 },
     measure: (d) => ({ options: linesAt(d.content, 24).length, title: linesAt(d.content, 8).length }),
-    pending: VIDEO_INCLUDE,
   },
-  { doc: 42, property: 'a run of 289 lines that are empty or hold only spaces (where 08-02 has its video)', expected: 289, measure: (d) => longestWhiteRun(d.content) - 1, pending: WALK_THROUGHS },
+  { doc: 42, property: 'a run of 289 lines that are empty or hold only spaces (where 08-02 has its video)', expected: 289, measure: (d) => longestWhiteRun(d.content) - 1 },
   ...[39, 40, 42].map((doc): MakeUpRow => ({
     doc,
     property: 'the glossary definition of correlation coefficient, the term run into its description, alone on a line at indent 0',
@@ -446,7 +440,6 @@ const searchRows: MakeUpRow[] = [
     property: '14 output listings: 77 lines beginning "## ", and two tables in pipe form of 48 lines each',
     expected: { marked: 77, pipeRows: 96 },
     measure: (d) => ({ marked: occurrences(d.content, /^ *## /m), pipeRows: occurrences(d.content, /^ *\|.*\|$/m) }),
-    pending: RHO_CODE,
   },
   {
     doc: 40,
@@ -699,14 +692,14 @@ const renderedRows: MakeUpRow[] = [
       const sizes = all.rendered.filter((r) => RENDERED.includes(r.id)).map((r) => bytes(r.content));
       return { largest: Math.max(...sizes) === bytes(d.content), smallest: Math.min(...sizes) === bytes(all.rendered.find((r) => r.id === 42)!.content) };
     },
-    pending: WALK_THROUGHS,
+    // The solutions page, still a stub, is smaller than 08-01 until it is written.
+    pending: SOLUTIONS,
   },
   {
     doc: 44,
     property: 'its 39 type tags and 37 assignment arrows as plain text',
     expected: [39, 37],
     measure: (d) => [occurrences(d.content, /<(chr|dbl|int|lgl|fct)>/), occurrences(d.content, ' <- ')],
-    pending: RHO_CODE,
   },
   {
     doc: 46,
