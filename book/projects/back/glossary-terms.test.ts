@@ -32,7 +32,6 @@ const usesOf = (markup: string) => Array.from(markup.matchAll(/data-term="([^"]*
 
 /** The pages whose sources still give a box its words, being rewritten on their own branches. */
 const OWN_WORDS: Record<string, string> = {
-  '08-03': 'the Rho page of project 8, rewritten elsewhere',
   '09-03': 'the Rho page of project 9, rewritten elsewhere',
 };
 
