@@ -193,7 +193,6 @@ const resourcesRows: MakeUpRow[] = [
     property: 'the in-page contents list: one entry per project under the last list',
     expected: 12,
     measure: (d) => textLines(d.content).slice(6).findIndex((line) => !line.startsWith('      ')),
-    pending: PROJECTS_PENDING,
   },
   { doc: 2, property: 'four sections, each a heading at indent 0', expected: RESOURCE_LISTS, measure: (d) => linesAt(d.content, 0).filter((l) => RESOURCE_LISTS.includes(l)) },
   {
