@@ -140,3 +140,63 @@ cat("rows deleted: without a life satisfaction", sum(s$LifeSatisfaction < 0),
     " then without a status", sum(s$LifeSatisfaction > 0 & s$Employment < 0), "\n")
 cat("after cleaning: rows 2 to", nrow(clean) + 1, " labour force rows 2 to", nrow(labour) + 1,
     " employed", sum(clean$Employment %in% 1:3), "\n")
+
+# The solutions page (08-04) gives each gap as the employed's mean minus the
+# unemployed's, from unrounded means, so that its tables hold a negative number
+# only where one belongs (correlations, the lower end of an interval); these are
+# its tables' rows as the page writes them (en dash for a minus) and the
+# numbers of its answers.
+section("Solutions page: the tables as written, gaps as the employed minus the unemployed")
+dash <- function(x) sub("^-", "\u2013", x)
+fixed <- function(x, d) dash(formatC(x, format = "f", digits = d))
+rows <- function(...) {
+  cols <- list(...)
+  invisible(lapply(seq_along(cols[[1]]), function(i) cat("|", paste(sapply(cols, `[`, i), collapse = " | "), "|\n")))
+}
+by_country <- do.call(rbind, lapply(split(labour, labour$Country), function(d) {
+  e <- d$LifeSatisfaction[d$Employed == 1]
+  u <- d$LifeSatisfaction[d$Unemployed == 1]
+  data.frame(Country = d$Country[1], Respondents = sum(clean$Country == d$Country[1]), Employed = length(e), Unemployed = length(u),
+             MeanE = mean(e), MeanU = mean(u), Gap = mean(e) - mean(u), SE = sqrt(var(e) / length(e) + var(u) / length(u)),
+             MeanAll = mean(clean$LifeSatisfaction[clean$Country == d$Country[1]]))
+}))
+by_country$Rate <- countries$Unemployment[match(by_country$Country, countries$Country)]
+by_country$Share <- 100 * by_country$Unemployed / (by_country$Employed + by_country$Unemployed)
+by_country$Low <- by_country$Gap - 1.96 * by_country$SE
+by_country$High <- by_country$Gap + 1.96 * by_country$SE
+cat("-- the table of countries (question 6(a) of Part 8.1)\n")
+with(by_country, rows(Country, commas(Respondents), commas(Employed), Unemployed, fixed(Share, 1), fixed(Rate, 1), fixed(MeanE, 2), fixed(MeanU, 2), fixed(Gap, 2)))
+cat("-- frequency of life satisfaction, employed and unemployed\n")
+fe <- table(factor(labour$LifeSatisfaction[labour$Employed == 1], levels = 1:10))
+fu <- table(factor(labour$LifeSatisfaction[labour$Unemployed == 1], levels = 1:10))
+rows(1:10, commas(as.vector(fe)), fixed(100 * as.vector(fe) / sum(fe), 1), commas(as.vector(fu)), fixed(100 * as.vector(fu) / sum(fu), 1))
+cat("totals:", commas(sum(fe)), commas(sum(fu)), " medians:", median(labour$LifeSatisfaction[labour$Employed == 1]), median(labour$LifeSatisfaction[labour$Unemployed == 1]),
+    " 7 or more:", fixed(100 * mean(clean$LifeSatisfaction >= 7), 1), "% 5 or less:", fixed(100 * mean(clean$LifeSatisfaction <= 5), 1), "%\n")
+cat("-- means by status\n")
+st <- aggregate(LifeSatisfaction ~ Status, clean, function(x) c(mean(x), length(x)))
+rows(as.character(st$Status), commas(st$LifeSatisfaction[, 2]), fixed(st$LifeSatisfaction[, 1], 2))
+cat("-- country means and rates (question 4(a) of Part 8.2)\n")
+with(by_country, rows(Country, fixed(MeanAll, 2), fixed(Rate, 1)))
+cat("correlations across countries: mean and rate", fixed(cor(by_country$MeanAll, by_country$Rate), 3),
+    " gap (employed minus unemployed) and rate", fixed(cor(by_country$Gap, by_country$Rate), 3),
+    " mean of the employed and rate", fixed(cor(by_country$MeanE, by_country$Rate), 3),
+    " mean of the unemployed and rate", fixed(cor(by_country$MeanU, by_country$Rate), 3), "\n")
+hi <- by_country[by_country$Rate >= 10, ]
+cat("countries at 10% or more:", nrow(hi), " their mean of country means", fixed(mean(hi$MeanAll), 2),
+    " the others", fixed(mean(by_country$MeanAll[by_country$Rate < 10]), 2), "\n")
+cat("lowest and highest country means:", with(by_country[order(by_country$MeanAll), ], paste(Country[c(1, 46)], fixed(MeanAll[c(1, 46)], 2), "rate", Rate[c(1, 46)])), "\n")
+cat("-- the gaps from the largest to the smallest (question 1(a) of Part 8.3)\n")
+ranked <- by_country[order(-by_country$Gap), ]
+rows(1:46, ranked$Country, fixed(ranked$Gap, 2))
+cat("-- standard errors and intervals (question 1(b))\n")
+with(by_country, rows(Country, fixed(Gap, 2), fixed(SE, 3), fixed(Low, 2), fixed(High, 2)))
+cat("widest and narrowest interval:", with(by_country[order(by_country$SE), ], paste(Country[c(46, 1)], Unemployed[c(46, 1)], "unemployed, width", fixed(2 * 1.96 * SE[c(46, 1)], 2))), "\n")
+cat("-- the intervals that hold zero (question 1(c))\n")
+with(by_country[by_country$Low <= 0, ], rows(Country, Unemployed, fixed(Gap, 2), fixed(Low, 2), fixed(High, 2)))
+cat("excluding zero:", sum(by_country$Low > 0), " holding it:", sum(by_country$Low <= 0), "\n")
+cat("all countries together: gap", fixed(d, 2), " se", fixed(se, 3), " interval", fixed(d - 1.96 * se, 2), "to", fixed(d + 1.96 * se, 2),
+    "  the same as the unemployed minus the employed:", fixed(-d, 2), "\n")
+cat("countries whose gap is above the overall gap:", sum(by_country$Gap > d), " mean of the 46 gaps", fixed(mean(by_country$Gap), 2), "\n")
+slope <- unname(coef(lm(MeanAll ~ Rate, by_country))[2])
+cat("country means: change for 10 points more unemployment", fixed(10 * slope, 2),
+    " what 10 more unemployed in 100 of the labour force would give at the overall gap:", fixed(0.1 * d * nrow(labour) / nrow(clean), 2), "\n")

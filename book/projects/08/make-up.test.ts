@@ -12,6 +12,7 @@ import {
   imageFilesAndAddresses,
   imageMarkups,
   lineBreaks,
+  openingNotice,
   lines,
   linesInOrder,
   linesAt,
@@ -28,13 +29,13 @@ import {
   textsInOrder,
   titleRows,
   type IndexDocument,
+  type MakeUpIndexes,
   type MakeUpRow,
 } from '../../../test-support/make-up';
 
 const LABELS = BUTTON_LABELS;
 const HEADING = 'Data Project 8 ';
 const PARTS = ['Part 8.1 Cleaning and summarising the survey', 'Part 8.2 Life satisfaction and employment', 'Part 8.3 Comparing the employed and the unemployed'];
-const SOLUTIONS = 'the solutions page';
 /** Our Rho page's code is its own: as many arrows, type tags and output lines as the edition's, but fewer pipes and double quotes (MAKE-UP.md). */
 const RHO_CODE = 'the Rho page\'s own code, with fewer pipes and double quotes than the edition\'s';
 /** The index generator reads the delivered text before the typesetter runs, so no page holds typeset formula characters. */
@@ -50,10 +51,6 @@ const CITATIONS = [
 const GLOSSARY = 'correlation coefficientA number from −1 to 1';
 const NO_SOLUTION = 'No solution is provided for this question.';
 
-/** What a search document's row waits for: the opening page and the Rho walk-through are written. */
-const waitsFor = (doc: number) => (doc === 41 ? SOLUTIONS : undefined);
-/** The same for a rendered document (ids 42-46: 08-01, 08-02, 08-03, 08-05, 08-04). */
-const renderedWaitsFor = (doc: number) => (doc === 46 ? SOLUTIONS : undefined);
 const count = (char: string) => (d: IndexDocument) => occurrences(d.content, char);
 /** The characters outside ASCII that the make-up counts. */
 const characters = (d: IndexDocument) => ({ nbsp: count('\u00a0')(d), shy: count('\u00ad')(d), ellipsis: count('\u2026')(d), emDash: count('\u2014')(d), minus: count('\u2212')(d), times: count('\u00d7')(d) });
@@ -164,6 +161,81 @@ const sourceCaptions = (page: string) =>
     caption: /caption="([^"]*)"/.exec(m[1])![1],
   }));
 
+/** The solutions page's label lines: one space after the number, two after 8.18's. */
+const solutionLabel = (n: number) => `Solution figure 8.${n}${n === 18 ? '  ' : ' '}`;
+const SOLUTION_IMAGES = [6, 8, 12, 13, 19, 20];
+const SOLUTION_TABLES = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => !SOLUTION_IMAGES.includes(n));
+/** A negative number as a token of its own: a minus of either kind that opens a number after a blank, a bracket or a line's start. */
+const NEGATIVE = /(?<=^|[\s(])[-–]\d+(?:[.,]\d+)*/gm;
+const negatives = (text: string) => text.match(NEGATIVE) ?? [];
+/**
+ * The line numbers of the cells of the table figure whose label line is given,
+ * in a table with sections (cells at 6) or without (at 4): the text lines above
+ * the label up to the white run of six lines or more that the figure opens with.
+ */
+function solutionCellLines(all: readonly string[], label: string): number[] {
+  const found: number[] = [];
+  let k = all.indexOf(label) - 1;
+  while (k >= 0 && /^ *$/.test(all[k])) k--;
+  for (let gap = 0; k >= 0 && gap < 6; k--) {
+    if (/^ *$/.test(all[k])) gap++;
+    else if (/^ {4}( {2})?[^ ]/.test(all[k])) [gap, found[found.length]] = [0, k];
+    else break;
+  }
+  return found.reverse();
+}
+const solutionCells = (content: string, label: string) => {
+  const all = lines(content);
+  return solutionCellLines(all, label).map((k) => all[k].trim());
+};
+/** The cells of each table figure of the solutions page's search content, by figure number. */
+const solutionTableCells = (content: string) => new Map(SOLUTION_TABLES.map((n) => [n, solutionCells(content, solutionLabel(n))]));
+/**
+ * A solutions content split into its tables' text and the rest: the search
+ * content's cell lines, or in a rendered content their cells read in a row.
+ */
+function tablesAndProse(content: string, cells: Map<number, string[]>, rendered: boolean): { tables: Map<number, string>; prose: string } {
+  let prose = content;
+  const tables = new Map<number, string>();
+  for (const [n, list] of cells) {
+    const text = rendered ? ` ${list.join(' ')} ` : list.join('\n');
+    tables.set(n, text);
+    if (rendered) prose = prose.replace(text, ' ');
+  }
+  if (!rendered) {
+    const all = lines(content);
+    const cellLines = new Set([...cells.keys()].flatMap((n) => solutionCellLines(all, solutionLabel(n))));
+    prose = all.filter((_, k) => !cellLines.has(k)).join('\n');
+  }
+  return { tables, prose };
+}
+/** Where the negative numbers of a solutions content stand: each table that has any, with their count, and those of the prose. */
+function negativesByPlace(d: IndexDocument, all: MakeUpIndexes): { tables: Record<string, number>; hyphenInTables: number; prose: string[] } {
+  const cells = solutionTableCells(all.search.find((s) => s.id === 41)!.content);
+  const { tables, prose } = tablesAndProse(d.content, cells, d.index === 'rendered');
+  const counts = [...tables].map(([n, text]) => [`8.${n}`, negatives(text).length] as const).filter(([, k]) => k > 0);
+  return { tables: Object.fromEntries(counts), hyphenInTables: [...tables.values()].flatMap(negatives).filter((x) => x.startsWith('-')).length, prose: negatives(prose) };
+}
+/** The boxes the guidance of the no-solution answers names, in order of tool, and whether each follows its question on its own page. */
+function guidance(d: IndexDocument, all: MakeUpIndexes): { named: string[][]; follow: boolean } {
+  const runs = lines(d.index === 'search' ? d.content : d.content.replace(/ (?=No solution is provided)/g, '\n')).filter((l) => / walk-through 8\.\d/.test(l) && l.includes(NO_SOLUTION));
+  const named = runs.map((l) => l.match(/(Gridcalc|Rho|Cloudgrid) walk-through 8\.\d+/g) ?? []);
+  // Questions 3 and 4 of Part 8.1 are followed on each page by the box the guidance names.
+  const pages: Record<string, number> = { Gridcalc: 39, Rho: 40, Cloudgrid: 42 };
+  const follow = named.length === 2 && named.every((run, q) => run.every((box) => {
+    const [tool, , number] = box.split(' ');
+    return boxesAfterQuestions(all.search.find((s) => s.id === pages[tool])!.content).includes(`${number} after 8.1 Q${q + 3}`);
+  }));
+  return { named, follow };
+}
+/** The indents of the text lines from the line that opens with `from` up to the one that opens with `to`. */
+function indentsBetween(content: string, from: string, to: string): number[] {
+  const text = textLines(content);
+  const start = text.findIndex((l) => l.trimStart().startsWith(from));
+  const end = text.findIndex((l, k) => k > start && l.trimStart().startsWith(to));
+  return start < 0 || end < 0 ? [] : text.slice(start, end).map((l) => l.length - l.trimStart().length);
+}
+
 const titles: [number, number, string, string][] = [
   [38, 42, 'book/text/08-01.html', 'Data project 8: Unemployment and life satisfaction'],
   [39, 43, 'book/text/08-02.html', 'Data Project 8: Working in Gridcalc'],
@@ -198,7 +270,6 @@ const searchRows: MakeUpRow[] = [
     property: share === 0 ? `takes ${size} bytes as an entry` : `takes about ${size} bytes as an entry`,
     expected: share === 0 ? size : about(size, share),
     measure: searchEntryBytes,
-    pending: waitsFor(doc),
   })),
   {
     doc: 40,
@@ -209,10 +280,8 @@ const searchRows: MakeUpRow[] = [
       const opening = searchEntryBytes(all.search.find((s) => s.id === 38)!);
       return { largest: Math.max(...sizes) === searchEntryBytes(d), smallest: Math.min(...sizes) === opening };
     },
-    // The solutions page, still a stub, is smaller than 08-01 until it is written.
-    pending: SOLUTIONS,
   },
-  ...([[40, 1512], [41, 2742]] as const).map(([doc, breaks]): MakeUpRow => ({ doc, property: `about ${breaks} line breaks`, expected: about(breaks, 0.15), measure: (d) => lineBreaks(d.content), pending: waitsFor(doc) })),
+  ...([[40, 1512], [41, 2742]] as const).map(([doc, breaks]): MakeUpRow => ({ doc, property: `about ${breaks} line breaks`, expected: about(breaks, 0.15), measure: (d) => lineBreaks(d.content) })),
   ...SEARCH.map((doc): MakeUpRow => ({
     doc,
     property: 'no backslash, tab, carriage return, "<", "&amp;" or "&quot;"',
@@ -261,7 +330,6 @@ const searchRows: MakeUpRow[] = [
     property: `no-break spaces, soft hyphens, ellipses, em dashes, minus signs and multiplication signs: ${Object.values(expected).join(', ')}`,
     expected,
     measure: characters,
-    pending: waitsFor(doc),
   })),
   {
     doc: 40,
@@ -275,7 +343,7 @@ const searchRows: MakeUpRow[] = [
     expected: { ellipsis: 1, equals: 1 },
     measure: (d) => ({ ellipsis: occurrences(d.content, /^ *\u2026$/m), equals: occurrences(d.content, '\u00a0=\u00a0') }),
   })),
-  ...[39, 40, 42].map((doc): MakeUpRow => ({
+  ...[39, 40, 41, 42].map((doc): MakeUpRow => ({
     doc,
     property: 'the three part headings, in order, at indent 0',
     expected: PARTS,
@@ -541,9 +609,76 @@ const searchRows: MakeUpRow[] = [
     property: 'twenty solution figure labels in order, 8.18\'s ending in two spaces, the others in one',
     expected: Array.from({ length: 20 }, (_, i) => `Solution figure 8.${i + 1}${i === 17 ? '  ' : ' '}`),
     measure: (d) => d.content.split('\n').filter((l) => /^Solution figure 8\.\d+\s*$/.test(l)),
-    pending: SOLUTIONS,
   },
-  { doc: 41, property: 'the no-solution sentence five times', expected: 5, measure: count(NO_SOLUTION), pending: SOLUTIONS },
+  { doc: 41, property: 'the no-solution sentence five times', expected: 5, measure: count(NO_SOLUTION) },
+  { doc: 41, property: 'opens with the solutions notice, the text of its one include', expected: 'the notice', measure: openingNotice },
+  {
+    doc: 41,
+    property: 'solution figures 8.6, 8.8, 8.12, 8.13, 8.19 and 8.20 images (a white block before the label), the other 14 tables (their cells)',
+    expected: { images: SOLUTION_IMAGES, tables: SOLUTION_TABLES },
+    measure: (d) => {
+      const all = lines(d.content);
+      const image = (n: number) => {
+        let k = all.indexOf(solutionLabel(n)) - 1;
+        while (k >= 0 && /^ *$/.test(all[k]) && all[k].length < 16) k--;
+        return all[k] === ' '.repeat(16);
+      };
+      const numbers = Array.from({ length: 20 }, (_, i) => i + 1);
+      return { images: numbers.filter(image), tables: numbers.filter((n) => !image(n) && solutionCells(d.content, solutionLabel(n)).length > 0) };
+    },
+  },
+  {
+    doc: 41,
+    property: 'solution figure 8.1: 3 columns and 18 rows (the variables); 8.2: 9 columns and 46 rows (the countries)',
+    expected: { '8.1': { cells: 3 * 19, header: ['Variable', 'What it measures', 'How it is coded'], first: 'Respondent' }, '8.2': { cells: 9 * 47, header: 'Country', first: 'Country 01', last: 'Country 46' } },
+    measure: (d) => {
+      const [variables, countries] = [solutionCells(d.content, solutionLabel(1)), solutionCells(d.content, solutionLabel(2))];
+      return {
+        '8.1': { cells: variables.length, header: variables.slice(0, 3), first: variables[3] },
+        '8.2': { cells: countries.length, header: countries[0], first: countries[9], last: countries.at(-9) },
+      };
+    },
+  },
+  {
+    doc: 41,
+    property: 'negative numbers: with an en dash in the tables, and only in 8.9, 8.11, 8.15 and 8.17; in the prose the difference with an en dash and the code -4 with a hyphen-minus',
+    expected: { tables: { '8.9': 10, '8.11': 4, '8.15': 5, '8.17': 5 }, hyphenInTables: 0, prose: ['-4', '–1.31'] },
+    measure: negativesByPlace,
+  },
+  {
+    doc: 41,
+    property: 'the no-solution sentence for 1(a), 3, 4, 5(a) and 5(c) of Part 8.1: sub-answers at indent 4, whole questions at indent 2',
+    expected: [4, 2, 2, 4, 4],
+    measure: (d) => {
+      const part = d.content.slice(d.content.indexOf(`\n${PARTS[0]}\n`), d.content.indexOf(`\n${PARTS[1]}\n`));
+      return lines(part).filter((l) => l.includes(NO_SOLUTION)).map((l) => l.length - l.trimStart().length);
+    },
+  },
+  {
+    doc: 41,
+    property: 'two runs of guidance (questions 3 and 4 of Part 8.1), each naming the box of Gridcalc, Rho and Cloudgrid that follows the question on that tool\'s page',
+    expected: { named: [['Gridcalc walk-through 8.1', 'Rho walk-through 8.2', 'Cloudgrid walk-through 8.1'], ['Gridcalc walk-through 8.2', 'Rho walk-through 8.3', 'Cloudgrid walk-through 8.2']], follow: true },
+    measure: guidance,
+  },
+  ...(
+    [
+      ['Part 8.1, question 2: the lead-in, then (a) in 4 paragraphs at indent 4, then (b)', 'Life satisfaction is a person', 'The question is the same', [2, 4, 4, 4, 4]],
+      ['Part 8.1, question 2(c): a lead-in and a 3-item list at indent 6, before question 3', 'Many things besides a job', NO_SOLUTION, [4, 6, 6, 6]],
+      ['Part 8.1, question 6(a): a lead-in and a 3-item list at indent 6, then the note paragraph', 'Solution figure 8.2 is the table', 'Note: ', [4, 6, 6, 6]],
+      ['Part 8.3, question 1: the lead-in, its 3 steps at indent 4, then (a)', 'Use the 20,889 respondents', 'Solution figure 8.14 lists', [2, 4, 4, 4]],
+      ['Part 8.3, question 1(e) in 3 paragraphs at indent 4, then 2(a)', 'The unemployed are less satisfied than the employed in all', 'The unemployed have lower incomes', [4, 4, 4]],
+    ] as const
+  ).map(([property, from, to, indents]): MakeUpRow => ({ doc: 41, property, expected: indents, measure: (d) => indentsBetween(d.content, from, to) })),
+  { doc: 41, property: 'one note paragraph, beginning "Note:"', expected: 1, measure: (d) => occurrences(d.content, /^ *Note: /m) },
+  {
+    doc: 41,
+    property: 'its soft hyphen inside a word of an answer of Part 8.2',
+    expected: [true],
+    measure: (d) => {
+      const [from, to] = [d.content.indexOf(`\n${PARTS[1]}\n`), d.content.indexOf(`\n${PARTS[2]}\n`)];
+      return [...d.content.matchAll(/\u00ad/g)].map((m) => m.index > from && m.index < to && /\p{L}\u00ad\p{L}/u.test(d.content.slice(m.index - 1, m.index + 2)));
+    },
+  },
 ];
 
 /** What doc 42 reads, in this order. */
@@ -576,7 +711,7 @@ const renderedRows: MakeUpRow[] = [
       [45, 45400, 0.1],
       [46, 26200, 0.1],
     ] as const
-  ).map(([doc, size, share]): MakeUpRow => ({ doc, property: `about ${size / 1000} kB`, expected: about(size, share), measure: (d) => bytes(d.content), pending: renderedWaitsFor(doc) })),
+  ).map(([doc, size, share]): MakeUpRow => ({ doc, property: `about ${size / 1000} kB`, expected: about(size, share), measure: (d) => bytes(d.content) })),
   ...(
     [
       [42, 0, 0],
@@ -594,16 +729,16 @@ const renderedRows: MakeUpRow[] = [
       const outside = found.reduce((text, m) => text.replace(m.markup, ''), d.content);
       return { markups: found.length, addresses: occurrences(d.content, /https?:\/\//), outside: occurrences(outside, /https?:\/\/|www\./), pairs: occurrences(d.content, "''") };
     },
-    pending: doc === 44 ? RHO_CODE : renderedWaitsFor(doc),
+    pending: doc === 44 ? RHO_CODE : undefined,
   })),
-  ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({ doc, property: `${shy} soft hyphen(s)`, expected: shy, measure: count('\u00ad'), pending: shy ? renderedWaitsFor(doc) : undefined })),
+  ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({ doc, property: `${shy} soft hyphen(s)`, expected: shy, measure: count('\u00ad') })),
   ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY) })),
   ...([[43, true], [44, false], [45, false]] as const).map(([doc, typeset]): MakeUpRow => ({
     doc,
     property: typeset ? 'the two formulas read first as typeset characters (the root sign), then as sources' : 'the two formulas as sources only: no root sign',
     expected: { root: typeset ? 1 : 0, sources: true },
     measure: (d) => ({ root: Math.min(1, count('√')(d)), sources: d.content.includes('sqrt') }),
-    pending: typeset ? TYPESET : renderedWaitsFor(doc),
+    pending: typeset ? TYPESET : undefined,
   })),
 
   ...([[43, ['8.1', '8.2', '8.3']], [44, ['8.1', '8.2', '8.3', '8.4', '8.5', '8.6', '8.7', '8.8', '8.9', '8.10']], [45, ['8.1', '8.2', '8.3']]] as const).map(([doc, numbers]): MakeUpRow => ({
@@ -692,8 +827,6 @@ const renderedRows: MakeUpRow[] = [
       const sizes = all.rendered.filter((r) => RENDERED.includes(r.id)).map((r) => bytes(r.content));
       return { largest: Math.max(...sizes) === bytes(d.content), smallest: Math.min(...sizes) === bytes(all.rendered.find((r) => r.id === 42)!.content) };
     },
-    // The solutions page, still a stub, is smaller than 08-01 until it is written.
-    pending: SOLUTIONS,
   },
   {
     doc: 44,
@@ -706,9 +839,45 @@ const renderedRows: MakeUpRow[] = [
     property: 'the twenty solution figures in order, each read as its label between two copies of its caption',
     expected: 20,
     measure: (d) => textsInOrder(d.content, Array.from({ length: 20 }, (_, i) => ` Solution figure 8.${i + 1} `)).length,
-    pending: SOLUTIONS,
   },
-  { doc: 46, property: 'the no-solution sentence five times; one "Note:" inside the text', expected: [5, 1], measure: (d) => [count(NO_SOLUTION)(d), count(' Note: ')(d)], pending: SOLUTIONS },
+  { doc: 46, property: 'the no-solution sentence five times; one "Note:" inside the text', expected: [5, 1], measure: (d) => [count(NO_SOLUTION)(d), count(' Note: ')(d)] },
+  { doc: 46, property: 'opens with the heading and the solutions notice', expected: 'the notice', measure: openingNotice },
+  { doc: 46, property: 'the answers under the three part headings, in order', expected: PARTS.map((p) => ` ${p} `), measure: (d) => textsInOrder(d.content, PARTS.map((p) => ` ${p} `)) },
+  { doc: 46, property: 'no question number or letter in the text', expected: 0, measure: (d) => occurrences(d.content, /\b\d\([a-e]\)/) },
+  {
+    doc: 46,
+    property: 'the six images in order: solution figures 8.6, 8.8, 8.12, 8.13, 8.19 and 8.20',
+    expected: SOLUTION_IMAGES.map((n) => `solution-figure-08-${String(n).padStart(2, '0')}.jpg`),
+    measure: (d) => imageFilesAndAddresses(d.content).files,
+  },
+  {
+    doc: 46,
+    property: 'each caption of an image figure three times (alt text, before the label, after it), of a table figure twice',
+    expected: Array.from({ length: 20 }, (_, i) => (SOLUTION_IMAGES.includes(i + 1) ? 3 : 2)),
+    measure: (d) => sourceCaptions('08-04').map((c) => occurrences(d.content, c.caption)),
+  },
+  {
+    doc: 46,
+    property: 'each table read as its cells, before its caption',
+    expected: SOLUTION_TABLES.map(() => true),
+    measure: (d, all) => {
+      const cells = solutionTableCells(all.search.find((s) => s.id === 41)!.content);
+      const captions = sourceCaptions('08-04');
+      return SOLUTION_TABLES.map((n) => d.content.includes(` ${cells.get(n)!.join(' ')} ${captions[n - 1].caption} Solution figure 8.${n} `));
+    },
+  },
+  {
+    doc: 46,
+    property: 'negative numbers: en dashes in tables 8.9, 8.11, 8.15 and 8.17 alone; in the prose one with an en dash, one with a hyphen-minus',
+    expected: { tables: { '8.9': 10, '8.11': 4, '8.15': 5, '8.17': 5 }, hyphenInTables: 0, prose: ['-4', '–1.31'] },
+    measure: negativesByPlace,
+  },
+  {
+    doc: 46,
+    property: 'two runs of guidance, each naming the box of each tool in turn',
+    expected: { named: [['Gridcalc walk-through 8.1', 'Rho walk-through 8.2', 'Cloudgrid walk-through 8.1'], ['Gridcalc walk-through 8.2', 'Rho walk-through 8.3', 'Cloudgrid walk-through 8.2']], follow: true },
+    measure: guidance,
+  },
 ];
 
 makeUpTable('project 8 in the search-page index (documents 38-42)', 'search', searchRows);

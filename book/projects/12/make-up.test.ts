@@ -38,7 +38,6 @@ import {
 const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 12.1 Real income growth by percentile', 'Part 12.2 Opinions on a tax on the rich'];
 const BOOKS = /(Evidence in Practice|Numbers in Context)/g;
-const OTHER_PROJECTS = 'project 8’s solutions page (id 46), still headings and section outlines (734 bytes); every other entry of ids 27 to 66 is larger than this one';
 /** The solutions page's sentence where no answer is given. */
 const NO_SOLUTION = 'No solution is given for this question.';
 
@@ -639,7 +638,6 @@ const renderedRows: MakeUpRow[] = [
     property: 'the smallest entry of projects 5 to 12 (ids 27 to 66)',
     expected: 62,
     measure: (_, all) => all.rendered.filter((r) => r.id >= 27 && r.id <= 66).reduce((a, b) => (bytes(b.entry) < bytes(a.entry) ? b : a)).id,
-    pending: OTHER_PROJECTS,
   },
   {
     doc: 64,

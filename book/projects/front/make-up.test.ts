@@ -173,7 +173,6 @@ const contributorsRows: MakeUpRow[] = [
 // as a second "Solution figure 1.4" that would name another chart.
 
 const RESOURCE_LISTS = ['Gridcalc walk-throughs', 'Rho walk-throughs', 'Cloudgrid walk-throughs', 'Solution figures'];
-const PROJECT_8_PENDING = 'project 8\'s solutions page, 08-04';
 const SOLUTION_FIGURE_COUNTS = [16, 8, 9, 12, 15, 23, 7, 20, 21, 26, 21, 11];
 const SHOWN_AGAIN = 'Figure 1.4: Histogram of the summer anomalies (June, July, August), 1951–1980';
 
@@ -208,7 +207,6 @@ const resourcesRows: MakeUpRow[] = [
     property: 'the in-page contents list: one entry per project under the last list',
     expected: 12,
     measure: (d) => textLines(d.content).slice(6).findIndex((line) => !line.startsWith('      ')),
-    pending: PROJECT_8_PENDING,
   },
   {
     doc: 2,
@@ -266,10 +264,9 @@ const resourcesRows: MakeUpRow[] = [
     property: 'solution figures under 12 project headings: 16, 8, 9, 12, 15, 23, 7, 20, 21, 26, 21 and 11',
     expected: SOLUTION_FIGURE_COUNTS,
     measure: (d) => solutionGroups(d).map(([, entries]) => entries.length),
-    pending: PROJECT_8_PENDING,
   },
   { doc: 2, property: 'about 26.9 thousand bytes of entry', expected: about(26_900), measure: (d) => bytes(d.entry) },
-  { doc: 2, property: '450 line breaks, 382 lines with text', expected: [450, 382], measure: (d) => [lineBreaks(d.content), textLines(d.content).length], pending: PROJECT_8_PENDING },
+  { doc: 2, property: '450 line breaks, 382 lines with text', expected: [450, 382], measure: (d) => [lineBreaks(d.content), textLines(d.content).length] },
 ];
 
 // The entry form: five lines, the string fields on one line each, every field with its comma.
