@@ -37,14 +37,13 @@ const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
 /** The book's list form ends a page whose last item is an answer with two line breaks, as its question form does; a third would need empty markup. */
 const ANSWER_END = 'an answer-list form of its own for a page’s last answer (the book’s ends the page with two line breaks)';
-/** The book's slide-show form leaves 42 line breaks before each slide and before the show's label line (as projects 1 and 2 measure), not the 68, 69 and 64 stated. */
-const SLIDE_FORM = 'a slide-show form of this page’s own (the book’s leaves 42 line breaks before each slide and before the label line)';
+/**
+ * The book's slide-show form leaves 42 line breaks, all of empty lines, before each slide's image (as projects 1
+ * and 2 measure), not the 68 and 69 stated; its `blank_lines` adds lines of two spaces above the summary only.
+ */
+const SLIDE_FORM = 'a slide-show form of this page’s own (the book’s leaves 42 empty lines before each slide, the first and the later ones alike)';
 /** The book's question form ends a page whose last item is a question with two line breaks. */
 const QUESTION_END = 'a question form of its own for a page’s last question (the book’s ends the page with two line breaks)';
-/** The Rho page holds 62 code and 50 output listings of the 73 and 53 stated, and about three quarters of the stated size. */
-const RHO_SHORT = 'the rest of the Rho page’s listings (62 of 73 code, 47 of 50 marked output)';
-/** Its listings pipe with %>% and print tibbles, which give more &gt; and type marks, and fewer double quotes, than the stated counts. */
-const RHO_STYLE = 'the Rho page’s listing style (pipes and tibbles: 174 &gt; for 64, about 100 type marks for 32, 190 double quotes for 454)';
 /** The opening page's three glossary terms, in page order, their boxes on one line. */
 const TERMS = ['credit constraint', 'discouraged borrower', 'informal credit'];
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
@@ -122,7 +121,7 @@ const searchRows: MakeUpRow[] = [
   },
   { doc: 43, property: 'about 4,384 bytes in the entry', expected: about(4384, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 44, property: 'about 21,759 bytes in the entry', expected: about(21759), measure: (d) => bytes(d.entry) },
-  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: RHO_SHORT },
+  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry) },
   { doc: 46, property: 'about 31,717 bytes in the entry, about 2,251 line breaks', expected: [about(31717), about(2251)], measure: (d) => [bytes(d.entry), lineBreaks(d.content)] },
   { doc: 47, property: 'about 21,357 bytes in the entry', expected: about(21357), measure: (d) => bytes(d.entry) },
   {
@@ -130,7 +129,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the largest entry of the whole search-page index',
     expected: 45,
     measure: (_d, all) => [...all.search].sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id,
-    pending: 'the Rho page at its stated size (about 70 thousand bytes; 51.5 thousand so far, below project 5’s Rho page)',
   },
 
   // The opening page.
@@ -322,14 +320,12 @@ const searchRows: MakeUpRow[] = [
     property: 'slide figure 9.2’s label line follows 64 white lines',
     expected: [['Figure 9.2', 64]],
     measure: (d) => labelRuns(d.content).filter(([label]) => label === 'Figure 9.2'),
-    pending: SLIDE_FORM,
   },
   {
     doc: 47,
     property: 'its walk-through box’s heading is followed directly by 62 white lines and slide figure 9.2',
     expected: 62,
     measure: (d) => lineBreaks(/^ {2}Cloudgrid walk-through 9\.1[^\n]*\n(\s*)\n(?=Figure 9\.2 )/m.exec(d.content)?.[1] ?? '') + 1,
-    pending: SLIDE_FORM,
   },
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
@@ -416,7 +412,6 @@ const searchRows: MakeUpRow[] = [
       const listings = await shippedListings('09-03');
       return { code: listings.filter((l) => !isOutputListing(l) && !isPlainTable(l)).length, marked: listings.filter(isOutputListing).length, plain: listings.filter(isPlainTable).length };
     },
-    pending: RHO_SHORT,
   },
   {
     doc: 45,
@@ -431,7 +426,6 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, /^ *# (?!#)/gm),
       occurrences(d.content, '\\'),
     ],
-    pending: RHO_STYLE,
   },
   {
     doc: 45,
@@ -441,13 +435,16 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 45,
-    property: 'eight figure label lines, 9.1 to 9.8; each image figure after 40 white lines',
-    expected: [Array.from({ length: 8 }, (_, i) => `Figure 9.${i + 1}`), true],
+    property: 'eight figure label lines, 9.1 to 9.8; each image figure after 40 white lines, 25 empty and 15 of 2 to 16 spaces',
+    expected: [Array.from({ length: 8 }, (_, i) => `Figure 9.${i + 1}`), Array(7).fill({ white: 40, empty: 25, spaced: 15 })],
     measure: (d) => {
-      const runs = labelRuns(d.content);
-      return [runs.map(([label]) => label), runs.slice(1).every(([, breaks]) => breaks === 40)];
+      // The white lines between the last text line before an image figure and its label line (its line breaks less one).
+      const white = [...d.content.matchAll(/\S *\n((?:[ ]*\n)*)(?=Figure 9\.[2-8] *\n)/g)].map(([, run]) => lines(run.replace(/\n$/, '')));
+      return [
+        labelRuns(d.content).map(([label]) => label),
+        white.map((run) => ({ white: run.length, empty: run.filter((l) => l === '').length, spaced: run.filter((l) => /^ {2,16}$/.test(l)).length })),
+      ];
     },
-    pending: '40 white lines before each of the Rho page’s image figures (the labels hold, the runs before them differ)',
   },
   {
     doc: 45,
@@ -567,7 +564,7 @@ const renderedRows: MakeUpRow[] = [
   },
   { doc: 47, property: 'about 4.2 thousand bytes', expected: about(4200), measure: (d) => bytes(d.entry) },
   { doc: 48, property: 'about 25.9 thousand bytes', expected: about(25900), measure: (d) => bytes(d.entry) },
-  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: RHO_SHORT },
+  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id] },
   { doc: 50, property: 'about 26.0 thousand bytes', expected: about(26000), measure: (d) => bytes(d.entry) },
   { doc: 51, property: 'about 24.4 thousand bytes', expected: about(24400), measure: (d) => bytes(d.entry) },
   {
@@ -705,14 +702,12 @@ const renderedRows: MakeUpRow[] = [
       const text = outsideMarkups(d.content);
       return [occurrences(d.content, '## '), occurrences(d.content, "''") - occurrences(text, "''"), occurrences(text, "''"), occurrences(text, "''''"), occurrences(d.content, '…')];
     },
-    pending: RHO_SHORT,
   },
   {
     doc: 49,
     property: 'about 32 angle-bracketed output tokens (column types and the missing-value mark), as plain text',
     expected: about(32),
     measure: (d) => occurrences(outsideMarkups(d.content), /<(chr|dbl|int|date|lgl|fct|NA)>/g),
-    pending: RHO_STYLE,
   },
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({ doc, property: 'no ellipsis character (only the Rho page has one)', expected: 0, measure: (d) => occurrences(d.content, '…') })),
   {
