@@ -38,10 +38,11 @@ const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where
 /** The book's list form ends a page whose last item is an answer with two line breaks, as its question form does; a third would need empty markup. */
 const ANSWER_END = 'an answer-list form of its own for a page’s last answer (the book’s ends the page with two line breaks)';
 /**
- * The book's slide-show form leaves 42 line breaks, all of empty lines, before each slide's image (as projects 1
- * and 2 measure), not the 68 and 69 stated; its `blank_lines` adds lines of two spaces above the summary only.
+ * The book's slide-show form leaves 69 white lines before each slide's title, the first slide's 70 (the summary
+ * caption's closing line of four spaces is one more), not the 68 stated; its `blank_lines` adds lines above the
+ * summary only.
  */
-const SLIDE_FORM = 'a slide-show form of this page’s own (the book’s leaves 42 empty lines before each slide, the first and the later ones alike)';
+const SLIDE_FORM = 'a slide-show form that leaves 68 white lines before the first step’s title (the book’s leaves 70, 56 empty and 14 of spaces)';
 /** The book's question form ends a page whose last item is a question with two line breaks. */
 const QUESTION_END = 'a question form of its own for a page’s last question (the book’s ends the page with two line breaks)';
 /** The opening page's three glossary terms, in page order, their boxes on one line. */
@@ -81,6 +82,16 @@ function stepText(content: string, letter: string): string {
   const at = content.indexOf(` Figure 9.2${letter} `);
   const start = content.lastIndexOf('/> ', at);
   return at < 0 || start < 0 ? '' : content.slice(start + 3, at);
+}
+/** The white lines before each slide's title in a search content: how many, and how many of them are empty or hold spaces. */
+function stepRuns(content: string): { white: number; empty: number; spaced: number }[] {
+  const all = lines(content);
+  return searchSlides(content).map((slide) => {
+    let first = slide.line;
+    while (first > 0 && /^ *$/.test(all[first - 1])) first--;
+    const run = all.slice(first, slide.line);
+    return { white: run.length, empty: run.filter((l) => l === '').length, spaced: run.filter((l) => l !== '').length };
+  });
 }
 /** A solution figure's label line in a search content, not a mention of the figure in prose. */
 const label = (number: string) => `\nSolution figure ${number} \n`;
@@ -290,9 +301,15 @@ const searchRows: MakeUpRow[] = [
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
-    property: 'the five steps of figure 9.2: 68 line breaks before the first step, 69 before each later one',
-    expected: [68, 69],
-    measure: (d) => slideRuns(d.content).breaksBefore,
+    property: 'each later step of figure 9.2 after 69 white lines before its title, 56 empty and 13 of spaces',
+    expected: Array(4).fill({ white: 69, empty: 56, spaced: 13 }),
+    measure: (d) => stepRuns(d.content).slice(1),
+  })),
+  ...[44, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the first step of figure 9.2 after 68 white lines before its title',
+    expected: 68,
+    measure: (d) => stepRuns(d.content)[0]?.white,
     pending: SLIDE_FORM,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
@@ -319,7 +336,8 @@ const searchRows: MakeUpRow[] = [
     doc: 44,
     property: 'slide figure 9.2’s label line follows 64 white lines',
     expected: [['Figure 9.2', 64]],
-    measure: (d) => labelRuns(d.content).filter(([label]) => label === 'Figure 9.2'),
+    // A label run counts the line breaks before the label line: one more than its white lines.
+    measure: (d) => labelRuns(d.content).filter(([label]) => label === 'Figure 9.2').map(([label, breaks]) => [label, breaks - 1]),
   },
   {
     doc: 47,
