@@ -471,6 +471,30 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => occurrences(between(d.content, 'Rho walk-through 9.11'), /^ {4}Extension\n\n {4}\S/gm),
   },
   { doc: 45, property: 'ends with two line breaks', expected: true, measure: (d) => /[^\n]\n\n$/.test(d.content.replace(/ +$/, '')) },
+  { doc: 45, property: 'about 1,908 line breaks', expected: about(1908), measure: (d) => lineBreaks(d.content) },
+  {
+    doc: 45,
+    property: 'after each image figure’s caption a line of four spaces and 9 empty lines, 12 after figure 9.2',
+    expected: [[4, 12], ...Array(6).fill([4, 9])],
+    measure: (d) => {
+      const all = lines(d.content);
+      return all.flatMap((line, i) => {
+        if (!/^Figure 9\.[2-8] *$/.test(line)) return [];
+        let k = i + 2;
+        while (k < all.length && /^ *$/.test(all[k])) k++;
+        const run = all.slice(i + 2, k);
+        return [[run[0]?.length, run.slice(1).filter((l) => l === '').length]];
+      });
+    },
+    pending: 'a figure form that leaves 9 empty lines after an image figure’s caption (the book’s figure include leaves a line of four spaces and 2 empty lines, 4 or 5 where the box ends)',
+  },
+  {
+    doc: 45,
+    property: 'typographic characters: 84 right and 66 left single, 8 right and 4 left double quotation marks, 2 en dashes; 13 no-break spaces',
+    expected: { 'U+2019': 84, 'U+2018': 66, 'U+201D': 8, 'U+201C': 4, 'U+2013': 2, 'U+00A0': 13 },
+    measure: (d) => specialCharacters(d.content),
+    pending: 'the Part’s quoted phrases (the page’s prose quotes 4 phrases, not 66) and a tibble heading without a multiplication sign (the installed tibble prints “3 × 5” in each of the page’s 5 tibbles; the page’s one minus sign is the −0.3 of box 9.10)',
+  },
   {
     doc: 46,
     property: 'opens with the solutions notice; no walk-through box heading',
