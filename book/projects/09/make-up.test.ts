@@ -37,14 +37,14 @@ const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
 /** The book's list form ends a page whose last item is an answer with two line breaks, as its question form does; a third would need empty markup. */
 const ANSWER_END = 'an answer-list form of its own for a page’s last answer (the book’s ends the page with two line breaks)';
-/** The book's slide-show form leaves 42 line breaks before each slide and before the show's label line (as projects 1 and 2 measure), not the 68, 69 and 64 stated. */
-const SLIDE_FORM = 'a slide-show form of this page’s own (the book’s leaves 42 line breaks before each slide and before the label line)';
+/**
+ * The book's slide-show form leaves 69 white lines before each slide's title, the first slide's 70 (the summary
+ * caption's closing line of four spaces is one more), not the 68 stated; its `blank_lines` adds lines above the
+ * summary only.
+ */
+const SLIDE_FORM = 'a slide-show form that leaves 68 white lines before the first step’s title (the book’s leaves 70, 56 empty and 14 of spaces)';
 /** The book's question form ends a page whose last item is a question with two line breaks. */
 const QUESTION_END = 'a question form of its own for a page’s last question (the book’s ends the page with two line breaks)';
-/** The Rho page holds 62 code and 50 output listings of the 73 and 53 stated, and about three quarters of the stated size. */
-const RHO_SHORT = 'the rest of the Rho page’s listings (62 of 73 code, 47 of 50 marked output)';
-/** Its listings pipe with %>% and print tibbles, which give more &gt; and type marks, and fewer double quotes, than the stated counts. */
-const RHO_STYLE = 'the Rho page’s listing style (pipes and tibbles: 174 &gt; for 64, about 100 type marks for 32, 190 double quotes for 454)';
 /** The opening page's three glossary terms, in page order, their boxes on one line. */
 const TERMS = ['credit constraint', 'discouraged borrower', 'informal credit'];
 const BOOKS = /Evidence in Practice|Numbers in Context/g;
@@ -82,6 +82,16 @@ function stepText(content: string, letter: string): string {
   const at = content.indexOf(` Figure 9.2${letter} `);
   const start = content.lastIndexOf('/> ', at);
   return at < 0 || start < 0 ? '' : content.slice(start + 3, at);
+}
+/** The white lines before each slide's title in a search content: how many, and how many of them are empty or hold spaces. */
+function stepRuns(content: string): { white: number; empty: number; spaced: number }[] {
+  const all = lines(content);
+  return searchSlides(content).map((slide) => {
+    let first = slide.line;
+    while (first > 0 && /^ *$/.test(all[first - 1])) first--;
+    const run = all.slice(first, slide.line);
+    return { white: run.length, empty: run.filter((l) => l === '').length, spaced: run.filter((l) => l !== '').length };
+  });
 }
 /** A solution figure's label line in a search content, not a mention of the figure in prose. */
 const label = (number: string) => `\nSolution figure ${number} \n`;
@@ -122,7 +132,7 @@ const searchRows: MakeUpRow[] = [
   },
   { doc: 43, property: 'about 4,384 bytes in the entry', expected: about(4384, 0.05), measure: (d) => bytes(d.entry) },
   { doc: 44, property: 'about 21,759 bytes in the entry', expected: about(21759), measure: (d) => bytes(d.entry) },
-  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry), pending: RHO_SHORT },
+  { doc: 45, property: 'about 70,237 bytes in the entry', expected: about(70237), measure: (d) => bytes(d.entry) },
   { doc: 46, property: 'about 31,717 bytes in the entry, about 2,251 line breaks', expected: [about(31717), about(2251)], measure: (d) => [bytes(d.entry), lineBreaks(d.content)] },
   { doc: 47, property: 'about 21,357 bytes in the entry', expected: about(21357), measure: (d) => bytes(d.entry) },
   {
@@ -130,7 +140,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the largest entry of the whole search-page index',
     expected: 45,
     measure: (_d, all) => [...all.search].sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id,
-    pending: 'the Rho page at its stated size (about 70 thousand bytes; 51.5 thousand so far, below project 5’s Rho page)',
   },
 
   // The opening page.
@@ -292,9 +301,15 @@ const searchRows: MakeUpRow[] = [
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
-    property: 'the five steps of figure 9.2: 68 line breaks before the first step, 69 before each later one',
-    expected: [68, 69],
-    measure: (d) => slideRuns(d.content).breaksBefore,
+    property: 'each later step of figure 9.2 after 69 white lines before its title, 56 empty and 13 of spaces',
+    expected: Array(4).fill({ white: 69, empty: 56, spaced: 13 }),
+    measure: (d) => stepRuns(d.content).slice(1),
+  })),
+  ...[44, 47].map((doc): MakeUpRow => ({
+    doc,
+    property: 'the first step of figure 9.2 after 68 white lines before its title',
+    expected: 68,
+    measure: (d) => stepRuns(d.content)[0]?.white,
     pending: SLIDE_FORM,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
@@ -321,15 +336,14 @@ const searchRows: MakeUpRow[] = [
     doc: 44,
     property: 'slide figure 9.2’s label line follows 64 white lines',
     expected: [['Figure 9.2', 64]],
-    measure: (d) => labelRuns(d.content).filter(([label]) => label === 'Figure 9.2'),
-    pending: SLIDE_FORM,
+    // A label run counts the line breaks before the label line: one more than its white lines.
+    measure: (d) => labelRuns(d.content).filter(([label]) => label === 'Figure 9.2').map(([label, breaks]) => [label, breaks - 1]),
   },
   {
     doc: 47,
     property: 'its walk-through box’s heading is followed directly by 62 white lines and slide figure 9.2',
     expected: 62,
     measure: (d) => lineBreaks(/^ {2}Cloudgrid walk-through 9\.1[^\n]*\n(\s*)\n(?=Figure 9\.2 )/m.exec(d.content)?.[1] ?? '') + 1,
-    pending: SLIDE_FORM,
   },
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,
@@ -416,7 +430,6 @@ const searchRows: MakeUpRow[] = [
       const listings = await shippedListings('09-03');
       return { code: listings.filter((l) => !isOutputListing(l) && !isPlainTable(l)).length, marked: listings.filter(isOutputListing).length, plain: listings.filter(isPlainTable).length };
     },
-    pending: RHO_SHORT,
   },
   {
     doc: 45,
@@ -431,7 +444,6 @@ const searchRows: MakeUpRow[] = [
       occurrences(d.content, /^ *# (?!#)/gm),
       occurrences(d.content, '\\'),
     ],
-    pending: RHO_STYLE,
   },
   {
     doc: 45,
@@ -441,13 +453,16 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 45,
-    property: 'eight figure label lines, 9.1 to 9.8; each image figure after 40 white lines',
-    expected: [Array.from({ length: 8 }, (_, i) => `Figure 9.${i + 1}`), true],
+    property: 'eight figure label lines, 9.1 to 9.8; each image figure after 40 white lines, 25 empty and 15 of 2 to 16 spaces',
+    expected: [Array.from({ length: 8 }, (_, i) => `Figure 9.${i + 1}`), Array(7).fill({ white: 40, empty: 25, spaced: 15 })],
     measure: (d) => {
-      const runs = labelRuns(d.content);
-      return [runs.map(([label]) => label), runs.slice(1).every(([, breaks]) => breaks === 40)];
+      // The white lines between the last text line before an image figure and its label line (its line breaks less one).
+      const white = [...d.content.matchAll(/\S *\n((?:[ ]*\n)*)(?=Figure 9\.[2-8] *\n)/g)].map(([, run]) => lines(run.replace(/\n$/, '')));
+      return [
+        labelRuns(d.content).map(([label]) => label),
+        white.map((run) => ({ white: run.length, empty: run.filter((l) => l === '').length, spaced: run.filter((l) => /^ {2,16}$/.test(l)).length })),
+      ];
     },
-    pending: '40 white lines before each of the Rho page’s image figures (the labels hold, the runs before them differ)',
   },
   {
     doc: 45,
@@ -456,6 +471,30 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => occurrences(between(d.content, 'Rho walk-through 9.11'), /^ {4}Extension\n\n {4}\S/gm),
   },
   { doc: 45, property: 'ends with two line breaks', expected: true, measure: (d) => /[^\n]\n\n$/.test(d.content.replace(/ +$/, '')) },
+  { doc: 45, property: 'about 1,908 line breaks', expected: about(1908), measure: (d) => lineBreaks(d.content) },
+  {
+    doc: 45,
+    property: 'after each image figure’s caption a line of four spaces and 9 empty lines, 12 after figure 9.2',
+    expected: [[4, 12], ...Array(6).fill([4, 9])],
+    measure: (d) => {
+      const all = lines(d.content);
+      return all.flatMap((line, i) => {
+        if (!/^Figure 9\.[2-8] *$/.test(line)) return [];
+        let k = i + 2;
+        while (k < all.length && /^ *$/.test(all[k])) k++;
+        const run = all.slice(i + 2, k);
+        return [[run[0]?.length, run.slice(1).filter((l) => l === '').length]];
+      });
+    },
+    pending: 'a figure form that leaves 9 empty lines after an image figure’s caption (the book’s figure include leaves a line of four spaces and 2 empty lines, 4 or 5 where the box ends)',
+  },
+  {
+    doc: 45,
+    property: 'typographic characters: 84 right and 66 left single, 8 right and 4 left double quotation marks, 2 en dashes; 13 no-break spaces',
+    expected: { 'U+2019': 84, 'U+2018': 66, 'U+201D': 8, 'U+201C': 4, 'U+2013': 2, 'U+00A0': 13 },
+    measure: (d) => specialCharacters(d.content),
+    pending: 'the Part’s quoted phrases (the page’s prose quotes 4 phrases, not 66) and a tibble heading without a multiplication sign (the installed tibble prints “3 × 5” in each of the page’s 5 tibbles; the page’s one minus sign is the −0.3 of box 9.10)',
+  },
   {
     doc: 46,
     property: 'opens with the solutions notice; no walk-through box heading',
@@ -567,7 +606,7 @@ const renderedRows: MakeUpRow[] = [
   },
   { doc: 47, property: 'about 4.2 thousand bytes', expected: about(4200), measure: (d) => bytes(d.entry) },
   { doc: 48, property: 'about 25.9 thousand bytes', expected: about(25900), measure: (d) => bytes(d.entry) },
-  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id], pending: RHO_SHORT },
+  { doc: 49, property: 'about 63.4 thousand bytes, the largest of ids 27 to 70', expected: [about(63400), 49], measure: (d, all) => [bytes(d.entry), [...all.rendered].filter((r) => r.id >= 27 && r.id <= 70).sort((a, b) => bytes(b.entry) - bytes(a.entry))[0].id] },
   { doc: 50, property: 'about 26.0 thousand bytes', expected: about(26000), measure: (d) => bytes(d.entry) },
   { doc: 51, property: 'about 24.4 thousand bytes', expected: about(24400), measure: (d) => bytes(d.entry) },
   {
@@ -705,14 +744,12 @@ const renderedRows: MakeUpRow[] = [
       const text = outsideMarkups(d.content);
       return [occurrences(d.content, '## '), occurrences(d.content, "''") - occurrences(text, "''"), occurrences(text, "''"), occurrences(text, "''''"), occurrences(d.content, '…')];
     },
-    pending: RHO_SHORT,
   },
   {
     doc: 49,
     property: 'about 32 angle-bracketed output tokens (column types and the missing-value mark), as plain text',
     expected: about(32),
     measure: (d) => occurrences(outsideMarkups(d.content), /<(chr|dbl|int|date|lgl|fct|NA)>/g),
-    pending: RHO_STYLE,
   },
   ...[47, 48, 50, 51].map((doc): MakeUpRow => ({ doc, property: 'no ellipsis character (only the Rho page has one)', expected: 0, measure: (d) => occurrences(d.content, '…') })),
   {
