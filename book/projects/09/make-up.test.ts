@@ -37,12 +37,6 @@ const LABELS = BUTTON_LABELS;
 const PARTS = ['Part 9.1 Who is excluded from credit', 'Part 9.2 Loans and where they come from'];
 /** The book's list form ends a page whose last item is an answer with two line breaks, as its question form does; a third would need empty markup. */
 const ANSWER_END = 'an answer-list form of its own for a page’s last answer (the book’s ends the page with two line breaks)';
-/**
- * The book's slide-show form leaves 69 white lines before each slide's title, the first slide's 70 (the summary
- * caption's closing line of four spaces is one more), not the 68 stated; its `blank_lines` adds lines above the
- * summary only.
- */
-const SLIDE_FORM = 'a slide-show form that leaves 68 white lines before the first step’s title (the book’s leaves 70, 56 empty and 14 of spaces)';
 /** The book's question form ends a page whose last item is a question with two line breaks. */
 const QUESTION_END = 'a question form of its own for a page’s last question (the book’s ends the page with two line breaks)';
 /** The opening page's three glossary terms, in page order, their boxes on one line. */
@@ -310,7 +304,6 @@ const searchRows: MakeUpRow[] = [
     property: 'the first step of figure 9.2 after 68 white lines before its title',
     expected: 68,
     measure: (d) => stepRuns(d.content)[0]?.white,
-    pending: SLIDE_FORM,
   })),
   ...[44, 47].map((doc): MakeUpRow => ({
     doc,

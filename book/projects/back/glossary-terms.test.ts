@@ -30,11 +30,6 @@ function boxesOf(markup: string): { boxes: [string, string][]; lists: number } {
 /** The terms whose pop-ups a page asks for: the `data-term` of each use. */
 const usesOf = (markup: string) => Array.from(markup.matchAll(/data-term="([^"]*)"/g), ([, term]) => term);
 
-/** The pages whose sources still give a box its words, being rewritten on their own branches. */
-const OWN_WORDS: Record<string, string> = {
-  '09-03': 'the Rho page of project 9, rewritten elsewhere',
-};
-
 /** The pages with a source of their own (the contents page and the list of resources list the whole book's, and hold no box). */
 const PAGES = ALL_PAGES.map((page) => page.file).filter((file) => readSource(file) !== '' && file !== '0-3-contents' && file !== '0-7-resources');
 
@@ -53,11 +48,9 @@ describe('every definition box of every page is a glossary entry, word for word'
 
 describe('a page names the term of a box, and the glossary gives its words', () => {
   const sources = PAGES.filter((file) => readSource(file).includes('include definition'));
-  for (const file of sources) {
-    const check = () => expect(readSource(file).match(/\{%-?\s*include definition[^%]*\bdescription=/g) ?? []).toEqual([]);
-    if (OWN_WORDS[file]) it.fails(`${file} (waits for ${OWN_WORDS[file]})`, check);
-    else it(file, check);
-  }
+  it.each(sources)('%s', (file) => {
+    expect(readSource(file).match(/\{%-?\s*include definition[^%]*\bdescription=/g) ?? []).toEqual([]);
+  });
 });
 
 function readSource(file: string): string {
