@@ -479,7 +479,6 @@ const searchRows: MakeUpRow[] = [
         return [[run[0]?.length, run.slice(1).filter((l) => l === '').length]];
       });
     },
-    pending: 'a figure form that leaves 9 empty lines after an image figure’s caption (the book’s figure include leaves a line of four spaces and 2 empty lines, 4 or 5 where the box ends)',
   },
   {
     doc: 45,
