@@ -1050,14 +1050,12 @@ const solutionsSearchRows: MakeUpRow[] = [
     property: 'solution figure 7.3 follows the caption of 7.2 after 48 white lines',
     expected: 48,
     measure: (d) => lineBreaks(/\nSolution figure 7\.2 \n[^\n]*\n(\s*)\nSolution figure 7\.3 \n/.exec(d.content)?.[1] ?? ''),
-    pending: 'a figure form that leaves 48 white lines here; the page’s figures leave 40',
   },
   {
     doc: 36,
     property: 'the one-image solution figures after an answer (7.2, 7.5, 7.7) leave 40 white lines before their labels',
     expected: { '7.2': 40, '7.5': 40, '7.7': 40 },
     measure: (d) => Object.fromEntries(['7.2', '7.5', '7.7'].map((n) => [n, lineBreaks(new RegExp(`\\S\\n(\\s*)\\nSolution figure ${n.replace('.', '\\.')} \\n`).exec(d.content)?.[1] ?? '') + 1])),
-    pending: 'a figure form inside an answer that leaves 40 white lines; the page’s leave 38',
   },
   {
     doc: 36,
