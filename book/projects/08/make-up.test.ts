@@ -165,6 +165,12 @@ const sourceCaptions = (page: string) =>
 const solutionLabel = (n: number) => `Solution figure 8.${n}${n === 18 ? '  ' : ' '}`;
 const SOLUTION_IMAGES = [6, 8, 12, 13, 19, 20];
 const SOLUTION_TABLES = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => !SOLUTION_IMAGES.includes(n));
+/** The cells of each table that the solutions page's source captures, in figure order: HTML heading and body cells, or a Markdown table's cells after its row of empty headings. */
+const SOURCE_TABLE_CELLS = [...readFileSync(path.join(ROOT, 'book', 'text', '08-04.md'), 'utf8').matchAll(/\{% capture \w+ %\}([\s\S]*?)\{% endcapture %\}/g)].map(([, body]) => {
+  const html = occurrences(body, /<t[hd][ >]/);
+  const rows = body.split('\n').map((l) => l.trim()).filter((l) => l.startsWith('|')).slice(2);
+  return html > 0 ? html : rows.reduce((sum, row) => sum + row.split('|').length - 2, 0);
+});
 /** A negative number as a token of its own: a minus of either kind that opens a number after a blank, a bracket or a line's start. */
 const NEGATIVE = /(?<=^|[\s(])[-–]\d+(?:[.,]\d+)*/gm;
 const negatives = (text: string) => text.match(NEGATIVE) ?? [];
@@ -677,6 +683,12 @@ const searchRows: MakeUpRow[] = [
       ['Part 8.3, question 1(e) in 3 paragraphs at indent 4, then 2(a)', 'The unemployed are less satisfied than the employed in all', 'The unemployed have lower incomes', [4, 4, 4]],
     ] as const
   ).map(([property, from, to, indents]): MakeUpRow => ({ doc: 41, property, expected: indents, measure: (d) => indentsBetween(d.content, from, to) })),
+  {
+    doc: 41,
+    property: 'its tables one cell per line: each table figure as many cell lines as its source has cells, heading cells included',
+    expected: SOURCE_TABLE_CELLS,
+    measure: (d) => SOLUTION_TABLES.map((n) => solutionCells(d.content, solutionLabel(n)).length),
+  },
   { doc: 41, property: 'one note paragraph, beginning "Note:"', expected: 1, measure: (d) => occurrences(d.content, /^ *Note: /m) },
   {
     doc: 41,
