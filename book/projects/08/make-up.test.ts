@@ -165,6 +165,12 @@ const sourceCaptions = (page: string) =>
 const solutionLabel = (n: number) => `Solution figure 8.${n}${n === 18 ? '  ' : ' '}`;
 const SOLUTION_IMAGES = [6, 8, 12, 13, 19, 20];
 const SOLUTION_TABLES = Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => !SOLUTION_IMAGES.includes(n));
+/** The cells of each table that the solutions page's source captures, in figure order: HTML heading and body cells, or a Markdown table's cells after its row of empty headings. */
+const SOURCE_TABLE_CELLS = [...readFileSync(path.join(ROOT, 'book', 'text', '08-04.md'), 'utf8').matchAll(/\{% capture \w+ %\}([\s\S]*?)\{% endcapture %\}/g)].map(([, body]) => {
+  const html = occurrences(body, /<t[hd][ >]/);
+  const rows = body.split('\n').map((l) => l.trim()).filter((l) => l.startsWith('|')).slice(2);
+  return html > 0 ? html : rows.reduce((sum, row) => sum + row.split('|').length - 2, 0);
+});
 /** A negative number as a token of its own: a minus of either kind that opens a number after a blank, a bracket or a line's start. */
 const NEGATIVE = /(?<=^|[\s(])[-–]\d+(?:[.,]\d+)*/gm;
 const negatives = (text: string) => text.match(NEGATIVE) ?? [];
@@ -647,11 +653,18 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 41,
-    property: 'the no-solution sentence for 1(a), 3, 4, 5(a) and 5(c) of Part 8.1: sub-answers at indent 4, whole questions at indent 2',
-    expected: [4, 2, 2, 4, 4],
+    property: 'the no-solution sentence for 1(a), 3, 4, 5(a) and 5(c) of Part 8.1: sub-answers at indent 4, whole questions at indent 2, each before the answer that follows it (1(b), 4, 5(a), 5(b), 6(a))',
+    expected: [
+      [4, 'Solution figure 8.1 is'],
+      [2, 'No solution is provided'],
+      [2, 'No solution is provided'],
+      [4, '26,783 respondents are left'],
+      [4, 'Solution figure 8.2 is'],
+    ],
     measure: (d) => {
-      const part = d.content.slice(d.content.indexOf(`\n${PARTS[0]}\n`), d.content.indexOf(`\n${PARTS[1]}\n`));
-      return lines(part).filter((l) => l.includes(NO_SOLUTION)).map((l) => l.length - l.trimStart().length);
+      const part = textLines(d.content.slice(d.content.indexOf(`\n${PARTS[0]}\n`), d.content.indexOf(`\n${PARTS[1]}\n`)));
+      const opening = (line: string | undefined) => (line ?? '').trim().split(' ').slice(0, 4).join(' ');
+      return part.flatMap((l, k) => (l.trimStart().startsWith(NO_SOLUTION) ? [[l.length - l.trimStart().length, opening(part[k + 1])]] : []));
     },
   },
   {
@@ -665,11 +678,44 @@ const searchRows: MakeUpRow[] = [
       ['Part 8.1, question 2: the lead-in, then (a) in 4 paragraphs at indent 4, then (b)', 'Life satisfaction is a person', 'The question is the same', [2, 4, 4, 4, 4]],
       ['Part 8.1, question 2(c): a lead-in and a 3-item list at indent 6, before question 3', 'Many things besides a job', NO_SOLUTION, [4, 6, 6, 6]],
       ['Part 8.1, question 6(a): a lead-in and a 3-item list at indent 6, then the note paragraph', 'Solution figure 8.2 is the table', 'Note: ', [4, 6, 6, 6]],
+      ['Part 8.2, question 1: the lead-in at indent 2, then (a) at indent 4 before its table', 'The frequency tables use', 'Life satisfaction', [2, 4]],
       ['Part 8.3, question 1: the lead-in, its 3 steps at indent 4, then (a)', 'Use the 20,889 respondents', 'Solution figure 8.14 lists', [2, 4, 4, 4]],
       ['Part 8.3, question 1(e) in 3 paragraphs at indent 4, then 2(a)', 'The unemployed are less satisfied than the employed in all', 'The unemployed have lower incomes', [4, 4, 4]],
     ] as const
   ).map(([property, from, to, indents]): MakeUpRow => ({ doc: 41, property, expected: indents, measure: (d) => indentsBetween(d.content, from, to) })),
+  {
+    doc: 41,
+    property: 'its tables one cell per line: each table figure as many cell lines as its source has cells, heading cells included',
+    expected: SOURCE_TABLE_CELLS,
+    measure: (d) => SOLUTION_TABLES.map((n) => solutionCells(d.content, solutionLabel(n)).length),
+  },
   { doc: 41, property: 'one note paragraph, beginning "Note:"', expected: 1, measure: (d) => occurrences(d.content, /^ *Note: /m) },
+  {
+    doc: 41,
+    property: 'solution figures 8.1-8.3 in the answers of Part 8.1, 8.4-8.13 in Part 8.2, 8.14-8.20 in Part 8.3, each named by the answer line nearest above it',
+    expected: Array.from({ length: 20 }, (_, i) => [PARTS[i < 3 ? 0 : i < 13 ? 1 : 2], true]),
+    measure: (d) => {
+      const all = lines(d.content);
+      const cellLines = new Set(SOLUTION_TABLES.flatMap((n) => solutionCellLines(all, solutionLabel(n))));
+      return Array.from({ length: 20 }, (_, i) => {
+        const label = all.indexOf(solutionLabel(i + 1));
+        const part = all.slice(0, Math.max(label, 0)).filter((l) => PARTS.includes(l)).at(-1);
+        // An answer line is text at indent 2 or more that is no cell of a table; labels and captions stand at 0.
+        let k = label - 1;
+        while (k >= 0 && (cellLines.has(k) || !/^ {2,}\S/.test(all[k]))) k--;
+        return [part, label >= 0 && new RegExp(`(?<![\\d.])8\\.${i + 1}(?!\\d)`).test(all[k] ?? '')];
+      });
+    },
+  },
+  {
+    doc: 41,
+    property: 'its characters outside ASCII: right and left single quotation marks, en dashes, one em dash, one multiplication sign, one soft hyphen, and no other',
+    expected: { kinds: ['U+00AD', 'U+00D7', 'U+2013', 'U+2014', 'U+2018', 'U+2019'], once: { 'U+00AD': 1, 'U+00D7': 1, 'U+2014': 1 } },
+    measure: (d) => {
+      const found = specialCharacters(d.content);
+      return { kinds: Object.keys(found).sort(), once: { 'U+00AD': found['U+00AD'], 'U+00D7': found['U+00D7'], 'U+2014': found['U+2014'] } };
+    },
+  },
   {
     doc: 41,
     property: 'its soft hyphen inside a word of an answer of Part 8.2',
@@ -722,16 +768,21 @@ const renderedRows: MakeUpRow[] = [
     ] as const
   ).map(([doc, markups, pairs]): MakeUpRow => ({
     doc,
-    property: `${markups} image markups, five addresses to each and none outside; ${pairs} "''"`,
-    expected: { markups, addresses: markups * 5, outside: 0, pairs },
+    property: `${markups} image markups, five addresses to each and none outside; ${pairs} "''", ${doc === 44 ? '518 of them the code\'s double quotes' : 'all in the markups'}`,
+    expected: { markups, addresses: markups * 5, outside: 0, pairs, pairsOutside: doc === 44 ? 518 : 0 },
     measure: (d) => {
       const found = imageMarkups(d.content);
       const outside = found.reduce((text, m) => text.replace(m.markup, ''), d.content);
-      return { markups: found.length, addresses: occurrences(d.content, /https?:\/\//), outside: occurrences(outside, /https?:\/\/|www\./), pairs: occurrences(d.content, "''") };
+      return { markups: found.length, addresses: occurrences(d.content, /https?:\/\//), outside: occurrences(outside, /https?:\/\/|www\./), pairs: occurrences(d.content, "''"), pairsOutside: occurrences(outside, "''") };
     },
     pending: doc === 44 ? RHO_CODE : undefined,
   })),
-  ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({ doc, property: `${shy} soft hyphen(s)`, expected: shy, measure: count('\u00ad') })),
+  ...([[43, 1], [44, 0], [45, 0], [46, 1]] as const).map(([doc, shy]): MakeUpRow => ({
+    doc,
+    property: `${shy} soft hyphen(s), each inside a word`,
+    expected: { all: shy, inWord: shy },
+    measure: (d) => ({ all: count('\u00ad')(d), inWord: occurrences(d.content, /\p{L}\u00ad\p{L}/u) }),
+  })),
   ...[43, 44, 45].map((doc): MakeUpRow => ({ doc, property: 'the glossary box: term run into the description', expected: 1, measure: count(GLOSSARY) })),
   ...([[43, true], [44, false], [45, false]] as const).map(([doc, typeset]): MakeUpRow => ({
     doc,
@@ -838,17 +889,38 @@ const renderedRows: MakeUpRow[] = [
     doc: 46,
     property: 'the twenty solution figures in order, each read as its label between two copies of its caption',
     expected: 20,
-    measure: (d) => textsInOrder(d.content, Array.from({ length: 20 }, (_, i) => ` Solution figure 8.${i + 1} `)).length,
+    measure: (d) => textsInOrder(d.content, sourceCaptions('08-04').map((c, i) => ` ${c.caption} Solution figure 8.${i + 1} ${c.caption}`)).length,
   },
   { doc: 46, property: 'the no-solution sentence five times; one "Note:" inside the text', expected: [5, 1], measure: (d) => [count(NO_SOLUTION)(d), count(' Note: ')(d)] },
   { doc: 46, property: 'opens with the heading and the solutions notice', expected: 'the notice', measure: openingNotice },
   { doc: 46, property: 'the answers under the three part headings, in order', expected: PARTS.map((p) => ` ${p} `), measure: (d) => textsInOrder(d.content, PARTS.map((p) => ` ${p} `)) },
-  { doc: 46, property: 'no question number or letter in the text', expected: 0, measure: (d) => occurrences(d.content, /\b\d\([a-e]\)/) },
+  {
+    doc: 46,
+    property: 'no question number or letter in the text: each part heading runs straight into its first answer\'s words',
+    expected: { marks: 0, openings: [NO_SOLUTION, 'The frequency tables use', 'Use the 20,889 respondents'] },
+    measure: (d) => ({
+      marks: occurrences(d.content, /\b\d\([a-e]\)|(?<= )\(?[a-e]\) /),
+      openings: PARTS.map((p, i) => {
+        const at = d.content.indexOf(` ${p} `) + p.length + 2;
+        return d.content.slice(at, at + [NO_SOLUTION, 'The frequency tables use', 'Use the 20,889 respondents'][i].length);
+      }),
+    }),
+  },
   {
     doc: 46,
     property: 'the six images in order: solution figures 8.6, 8.8, 8.12, 8.13, 8.19 and 8.20',
     expected: SOLUTION_IMAGES.map((n) => `solution-figure-08-${String(n).padStart(2, '0')}.jpg`),
     measure: (d) => imageFilesAndAddresses(d.content).files,
+  },
+  {
+    doc: 46,
+    property: 'each image figure read as its image markup, then its caption and its label',
+    expected: SOLUTION_IMAGES.map(() => true),
+    measure: (d) => {
+      const captions = sourceCaptions('08-04');
+      const markups = imageMarkups(d.content);
+      return SOLUTION_IMAGES.map((n, i) => markups[i] !== undefined && d.content.includes(`${markups[i].markup} ${captions[n - 1].caption} Solution figure 8.${n} `));
+    },
   },
   {
     doc: 46,
