@@ -298,6 +298,12 @@ const renderedRows: MakeUpRow[] = [
       inNames: referenceParts(all).reduce((sum, { parts: p }) => sum + occurrences(p?.name ?? '', NON_ASCII_LETTER), 0),
     }),
   },
+  {
+    doc: 69,
+    property: 'the back matter\'s only letters outside basic Latin: none in ids 67, 68 and 70',
+    expected: [0, 0, 0],
+    measure: (_d, all) => [67, 68, 70].map((id) => occurrences(documentOf(all, 'rendered', id).content, NON_ASCII_LETTER)),
+  },
   ...backMatterRenderedScrubRows(69),
   {
     doc: 69,
