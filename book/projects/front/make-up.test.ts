@@ -19,6 +19,7 @@
 //   order are exact.
 import { describe, expect, it } from 'vitest';
 import { AUTHORS, BOOK_TITLE, PROJECT_OUTLINE, SUBTITLE, WEB_CONTENTS_PART_TITLES } from '../../outline';
+import { qvSearchCreateIndex } from '../../../search/search-index';
 import {
   about,
   between,
@@ -471,5 +472,23 @@ describe('the shipped front-matter pages against the rendered documents', () => 
     expect(staff(rendered(6).content).filter((name) => !shipped.includes(name))).toHaveLength(1);
     expect(markup).toMatch(/<img [^>]*src="\.\.\/images\/app\/quarrelay-green\.png" alt="\n"[^>]*\/>/);
     expect(markup).not.toContain('<noscript>');
+  });
+});
+
+describe('the list of resources in a search', () => {
+  const index = qvSearchCreateIndex(function setup() {
+    this.addField('title');
+    this.addField('content');
+  });
+  for (const { id, title, content } of committedIndexes().search) index.addDoc({ id, title, content });
+  const hits = (words: string) => index.search(words, { bool: 'AND' }).map((hit) => Number(hit.ref));
+
+  // Project 1's spreadsheet walk-throughs: the list's entries numbered 1.x, each "number title".
+  const projectOne = () => linesAt(sections(documentOf(committedIndexes(), 'search', 2).content, RESOURCE_LISTS).get('Gridcalc walk-throughs') ?? '', 2).filter((e) => e.startsWith('1.'));
+
+  it('finds a walk-through\'s title in the list (id 2) and on its page (id 4); the hit on the list leads to the list', () => {
+    expect(projectOne().length).toBeGreaterThan(0);
+    for (const entry of projectOne()) expect(hits(entry.replace(/^\S+ /, '')), entry).toEqual(expect.arrayContaining([2, 4]));
+    expect(committedIndexes().store[2].url).toBe('book/text/0-7-resources.html');
   });
 });
