@@ -13,11 +13,11 @@ import { readSiteSource, TEXT_DIR } from '../../../builder/book';
 import { readPageSource } from '../../../builder/markdown';
 import { AUTHORS, BOOK_TITLE, SUBTITLE } from '../../outline';
 import { qvSearchStripMarkup } from '../../../search/documents';
-import { qvSearchCreateIndex } from '../../../search/search-index';
 import {
   about,
   characters,
   committedIndexes,
+  committedSearch,
   lineBreaks,
   lines,
   makeUpTable,
@@ -99,12 +99,7 @@ const makeUpRows: MakeUpRow[] = [
 makeUpTable('the template sources in the search page\'s index (documents 67-71)', 'search', [...eachSource, ...makeUpRows]);
 
 describe('the template sources in a search', () => {
-  const index = qvSearchCreateIndex(function setup() {
-    this.addField('title');
-    this.addField('content');
-  });
-  for (const { id, title, content } of committedIndexes().search) index.addDoc({ id, title, content });
-  const hits = (term: string) => index.search(term, { bool: 'AND' }).map((hit) => Number(hit.ref));
+  const hits = committedSearch();
 
   it('finds the two redirect pages for "redirect", and their results lead to the redirect pages', () => {
     expect(hits('redirect')).toEqual([69, 70]);

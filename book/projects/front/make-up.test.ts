@@ -19,13 +19,13 @@
 //   order are exact.
 import { describe, expect, it } from 'vitest';
 import { AUTHORS, BOOK_TITLE, PROJECT_OUTLINE, SUBTITLE, WEB_CONTENTS_PART_TITLES } from '../../outline';
-import { qvSearchCreateIndex } from '../../../search/search-index';
 import {
   about,
   between,
   bytes,
   characters,
   committedIndexes,
+  committedSearch,
   documentOf,
   imageMarkups,
   lineBreaks,
@@ -476,12 +476,7 @@ describe('the shipped front-matter pages against the rendered documents', () => 
 });
 
 describe('the list of resources in a search', () => {
-  const index = qvSearchCreateIndex(function setup() {
-    this.addField('title');
-    this.addField('content');
-  });
-  for (const { id, title, content } of committedIndexes().search) index.addDoc({ id, title, content });
-  const hits = (words: string) => index.search(words, { bool: 'AND' }).map((hit) => Number(hit.ref));
+  const hits = committedSearch();
 
   // Project 1's spreadsheet walk-throughs: the list's entries numbered 1.x, each "number title".
   const projectOne = () => linesAt(sections(documentOf(committedIndexes(), 'search', 2).content, RESOURCE_LISTS).get('Gridcalc walk-throughs') ?? '', 2).filter((e) => e.startsWith('1.'));
