@@ -14,6 +14,7 @@ import { createConverter } from '../builder/markdown';
 import { qvSearchStripMarkup, type QvSearchDocument, type QvSearchStoreRecord } from '../search/documents';
 import { decodeHtml } from '../builder/html';
 import { scrub } from '../search/generator/entry';
+import { qvSearchCreateIndex } from '../search/search-index';
 import { parseRenderedIndex } from './rendered-index';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -68,6 +69,19 @@ export function committedIndexes(): MakeUpIndexes {
     cached = { search, store, rendered: readRenderedIndex(read(RENDERED_INDEX_FILE)) };
   }
   return cached;
+}
+
+/**
+ * A search over the committed search-page documents, as the search page runs
+ * it (every word required): the ids of the hits, best first.
+ */
+export function committedSearch(): (words: string) => number[] {
+  const index = qvSearchCreateIndex(function setup() {
+    this.addField('title');
+    this.addField('content');
+  });
+  for (const { id, title, content } of committedIndexes().search) index.addDoc({ id, title, content });
+  return (words) => index.search(words, { bool: 'AND' }).map((hit) => Number(hit.ref));
 }
 
 /** The book's glossary, term to description, as book/data/glossary.json holds it. */

@@ -381,7 +381,7 @@ var store = [
 
     {
       'title': "Using Gridcalc and Rho",
-      'excerpt': "The Gridcalc walk-throughs were made with the desktop version for Windows, in which a formula giving several values fills the&hellip;",
+      'excerpt': "The Gridcalc walk-throughs were made with the desktop version for Windows, in which a formula of several values fills the&hellip;",
       'url': "book/text/50-00-technical-reference.html"
     },
 

@@ -22,6 +22,7 @@ import {
   occurrences,
   RENDERED_INDEX_FILE,
   renderedTextRows,
+  searchEntryForm,
   sentences,
   type MakeUpRow,
 } from '../../../test-support/make-up';
@@ -46,7 +47,13 @@ const searchRows: MakeUpRow[] = [
     measure: (d) => lines(d.content).map((line, i) => (line === '' ? '' : i === 0 ? 'heading' : CREDIT.test(line) ? 'credit' : 'paragraph')),
   },
   { doc: 66, property: 'one paragraph of two sentences', expected: 2, measure: (d) => sentences(lines(d.content)[4]).length },
-  { doc: 66, property: 'ASCII only', expected: true, measure: (d) => ascii(d.content) },
+  { doc: 66, property: 'ASCII only, and no character reference (those are document 63\'s alone)', expected: [true, 0], measure: (d) => [ascii(d.content), occurrences(d.content, /&[#\w]+;/g)] },
+  {
+    doc: 66,
+    property: 'one add call in the entry form: its size as stated, no escape, between documents 65 and 67',
+    expected: { size: true, escapes: [], neighbours: [65, 67] },
+    measure: (d, all) => searchEntryForm(d, all),
+  },
   {
     doc: 66,
     property: 'documents 66 to 70: about 1,214 bytes of the index file together, 66 after 65',
@@ -71,6 +78,19 @@ const renderedRows: MakeUpRow[] = [
     property: 'the file\'s last entry: the file ends with its closing line and a line feed',
     expected: [70, true],
     measure: (d, all) => [all.rendered[all.rendered.length - 1].id, readFileSync(RENDERED_INDEX_FILE, 'utf8').endsWith(d.entry)],
+  },
+  {
+    doc: 70,
+    property: 'the back matter ends the file: ids 66 to 70 its last five entries, in order',
+    expected: [66, 67, 68, 69, 70],
+    measure: (_d, all) => all.rendered.slice(-5).map((r) => r.id),
+  },
+  {
+    doc: 70,
+    property: 'the credit names one person, the photographer',
+    expected: 1,
+    measure: (d) => (CREDIT.exec(d.content.replace(/^Copyright acknowledgements /, '').replace(/ We thank[\s\S]*$/, ''))?.[2] ?? '').split(/ and |, /).length,
+    pending: 'the cover is the book\'s own drawing, not a photograph; it is credited to the two authors who made it',
   },
   {
     doc: 70,

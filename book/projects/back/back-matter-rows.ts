@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { BOOK_TITLE } from '../../outline';
 import {
   documentOf,
+  imageMarkups,
   lineBreaks,
   occurrences,
   renderedForm,
@@ -56,6 +57,28 @@ export function backMatterRenderedRows({ search, rendered: doc, title, heading }
       measure: (d, all) => d.content === renderedForm(documentOf(all, 'search', search).content),
     },
     { doc, property: 'no pair of apostrophes (the page holds no double quote)', expected: 0, measure: (d) => occurrences(d.content, "''") },
+    ...backMatterRenderedScrubRows(doc),
+  ];
+}
+
+/** What the reading aids add to a page at run time, and marks that no back-matter text holds. */
+const RENDERED_NEVER = ['\u00ad', '\u2060', '↩', 'Expand all', 'Close all', 'Check my answers', 'Bookmark', 'Video options'];
+
+/** The rows every back-matter page's rendered text gives: none of a project page's furniture, and nothing the scripts add. */
+export function backMatterRenderedScrubRows(doc: number): MakeUpRow[] {
+  return [
+    {
+      doc,
+      property: 'no figure\'s image markup, address or formula source',
+      expected: [0, 0, 0],
+      measure: (d) => [imageMarkups(d.content).length, occurrences(d.content, /https?:|www\./g), occurrences(d.content, /\$\$|\\\(|\\\[/g)],
+    },
+    {
+      doc,
+      property: 'no soft hyphen, word joiner, footnote return, nor text that the reading aids add',
+      expected: [],
+      measure: (d) => RENDERED_NEVER.filter((part) => d.content.includes(part)),
+    },
   ];
 }
 
@@ -65,9 +88,12 @@ export function backMatterRenderedRows({ search, rendered: doc, title, heading }
  * store's file, for the last entry).
  */
 export function searchEntriesBytes(all: MakeUpIndexes, first: number, last: number): number {
-  const file = readFileSync(SEARCH_DOCUMENTS_FILE);
-  const text = file.toString('utf8');
-  const startOf = (doc: IndexDocument) => Buffer.byteLength(text.slice(0, text.indexOf(doc.entry)), 'utf8');
   const next = all.search.find((d) => d.id === last + 1);
-  return (next ? startOf(next) : file.length) - startOf(documentOf(all, 'search', first));
+  return (next ? searchEntryStart(next) : readFileSync(SEARCH_DOCUMENTS_FILE).length) - searchEntryStart(documentOf(all, 'search', first));
+}
+
+/** The byte offset in the index file at which a search-page entry starts. */
+export function searchEntryStart(doc: IndexDocument): number {
+  const text = readFileSync(SEARCH_DOCUMENTS_FILE, 'utf8');
+  return Buffer.byteLength(text.slice(0, text.indexOf(doc.entry)), 'utf8');
 }

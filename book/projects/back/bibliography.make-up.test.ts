@@ -25,6 +25,7 @@ import {
   type MakeUpIndexes,
   type MakeUpRow,
 } from '../../../test-support/make-up';
+import { backMatterRenderedScrubRows } from './back-matter-rows';
 
 const PROJECTS = Array.from({ length: 12 }, (_, i) => i + 1);
 const GROUP_HEADINGS = PROJECTS.map((n) => `Data Project ${n}`);
@@ -214,6 +215,30 @@ const renderedRows: MakeUpRow[] = [
   },
   {
     doc: 69,
+    property: 'nine references by several people, the last of them joined by "and" in seven',
+    expected: [9, 7],
+    measure: (_d, all) => {
+      const several = referenceParts(all).filter(({ parts: p }) => p && !isInstitution(p.name) && (/, .*,/.test(p.name) || / and /.test(p.name)));
+      return [several.length, several.filter(({ parts: p }) => / and \S/.test(p!.name)).length];
+    },
+    pending: HONEST,
+  },
+  {
+    doc: 69,
+    property: 'sources besides the six journals with pages: one journal with an article number, one book with pages and its publisher, three of an institution, a conference or a numbered paper series',
+    expected: { articleNumber: 1, book: 1, series: 3 },
+    measure: (_d, all) => {
+      const rests = referenceParts(all).map(({ parts: p }) => p?.rest ?? '');
+      return {
+        articleNumber: rests.filter((r) => /\d+ \(\d+\)(?::|,) (?:article |e)?\d+\b(?!–)/.test(r) && !/pp\./.test(r)).length,
+        book: rests.filter((r) => /pp\. \d+–\d+/.test(r) && !/\d+ \(\d+\): pp\./.test(r)).length,
+        series: rests.filter((r) => /Working Paper \d+|Discussion Paper \d+|Conference|Proceedings|Report/.test(r)).length,
+      };
+    },
+    pending: HONEST,
+  },
+  {
+    doc: 69,
     property: 'six references by an institution',
     expected: 6,
     measure: (_d, all) => referenceParts(all).filter(({ parts: p }) => p && isInstitution(p.name)).length,
@@ -273,6 +298,13 @@ const renderedRows: MakeUpRow[] = [
       inNames: referenceParts(all).reduce((sum, { parts: p }) => sum + occurrences(p?.name ?? '', NON_ASCII_LETTER), 0),
     }),
   },
+  {
+    doc: 69,
+    property: 'the back matter\'s only letters outside basic Latin: none in ids 67, 68 and 70',
+    expected: [0, 0, 0],
+    measure: (_d, all) => [67, 68, 70].map((id) => occurrences(documentOf(all, 'rendered', id).content, NON_ASCII_LETTER)),
+  },
+  ...backMatterRenderedScrubRows(69),
   {
     doc: 69,
     property: 'no double quote, apostrophe pair, backslash, no-break space, soft hyphen, word joiner, footnote return or double blank',

@@ -30,6 +30,7 @@ import {
   type IndexDocument,
   type MakeUpRow,
 } from '../../../test-support/make-up';
+import { backMatterRenderedScrubRows } from './back-matter-rows';
 
 const glossary = glossaryDescriptions();
 const TERMS = [...glossary.keys()];
@@ -119,6 +120,15 @@ const searchRows: MakeUpRow[] = [
   },
   {
     doc: 64,
+    property: 'every no-break space inside a worked example: after the example\'s lead-in, in a definition that holds one',
+    expected: 9,
+    measure: (d) => definitions(searchRun(d)).reduce((n, [, definition]) => {
+      const example = definition.indexOf('For example: ');
+      return n + (example < 0 ? 0 : occurrences(definition.slice(example), '\u00a0'));
+    }, 0),
+  },
+  {
+    doc: 64,
     property: 'exponents stand flat after their parenthesis, 3 of them; the square root of a product reads as the product in parentheses and "1/2"',
     expected: [3, 1],
     measure: (d) => [occurrences(d.content, /\)1\/(?:\d+|n)\b/g), occurrences(d.content, /\([\d.]+\u00a0×\u00a0[\d.]+\)1\/2/g)],
@@ -182,7 +192,7 @@ const renderedRows: MakeUpRow[] = [
       parenthesis: definitions(renderedRun(d)).filter(([, definition]) => definition.endsWith('.)')).map(([term]) => term),
     }),
   },
-  { doc: 68, property: 'eight examples, each opened by the words for example and a colon', expected: 8, measure: (d) => occurrences(d.content, 'For example: ') },
+  { doc: 68, property: 'eight definitions hold an example, each opened by the words for example and a colon', expected: [8, 8], measure: (d) => [definitions(renderedRun(d)).filter(([, definition]) => definition.includes('For example: ')).length, occurrences(d.content, 'For example: ')] },
   {
     doc: 68,
     property: 'the shortest definition the see reference (24 characters with its blank), the longest 1,639 characters',
@@ -200,11 +210,12 @@ const renderedRows: MakeUpRow[] = [
     measure: (d) => ['×', '−', '–', '—', '…'].map((c) => occurrences(d.content, c)),
   },
   ...renderedTextRows([[68, 0]], () => undefined),
+  ...backMatterRenderedScrubRows(68),
   {
     doc: 68,
-    property: 'no soft hyphen, word joiner, footnote mark or return, nor text that the reading aids add',
-    expected: [0, 0, 0, 0, 0, 0],
-    measure: (d) => ['\u00ad', '\u2060', '↩', 'Expand all', 'Close all', 'Check my answers'].map((part) => occurrences(d.content, part)),
+    property: 'the largest entry of the four back-matter pages',
+    expected: 68,
+    measure: (_d, all) => all.rendered.filter((r) => r.id >= 67).reduce((a, b) => (bytes(b.entry) > bytes(a.entry) ? b : a)).id,
   },
   {
     doc: 68,

@@ -8,7 +8,8 @@
 // five pages indexed by their template source, which holds none; and the
 // table of questions, the one record without a document.
 import { describe, expect, it } from 'vitest';
-import { committedIndexes, type MakeUpIndexes } from '../../../test-support/make-up';
+import { readFileSync } from 'node:fs';
+import { committedIndexes, SEARCH_STORE_FILE, type MakeUpIndexes } from '../../../test-support/make-up';
 import { qvSearchAddressTitle } from '../../../search/documents';
 
 const EMPTY = [2, 64, 65, 67, 68, 69, 70, 71, 72];
@@ -25,7 +26,25 @@ interface StoreRow {
   pending?: string;
 }
 
+/** A string literal as the index file writes it: double quotes, a backslash before a double quote or a backslash, a line break as \\n. */
+const literal = (text: string) => `"${text.replace(/[\\"]/g, '\\$&').replace(/\n/g, '\\n')}"`;
+
+/** The store's text as the file must hold it: a comment line, the list opened alone, five lines a record, a blank line after each, the bracket alone. */
+const storeText = (store: MakeUpIndexes['store'], comment: string) =>
+  `${comment}\nvar store = [\n\n${store
+    .map((r) => `    {\n      'title': ${literal(r.title)},\n      'excerpt': ${literal(r.excerpt)},\n      'url': ${literal(r.url)}\n    }`)
+    .join(',\n\n')}\n\n]\n`;
+
 const storeRows: StoreRow[] = [
+  {
+    property: 'the text form: a comment line, the list opened on its own line, each record five lines and a blank line, the closing bracket alone',
+    expected: true,
+    measure: (x) => {
+      const file = readFileSync(SEARCH_STORE_FILE, 'utf8');
+      const comment = file.slice(0, file.indexOf('\n'));
+      return comment.startsWith('// ') && file === storeText(x.store, comment);
+    },
+  },
   { property: '73 records: one per document, in id order, then the table of questions', expected: [73, true], measure: (x) => [x.store.length, x.search.every((d, i) => d.id === i && x.store[i]?.title === d.title)] },
   { property: 'the last record: the table of questions, its address for its title, an empty excerpt', expected: { title: qvSearchAddressTitle(TABLE_OF_QUESTIONS), excerpt: '', url: TABLE_OF_QUESTIONS }, measure: (x) => x.store[72] },
   { property: 'empty excerpts exactly at 2, 64, 65 and 67 to 72', expected: EMPTY, measure: (x) => x.store.flatMap((r, i) => (r.excerpt === '' ? [i] : [])) },

@@ -39,7 +39,7 @@ import {
   type MakeUpRow,
 } from '../../../test-support/make-up';
 import { skipWithoutRscript } from '../../../test-support/rscript';
-import { backMatterRenderedRows, backMatterSearchRows, type BackMatterPage } from './back-matter-rows';
+import { backMatterRenderedRows, backMatterSearchRows, searchEntryStart, type BackMatterPage } from './back-matter-rows';
 
 const PAGE: BackMatterPage = { file: '50-00-technical-reference', search: 63, rendered: 67, title: 'Using Gridcalc and Rho', heading: 'Technical reference' };
 
@@ -82,6 +82,9 @@ const searchRows: MakeUpRow[] = [
       return [searchEntryBytes(d), form.size, form.escapes, form.neighbours];
     },
   },
+  // The stated offset counts the words of every page before, and the search library that the built
+  // bundle puts before entry 0 (1,584 bytes today); the committed file's offset comes within a hundredth.
+  { doc: 63, property: 'the back matter stands from about byte 1,593,350 of the index file', expected: about(1593350, 0.01), measure: searchEntryStart },
   { doc: 63, property: '30 lines: the heading, then seven sections of a heading and one paragraph, the fourth without an empty line between them', expected: LAYOUT, measure: (d) => lineKinds(d.content) },
   { doc: 63, property: 'the seven section headings in order', expected: SECTIONS, measure: (d) => lines(d.content).filter((line) => SECTIONS.includes(line)) },
   { doc: 63, property: 'the three version sections: paragraphs of 3, 5 and 3 sentences', expected: [3, 5, 3], measure: (d) => SECTIONS.slice(0, 3).map((h) => sentences(paragraphOf(d, h)).length) },

@@ -13,11 +13,11 @@ import { readSiteSource, TEXT_DIR } from '../../../builder/book';
 import { readPageSource } from '../../../builder/markdown';
 import { AUTHORS, BOOK_TITLE, SUBTITLE } from '../../outline';
 import { qvSearchStripMarkup } from '../../../search/documents';
-import { qvSearchCreateIndex } from '../../../search/search-index';
 import {
   about,
   characters,
   committedIndexes,
+  committedSearch,
   lineBreaks,
   lines,
   makeUpTable,
@@ -46,6 +46,7 @@ const eachSource: MakeUpRow[] = SOURCES.flatMap(([doc, title, url, source, chars
   },
   { doc, property: 'the template source unprocessed, only its markup tags removed', expected: true, measure: (d) => d.content === qvSearchStripMarkup(source()) },
   { doc, property: `${chars} characters, ${breaks} line break(s), ${quotes} double quotes`, expected: [chars, breaks, quotes], measure: (d) => [characters(d.content), lineBreaks(d.content), occurrences(d.content, '"')] },
+  { doc, property: 'its double quotes stored escaped in the entry', expected: quotes, measure: (d) => occurrences(d.entry.slice(d.entry.indexOf('content: ')), '\\"') },
   { doc, property: 'exactly one line break at the end, none at the start', expected: [false, 1], measure: (d) => [d.content.startsWith('\n'), lineBreaks(/\n*$/.exec(d.content)![0])] },
   { doc, property: 'ASCII only: no character reference, no-break space, tab or "<"', expected: [true, 0, 0], measure: (d) => [/^[\x20-\x7e\n]*$/.test(d.content), occurrences(d.content, /&[#a-z0-9]+;/gi), occurrences(d.content, '<')] },
 ]);
@@ -78,6 +79,15 @@ const makeUpRows: MakeUpRow[] = [
     measure: (d) => [lines(d.content).length, lines(d.content).filter((l) => l === '').length, d.content.startsWith('{% capture ')],
   },
   {
+    doc: 71,
+    property: 'indented in steps of 4 spaces up to 20; its tags: 11 comments, 8 captures, 7 loops, 5 assignments, 3 conditions, 2 alternatives, 14 outputs',
+    expected: { indents: [0, 4, 8, 12, 16, 20], tags: [11, 8, 7, 5, 3, 2, 14] },
+    measure: (d) => ({
+      indents: [...new Set(lines(d.content).map((line) => line.length - line.trimStart().length))].sort((a, b) => a - b),
+      tags: [...['comment', 'capture', 'for', 'assign', 'if', 'else'].map((name) => occurrences(d.content, new RegExp(`\\{%-?\\s*${name}\\b`, 'g'))), occurrences(d.content, '{{')],
+    }),
+  },
+  {
     doc: 67,
     property: 'documents 67 to 70 follow 66 in order, 71 last; the store one record longer',
     expected: [[66, 67, 68, 69, 70, 71], 73],
@@ -89,12 +99,7 @@ const makeUpRows: MakeUpRow[] = [
 makeUpTable('the template sources in the search page\'s index (documents 67-71)', 'search', [...eachSource, ...makeUpRows]);
 
 describe('the template sources in a search', () => {
-  const index = qvSearchCreateIndex(function setup() {
-    this.addField('title');
-    this.addField('content');
-  });
-  for (const { id, title, content } of committedIndexes().search) index.addDoc({ id, title, content });
-  const hits = (term: string) => index.search(term, { bool: 'AND' }).map((hit) => Number(hit.ref));
+  const hits = committedSearch();
 
   it('finds the two redirect pages for "redirect", and their results lead to the redirect pages', () => {
     expect(hits('redirect')).toEqual([69, 70]);

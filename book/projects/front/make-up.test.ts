@@ -25,6 +25,7 @@ import {
   bytes,
   characters,
   committedIndexes,
+  committedSearch,
   documentOf,
   imageMarkups,
   lineBreaks,
@@ -471,5 +472,18 @@ describe('the shipped front-matter pages against the rendered documents', () => 
     expect(staff(rendered(6).content).filter((name) => !shipped.includes(name))).toHaveLength(1);
     expect(markup).toMatch(/<img [^>]*src="\.\.\/images\/app\/quarrelay-green\.png" alt="\n"[^>]*\/>/);
     expect(markup).not.toContain('<noscript>');
+  });
+});
+
+describe('the list of resources in a search', () => {
+  const hits = committedSearch();
+
+  // Project 1's spreadsheet walk-throughs: the list's entries numbered 1.x, each "number title".
+  const projectOne = () => linesAt(sections(documentOf(committedIndexes(), 'search', 2).content, RESOURCE_LISTS).get('Gridcalc walk-throughs') ?? '', 2).filter((e) => e.startsWith('1.'));
+
+  it('finds a walk-through\'s title in the list (id 2) and on its page (id 4); the hit on the list leads to the list', () => {
+    expect(projectOne().length).toBeGreaterThan(0);
+    for (const entry of projectOne()) expect(hits(entry.replace(/^\S+ /, '')), entry).toEqual(expect.arrayContaining([2, 4]));
+    expect(committedIndexes().store[2].url).toBe('book/text/0-7-resources.html');
   });
 });
