@@ -46,12 +46,14 @@ describe.skipIf(skipWithoutRscript('the estimates'))('the counts of the spreadsh
     const stdout = await estimates();
     const section = stdout.slice(stdout.indexOf('== Missing codes'), stdout.indexOf('== Cleaned sample'));
     const wrong: string[] = [];
-    for (const col of 'BCDEFGHI') {
+    // Every variable from Age to LifeSatisfaction; the script leaves out those that hold no code.
+    for (const col of 'BCDEFGHIJKLMNO') {
       const name = String(cellValue(book, 'Missing', `${col}1`));
       const row = new RegExp(`^${name} +(-?\\d+) +(-?\\d+) +(-?\\d+) +(-?\\d+)$`, 'm').exec(section);
-      if (!row) wrong.push(`${name}: not in the script's table`);
-      else ['2', '3', '4', '5'].forEach((r, i) => { if (cellValue(book, 'Missing', `${col}${r}`) !== Number(row[i + 1])) wrong.push(`${col}${r} (${name})`); });
+      const counts = row ? row.slice(1).map(Number) : [0, 0, 0, 0];
+      ['2', '3', '4', '5'].forEach((r, i) => { if (cellValue(book, 'Missing', `${col}${r}`) !== counts[i]) wrong.push(`${col}${r} (${name})`); });
     }
+    expect(String(cellValue(book, 'Missing', 'O1'))).toBe('LifeSatisfaction');
     expect(wrong).toEqual([]);
     expect(['A2', 'A3', 'A4', 'A5'].map((cell) => cellValue(book, 'Missing', cell))).toEqual([-1, -2, -4, -5]);
   }, 90_000);
