@@ -3,7 +3,8 @@
 # categories, the households' characteristics by category (the template table
 # of Part 9.1, question 5), who is constrained by income fifth, the loans by
 # the year and month they were taken out, zero-interest loans, interest rates
-# and sources of finance by category.
+# and sources of finance by category, and the few more that only the Rho
+# walk-through quotes (its checks and its extension's logistic regression).
 # Usage, from the repository's root: Rscript book/projects/09/estimates.R
 households <- read.csv("downloads/credit-survey-households.csv", na.strings = "-9")
 loans <- read.csv("downloads/credit-survey-loans.csv", na.strings = "-9")
@@ -171,3 +172,18 @@ cat("Mean income with 0 in place of -9:", round(mean(ifelse(is.na(households$Inc
 cat("Zero-interest share of all loans from family or friends, missing rates counted as positive:",
     pct(sum(loans$Source == "Family or friends" & loans$Rate %in% 0) / sum(loans$Source == "Family or friends")), "\n")
 cat("Categories tested the other way round (discouraged first):", table(factor(ifelse(households$Discouraged == 1, "Discouraged", ifelse(households$TurnedDown == 1, "Turned down", "Not constrained")), categories)), "\n")
+
+cat("\nRho walk-through\n")
+cat("Marks -9 in the households file:", sum(is.na(households$Income)) + sum(is.na(households$Behind)),
+    " applicants not turned down:", sum(households$Applied == 1 & households$TurnedDown == 0),
+    " constrained households not behind:", sum(households$Constrained & households$Behind %in% 0), "\n")
+medians <- tapply(households$Income, households$Constrained, median, na.rm = TRUE)
+cat("Years younger, constrained than not:", round(mean(households$Age[!households$Constrained]) - mean(households$Age[households$Constrained]), 1),
+    " ratio of the median incomes:", round(medians[["TRUE"]] / medians[["FALSE"]], 2),
+    " households above 200,000 dollars:", sum(households$Income > 200000, na.rm = TRUE), "\n")
+cat("Loans taken out before 2013:", sum(loans$Year < 2013), "(", pct(mean(loans$Year < 2013)), "per cent )",
+    " loans at a positive rate:", sum(rated$Rate > 0), " at 36 per cent or less:", sum(rated$Rate <= 36), "\n")
+model <- glm(Constrained ~ I(Income / 10000) + Homeowner, family = binomial, data = households)
+cat("Logistic regression: odds ratios for 10,000 dollars of income and owning a home:", round(exp(coef(model))[-1], 2),
+    " chances of renters with 30,000 and 120,000 dollars:",
+    round(predict(model, newdata = data.frame(Income = c(30000, 120000), Homeowner = 0), type = "response"), 2), "\n")
