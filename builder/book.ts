@@ -79,15 +79,18 @@ const QUESTION_INCLUDE = /\{%-?\s*include\s+question(?:\.liquid)?\s+id=(?:"([^"]
 /** The export reads four options and four feedback texts from every question, and stops at a question that has fewer. */
 const QUESTION_OPTIONS = 4;
 
+/** A question's correct options as a list: the front matter may give one number alone. */
+const correctOptions = (q: Record<string, unknown>): unknown[] => (Array.isArray(q.correct) ? q.correct : [q.correct]);
+
 /** Why a question cannot stand in the table of questions, or undefined. */
 function questionFault(q: Record<string, unknown>): string | undefined {
   const list = (value: unknown) => (Array.isArray(value) ? value : []);
   const texts = (value: unknown) => list(value).every((t) => typeof t === 'string' && t.trim() !== '');
-  const correct = Array.isArray(q?.correct) ? q.correct : [q?.correct];
-  if (typeof q?.text !== 'string' || q.text.trim() === '') return 'has no text';
+  const correct = correctOptions(q);
+  if (typeof q.text !== 'string' || q.text.trim() === '') return 'has no text';
   if (list(q.options).length !== QUESTION_OPTIONS || !texts(q.options)) return `needs ${QUESTION_OPTIONS} options, each a text`;
   if (list(q.feedback).length !== QUESTION_OPTIONS || !texts(q.feedback)) return `needs ${QUESTION_OPTIONS} feedback texts, one per option`;
-  if (!correct.every((n) => Number.isInteger(n) && n >= 1 && n <= QUESTION_OPTIONS)) return `gives correct options that are not numbers from 1 to ${QUESTION_OPTIONS}`;
+  if (!correct.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= QUESTION_OPTIONS)) return `gives correct options that are not numbers from 1 to ${QUESTION_OPTIONS}`;
   return undefined;
 }
 
@@ -113,11 +116,12 @@ export function bookQuestions(pages: readonly BookPage[] = ALL_PAGES, dir: strin
       const fault = (reason: string) => sourceError(source.file ?? file, (source.bodyLine ?? 1) + lineOfOffset(starts, include.index) - 1, `question "${id}" ${reason}`);
       if (page.project === undefined) throw fault('stands outside the projects, so the table of questions cannot number it');
       const q = Object.prototype.hasOwnProperty.call(questions, id) ? questions[id] : undefined;
-      const why = q === undefined ? 'is not a question of the page\'s front matter' : questionFault(q);
+      if (q === undefined) throw fault('is not a question of the page\'s front matter');
+      const why = questionFault(q);
       if (why) throw fault(why);
       const number = (counts.get(page.project) ?? 0) + 1;
       counts.set(page.project, number);
-      list.push({ unit: page.project, number, id, page: page.file, text: q?.text, options: q?.options, feedback: q?.feedback, correct: Array.isArray(q?.correct) ? q.correct : [q?.correct] });
+      list.push({ unit: page.project, number, id, page: page.file, text: q.text, options: q.options, feedback: q.feedback, correct: correctOptions(q) });
     }
   }
   return list;
