@@ -57,6 +57,7 @@ describe('the book questions', () => {
     ['a correct option past the fourth', q([1, 5]), 'gives correct options that are not numbers from 1 to 4'],
     ['no correct option given', q(undefined), 'gives correct options that are not numbers from 1 to 4'],
     ['no text', q([1], { text: ' ' }), 'has no text'],
+    ['an empty front-matter entry', null, 'has no text'],
   ])('refuse a question with %s', (_name, question, reason) => {
     const faulty = book({ '03-02': [{ good: q([1]), bad: question }, `${include('good')}\nText.\n\n${include('bad')}`] });
     expect(() => bookQuestions(ALL_PAGES, faulty)).toThrow(`03-02.md:10: question "bad" ${reason}`);

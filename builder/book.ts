@@ -117,7 +117,8 @@ export function bookQuestions(pages: readonly BookPage[] = ALL_PAGES, dir: strin
       if (page.project === undefined) throw fault('stands outside the projects, so the table of questions cannot number it');
       const q = Object.prototype.hasOwnProperty.call(questions, id) ? questions[id] : undefined;
       if (q === undefined) throw fault('is not a question of the page\'s front matter');
-      const why = questionFault(q);
+      // An entry left empty in the front matter (null) is a question with no text.
+      const why = questionFault(q ?? {});
       if (why) throw fault(why);
       const number = (counts.get(page.project) ?? 0) + 1;
       counts.set(page.project, number);
