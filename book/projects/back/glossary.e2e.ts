@@ -1,13 +1,10 @@
 // The glossary in the built pages, in the browser: a term's pop-up on a
 // project page shows the glossary's entry word for word, and the glossary
 // page sets the exponents of its worked examples as superscripts.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { expect, openPage, test } from '../../../test-support/fixtures';
+import { glossaryDescriptions } from '../../../test-support/make-up';
 
-const GLOSSARY = new Map(
-  (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'data', 'glossary.json'), 'utf8')) as { term: string; description: string }[]).map((e) => [e.term, e.description]),
-);
+const GLOSSARY = glossaryDescriptions();
 /** A description as the page shows it: its markup's text. */
 const text = (description: string) => description.replace(/<[^>]+>/g, '');
 
